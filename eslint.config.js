@@ -1,0 +1,36 @@
+import js from '@eslint/js';
+import tseslint from 'typescript-eslint';
+
+// Game code reaches time and the outside world only through engine/ and platform/.
+const outsideWorld = ['setTimeout', 'setInterval', 'requestAnimationFrame', 'window', 'document', 'localStorage', 'wx', 'qq', 'swan', 'performance'].map((name) => ({
+  name,
+  message: 'Go through engine/ or platform/.',
+}));
+
+export default tseslint.config(
+  { ignores: ['dist/**', 'node_modules/**', 'test-results/**', 'public/**'] },
+  js.configs.recommended,
+  ...tseslint.configs.recommended,
+  {
+    rules: {
+      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      '@typescript-eslint/no-explicit-any': 'off',
+    },
+  },
+  {
+    files: ['src/engine/**/*.ts'],
+    ignores: ['src/engine/host/**'],
+    rules: {
+      'no-restricted-globals': ['error', ...outsideWorld],
+      'no-restricted-imports': ['error', { patterns: ['node:*', 'fs', 'path', 'ws', '**/script/**', '**/ui/**', '**/platform/**'] }],
+    },
+  },
+  {
+    files: ['src/script/**/*.ts', 'src/ui/**/*.ts'],
+    rules: {
+      'no-restricted-globals': ['error', ...outsideWorld],
+      'no-restricted-properties': ['error', { object: 'Date', property: 'now', message: 'Use the engine clock.' }],
+      'no-restricted-imports': ['error', { patterns: ['node:*', 'fs', 'path', 'ws', '**/engine/host/**'] }],
+    },
+  },
+);
