@@ -1,0 +1,4 @@
+export enum ConnecntType {
+  NORMAL = 0,
+  RECONNECT = 1,
+}

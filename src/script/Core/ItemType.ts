@@ -1,0 +1,5 @@
+export enum ItemType {
+  HEAD = 0,
+  SKIN = 1,
+  COIN = 2,
+}

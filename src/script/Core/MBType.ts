@@ -1,0 +1,4 @@
+export enum MBType {
+  OK = 0,
+  OKCANCEL = 1,
+}

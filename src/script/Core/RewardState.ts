@@ -1,0 +1,6 @@
+export enum RewardState {
+  CANT_GET = 0,
+  CAN_GET_UNREAD = 1,
+  CAN_GET_READ = 2,
+  GETTED = 3,
+}

@@ -1,0 +1,5 @@
+export enum RoleCamp {
+  Unknow = 0,
+  Hearthold = 1,
+  Spy = 2,
+}

@@ -1,0 +1,6 @@
+// The sending manager stamps `gameId`.
+export class AssassinActionDto {
+  req_seat_id?: number;
+  target_seat_id?: number;
+  gameId?: string | number;
+}

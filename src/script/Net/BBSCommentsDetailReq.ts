@@ -1,0 +1,5 @@
+export class BBSCommentsDetailReq {
+  openId?: string;
+  curPageNum?: number;
+  msgId?: string;
+}

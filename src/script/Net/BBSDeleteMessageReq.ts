@@ -1,0 +1,4 @@
+export class BBSDeleteMessageReq {
+  openId?: string;
+  msgId?: string;
+}

@@ -1,0 +1,4 @@
+export class BBSLikeReq {
+  openId?: string;
+  toMsgId?: string;
+}

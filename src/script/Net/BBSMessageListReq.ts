@@ -1,0 +1,4 @@
+export class BBSMessageListReq {
+  openId?: string;
+  curPageNum?: number;
+}

@@ -1,0 +1,5 @@
+export class BBSSendCommentsReq {
+  openId?: string;
+  content?: string;
+  toMsgId?: string;
+}

@@ -1,0 +1,4 @@
+export class BBSSendReq {
+  openId?: string;
+  content?: string;
+}

@@ -1,0 +1,4 @@
+export class BuySkinReq {
+  openId?: string;
+  skinId?: number;
+}

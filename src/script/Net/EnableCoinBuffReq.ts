@@ -1,0 +1,3 @@
+export class EnableCoinBuffReq {
+  openId?: string;
+}

@@ -1,0 +1,4 @@
+export class JoinRoomReq {
+  openId?: string;
+  roomId?: string;
+}

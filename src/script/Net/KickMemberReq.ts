@@ -1,0 +1,4 @@
+export class KickMemberReq {
+  openId?: string;
+  kickOpenId?: string;
+}

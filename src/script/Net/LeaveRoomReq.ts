@@ -1,0 +1,3 @@
+export class LeaveRoomReq {
+  openId?: string;
+}

@@ -1,0 +1,12 @@
+import type { ConnecntType } from '../Core/ConnecntType';
+import type { LaunchType } from '../Core/LaunchType';
+
+export class LoginReq {
+  code?: string;
+  nickName?: string;
+  headUrl?: string;
+  connectType?: ConnecntType;
+  channel?: string;
+  launcher?: LaunchType | string;
+  version?: string;
+}

@@ -1,0 +1,7 @@
+// `trySkin` is -1 when no trial door is active, and always when refusing.
+export class MatchReadyReq {
+  openId?: string;
+  ready?: boolean;
+  matchRoomId?: string | number;
+  trySkin?: number;
+}

@@ -1,0 +1,3 @@
+export class NewbieMatchReq {
+  openId?: string;
+}

@@ -1,0 +1,5 @@
+// The heartbeat is sent by the peer itself; its answer is recognised by op code, not by PING_RSP.
+export enum PingCode {
+  PING_REQ = 5000,
+  PING_RSP = 5001,
+}

@@ -1,0 +1,4 @@
+export class ReadADReq {
+  openId?: string;
+  skinId?: number;
+}

@@ -1,0 +1,4 @@
+export class ReadSkinReq {
+  openId?: string;
+  skinId?: number;
+}

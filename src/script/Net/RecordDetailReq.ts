@@ -1,0 +1,4 @@
+export class RecordDetailReq {
+  openId?: string;
+  recordId?: string;
+}

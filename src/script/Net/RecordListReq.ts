@@ -1,0 +1,5 @@
+// Pages count from 1.
+export class RecordListReq {
+  openId?: string;
+  curPage?: number;
+}

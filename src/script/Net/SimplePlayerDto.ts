@@ -1,0 +1,4 @@
+export class SimplePlayerDto {
+  openId?: string;
+  seatId?: number;
+}

@@ -1,0 +1,4 @@
+export class UseSkinReq {
+  openId?: string;
+  skinId?: number;
+}
