@@ -1,7 +1,11 @@
 export enum RoleType {
   Unknow = 0,
+  /** The culprit, of the troublemakers' camp. */
   Assassin = 1,
+  /** A troublemaker. */
   Spy = 2,
+  /** The witness, of the residents' camp. */
   Veyrand = 3,
+  /** A resident. */
   Hearthold = 4,
 }
