@@ -1,0 +1,354 @@
+// The engine's host inside a mini-game runtime. The runtime's global object is handed in by the boot;
+// this file never names it.
+
+import type {
+  Host,
+  HostAudio,
+  HostImage,
+  HostSocket,
+  HostSoundChannel,
+  HostStorage,
+  HostTextField,
+  HttpResult,
+  PointerKind,
+  TextStyle,
+} from './Host';
+import { CanvasTextMeasure, type TextContextLike } from './CanvasTextMeasure';
+import { LoopingChannel } from './LoopingChannel';
+
+export interface MiniGameTouchEvent {
+  changedTouches: { identifier: number; clientX: number; clientY: number }[];
+}
+
+export interface MiniGameCanvas {
+  width: number;
+  height: number;
+  getContext(type: '2d'): unknown;
+}
+
+export interface MiniGameImage {
+  src: string;
+  readonly width: number;
+  readonly height: number;
+  onload: (() => void) | null;
+  onerror: ((error: unknown) => void) | null;
+}
+
+export interface MiniGameSocketTask {
+  send(options: { data: string }): void;
+  close(options?: object): void;
+  onOpen(listener: () => void): void;
+  onMessage(listener: (message: { data: unknown }) => void): void;
+  onClose(listener: () => void): void;
+  onError(listener: (error: unknown) => void): void;
+}
+
+export interface MiniGameAudioContext {
+  src: string;
+  loop: boolean;
+  currentTime: number;
+  play(): void;
+  pause(): void;
+  destroy(): void;
+  onEnded(listener: () => void): void;
+  onError(listener: (error: unknown) => void): void;
+}
+
+export interface MiniGameRequestOptions {
+  url: string;
+  method: 'GET';
+  dataType: string;
+  responseType: 'text';
+  timeout: number;
+  success: (response: { statusCode: number; data: unknown }) => void;
+  fail: (error: { errMsg?: string }) => void;
+}
+
+export interface MiniGameSystemInfo {
+  windowWidth: number;
+  windowHeight: number;
+  pixelRatio: number;
+  screenWidth?: number;
+  screenHeight?: number;
+  platform?: string;
+}
+
+type KeyboardListener = (result: { value: string }) => void;
+
+/** What the host uses of the runtime's global object. */
+export interface MiniGameHostApi {
+  getSystemInfoSync(): MiniGameSystemInfo;
+  createCanvas(): MiniGameCanvas;
+  createImage(): MiniGameImage;
+  onTouchStart(listener: (event: MiniGameTouchEvent) => void): void;
+  onTouchMove(listener: (event: MiniGameTouchEvent) => void): void;
+  onTouchEnd(listener: (event: MiniGameTouchEvent) => void): void;
+  onTouchCancel?(listener: (event: MiniGameTouchEvent) => void): void;
+  onWindowResize?(listener: () => void): void;
+  request(options: MiniGameRequestOptions): { abort?(): void } | void;
+  connectSocket(options: { url: string }): MiniGameSocketTask;
+  getStorageSync(key: string): unknown;
+  setStorageSync(key: string, value: string): void;
+  removeStorageSync(key: string): void;
+  getStorageInfoSync?(): { keys: string[] };
+  createInnerAudioContext(): MiniGameAudioContext;
+  getFileSystemManager(): {
+    readFile(options: {
+      filePath: string;
+      encoding: 'utf8';
+      success: (result: { data: unknown }) => void;
+      fail: (error: unknown) => void;
+    }): void;
+  };
+  requestAnimationFrame?(callback: (time: number) => void): unknown;
+  getPerformance?(): { now(): number };
+  onError(listener: (error: { message: string }) => void): void;
+  showModal(options: { title: string; content: string; showCancel: boolean }): void;
+  showKeyboard?(options: {
+    defaultValue: string;
+    maxLength: number;
+    multiple: boolean;
+    confirmHold: boolean;
+    confirmType: string;
+  }): void;
+  hideKeyboard?(): void;
+  onKeyboardInput?(listener: KeyboardListener): void;
+  onKeyboardConfirm?(listener: KeyboardListener): void;
+  onKeyboardComplete?(listener: KeyboardListener): void;
+}
+
+export interface MiniGameHostOptions {
+  api: MiniGameHostApi;
+  /** For runtimes whose frame callback is a free function rather than a member of the global object. */
+  requestAnimationFrame?: (callback: (time: number) => void) => unknown;
+}
+
+export class MiniGameHost implements Host {
+  readonly storage: HostStorage;
+  readonly audio: HostAudio;
+  private readonly api: MiniGameHostApi;
+  private readonly canvas: MiniGameCanvas;
+  private readonly measurer: CanvasTextMeasure;
+  private readonly startedAt = Date.now();
+  private field: HostTextField | null = null;
+
+  constructor(private readonly options: MiniGameHostOptions) {
+    this.api = options.api;
+    // The first canvas a runtime creates is the one on screen; later ones are off-screen.
+    this.canvas = this.api.createCanvas();
+    this.fitCanvas();
+    this.measurer = new CanvasTextMeasure(this.api.createCanvas().getContext('2d') as TextContextLike);
+    this.storage = this.createStorage();
+    this.audio = { play: (path, loops, onEnd) => this.play(path, loops, onEnd) };
+    this.api.onWindowResize?.(() => this.fitCanvas());
+  }
+
+  now(): number {
+    return this.api.getPerformance ? this.api.getPerformance().now() : Date.now() - this.startedAt;
+  }
+
+  wallNow(): number {
+    return Date.now();
+  }
+
+  startFrames(onFrame: (elapsedMs: number) => void): void {
+    const request = this.api.requestAnimationFrame?.bind(this.api) ?? this.options.requestAnimationFrame;
+    if (!request) throw new Error('The runtime offers no frame callback');
+    let last = this.now();
+    const step = (): void => {
+      const now = this.now();
+      onFrame(now - last);
+      last = now;
+      request(step);
+    };
+    request(step);
+  }
+
+  screen(): { width: number; height: number; pixelRatio: number } {
+    const info = this.api.getSystemInfoSync();
+    return { width: info.windowWidth, height: info.windowHeight, pixelRatio: info.pixelRatio };
+  }
+
+  onResize(listener: () => void): void {
+    this.api.onWindowResize?.(listener);
+  }
+
+  onPointer(listener: (kind: PointerKind, x: number, y: number, id: number) => void): void {
+    const forward =
+      (kind: PointerKind) =>
+      (event: MiniGameTouchEvent): void => {
+        for (const touch of event.changedTouches) listener(kind, touch.clientX, touch.clientY, touch.identifier);
+      };
+    this.api.onTouchStart(forward('down'));
+    this.api.onTouchMove(forward('move'));
+    this.api.onTouchEnd(forward('up'));
+    this.api.onTouchCancel?.(forward('up'));
+  }
+
+  readText(path: string, done: (text: string | null) => void): void {
+    try {
+      this.api.getFileSystemManager().readFile({
+        filePath: path,
+        encoding: 'utf8',
+        success: (result) => done(typeof result.data === 'string' ? result.data : null),
+        fail: () => done(null),
+      });
+    } catch {
+      done(null);
+    }
+  }
+
+  loadImage(path: string, done: (image: HostImage | null) => void): void {
+    const image = this.api.createImage();
+    image.onload = () => done({ width: image.width, height: image.height, source: image });
+    image.onerror = () => done(null);
+    image.src = path;
+  }
+
+  httpGet(url: string, timeoutMs: number, done: (result: HttpResult) => void): void {
+    let settled = false;
+    const finish = (result: HttpResult): void => {
+      if (settled) return;
+      settled = true;
+      clearTimeout(timer);
+      done(result);
+    };
+    // Our own guard as well: not every runtime honours the request's time-out.
+    const timer = setTimeout(() => {
+      finish({ ok: false, status: 0, text: null, error: 'timeout' });
+      task?.abort?.();
+    }, timeoutMs);
+    const task = this.api.request({
+      url,
+      method: 'GET',
+      dataType: 'text',
+      responseType: 'text',
+      timeout: timeoutMs,
+      success: (response) => {
+        const text = typeof response.data === 'string' ? response.data : JSON.stringify(response.data);
+        const ok = response.statusCode >= 200 && response.statusCode < 300;
+        finish(
+          ok
+            ? { ok, status: response.statusCode, text }
+            : { ok, status: response.statusCode, text, error: `HTTP ${response.statusCode}` },
+        );
+      },
+      fail: (error) => {
+        const timedOut = /timeout/i.test(error.errMsg ?? '');
+        finish({ ok: false, status: 0, text: null, error: timedOut ? 'timeout' : 'network' });
+      },
+    });
+  }
+
+  openSocket(url: string): HostSocket {
+    const task = this.api.connectSocket({ url });
+    const socket: HostSocket = {
+      send: (text) => task.send({ data: text }),
+      close: () => task.close({}),
+      onopen: null,
+      onmessage: null,
+      onclose: null,
+      onerror: null,
+    };
+    task.onOpen(() => socket.onopen?.());
+    task.onMessage((message) =>
+      socket.onmessage?.(typeof message.data === 'string' ? message.data : String(message.data)),
+    );
+    task.onClose(() => socket.onclose?.());
+    task.onError((error) => socket.onerror?.(error));
+    return socket;
+  }
+
+  measureText(text: string, style: TextStyle): number {
+    return this.measurer.measure(text, style);
+  }
+
+  canvasContext(): unknown {
+    return this.canvas.getContext('2d');
+  }
+
+  textField(): HostTextField | null {
+    if (!this.api.showKeyboard) return null;
+    this.field ??= this.createTextField();
+    return this.field;
+  }
+
+  alert(message: string): void {
+    this.api.showModal({ title: '', content: message, showCancel: false });
+  }
+
+  log(level: 'log' | 'warn' | 'error', ...parts: unknown[]): void {
+    console[level](...parts);
+  }
+
+  onUncaughtError(listener: (message: string) => void): void {
+    this.api.onError((error) => listener(error.message));
+  }
+
+  private fitCanvas(): void {
+    const { width, height, pixelRatio } = this.screen();
+    this.canvas.width = Math.round(width * pixelRatio);
+    this.canvas.height = Math.round(height * pixelRatio);
+  }
+
+  private createStorage(): HostStorage {
+    const api = this.api;
+    return {
+      getItem(key) {
+        const value = api.getStorageSync(key);
+        // The runtime answers "" for a missing key; only the key list tells the two apart.
+        if (value === '' || value === undefined || value === null) {
+          const keys = api.getStorageInfoSync?.().keys;
+          return value === '' && (!keys || keys.includes(key)) ? '' : null;
+        }
+        return typeof value === 'string' ? value : String(value);
+      },
+      setItem: (key, value) => api.setStorageSync(key, value),
+      removeItem: (key) => api.removeStorageSync(key),
+    };
+  }
+
+  private play(path: string, loops: number, onEnd: () => void): HostSoundChannel {
+    const context = this.api.createInnerAudioContext();
+    const channel = new LoopingChannel({ element: context, loops, onEnd, release: () => context.destroy() });
+    context.onEnded(() => channel.ended());
+    context.onError(() => channel.failed());
+    context.src = path;
+    channel.start();
+    return channel;
+  }
+
+  private createTextField(): HostTextField {
+    const api = this.api;
+    let input: ((text: string) => void) | null = null;
+    let finish: ((text: string) => void) | null = null;
+    // The runtime keeps keyboard listeners for good, so they are bound once and routed to the open field.
+    api.onKeyboardInput?.((result) => input?.(result.value));
+    // Confirm and dismissing the keyboard both end the edit; whichever comes first wins.
+    const end = (result: { value: string }): void => {
+      const done = finish;
+      input = finish = null;
+      api.hideKeyboard?.();
+      done?.(result.value);
+    };
+    api.onKeyboardConfirm?.(end);
+    api.onKeyboardComplete?.(end);
+    return {
+      open(options, onInput, onDone) {
+        input = onInput;
+        finish = onDone;
+        api.showKeyboard?.({
+          defaultValue: options.text,
+          maxLength: options.maxChars > 0 ? options.maxChars : 1000,
+          multiple: options.multiline,
+          confirmHold: false,
+          confirmType: 'done',
+        });
+      },
+      close() {
+        input = finish = null;
+        api.hideKeyboard?.();
+      },
+    };
+  }
+}

@@ -1,0 +1,118 @@
+import type { Host } from '../engine/host/Host';
+import {
+  inertUserInfoButton,
+  notOffered,
+  type Callbacks,
+  type FriendCloudData,
+  type LaunchOptions,
+  type LoginResult,
+  type Platform,
+  type PlatformSettings,
+  type SystemInfo,
+  type UserInfo,
+  type UserInfoButton,
+} from './Platform';
+import type { PlatformAd } from './PlatformAd';
+
+/**
+ * The browser build: no platform account, shares, subpackages, cloud values, open data context or ads.
+ * The game takes its off-platform branches before calling most of these; those calls fail at once or
+ * do nothing, and never throw.
+ */
+export class BrowserPlatform implements Platform {
+  readonly runtime = 'browser';
+  readonly isMiniGame = false;
+  readonly isQQ = false;
+  readonly canLoadSubpackages = false;
+  readonly analytics = null;
+
+  constructor(private readonly host: Pick<Host, 'screen'>) {}
+
+  getLaunchOptions(): LaunchOptions {
+    // The page's own parameters reach the game through local storage instead.
+    return { query: {}, scene: 0 };
+  }
+
+  // A page has no platform show, hide or audio-interruption events.
+  onShow(): void {}
+  onHide(): void {}
+  onAudioInterruptionBegin(): void {}
+  onAudioInterruptionEnd(): void {}
+
+  login(callbacks: Callbacks<LoginResult>): void {
+    callbacks.fail?.(notOffered('login'));
+  }
+
+  getSetting(callbacks: Callbacks<PlatformSettings>): void {
+    callbacks.fail?.(notOffered('getSetting'));
+  }
+
+  getUserInfo(callbacks: Callbacks<UserInfo>): void {
+    callbacks.fail?.(notOffered('getUserInfo'));
+  }
+
+  createUserInfoButton(): UserInfoButton {
+    return inertUserInfoButton();
+  }
+
+  getSystemInfo(): SystemInfo {
+    const { width, height, pixelRatio } = this.host.screen();
+    return {
+      windowWidth: width,
+      windowHeight: height,
+      screenWidth: width,
+      screenHeight: height,
+      pixelRatio,
+      platform: 'browser',
+    };
+  }
+
+  // Nothing is shared from a page, and neither outcome is reported.
+  shareAppMessage(): void {}
+  showShareMenu(): void {}
+  onShareAppMessage(): void {}
+
+  loadSubpackage(_name: string, callbacks: Callbacks): void {
+    callbacks.fail?.(notOffered('loadSubpackage'));
+  }
+
+  setUserCloudStorage(_values: unknown, callbacks?: Callbacks): void {
+    callbacks?.fail?.(notOffered('setUserCloudStorage'));
+  }
+
+  removeUserCloudStorage(_keys: unknown, callbacks?: Callbacks): void {
+    callbacks?.fail?.(notOffered('removeUserCloudStorage'));
+  }
+
+  getFriendCloudStorage(_keys: unknown, callbacks: Callbacks<FriendCloudData[]>): void {
+    callbacks.fail?.(notOffered('getFriendCloudStorage'));
+  }
+
+  postToOpenData(): void {}
+  onOpenDataMessage(): void {}
+
+  getSharedCanvas(): unknown {
+    return null;
+  }
+
+  createAd(): PlatformAd | null {
+    return null;
+  }
+
+  vibrateLong(callbacks?: Callbacks): void {
+    callbacks?.fail?.(notOffered('vibrateLong'));
+  }
+
+  setClipboardData(text: string, callbacks?: Callbacks): void {
+    const clipboard = globalThis.navigator?.clipboard;
+    if (!clipboard) return callbacks?.fail?.(notOffered('setClipboardData'));
+    clipboard.writeText(text).then(
+      () => callbacks?.success?.(),
+      (error: unknown) => callbacks?.fail?.({ errMsg: `setClipboardData:fail ${String(error)}` }),
+    );
+  }
+
+  saveImageToPhotosAlbum(_filePath: string, callbacks?: Callbacks): void {
+    callbacks?.fail?.(notOffered('saveImageToPhotosAlbum'));
+  }
+}

@@ -1,0 +1,230 @@
+import type { MiniGameApi, RawCallbacks, RawError, RawLaunchOptions } from './MiniGameApi';
+import { MiniGameAd } from './MiniGameAd';
+import {
+  inertUserInfoButton,
+  notOffered,
+  offersSubpackages,
+  type AnalyticsClient,
+  type Callbacks,
+  type CloudKV,
+  type FriendCloudData,
+  type LaunchOptions,
+  type LoginResult,
+  type Platform,
+  type PlatformError,
+  type PlatformSettings,
+  type ShareContent,
+  type SystemInfo,
+  type UserInfo,
+  type UserInfoButton,
+  type UserInfoButtonOptions,
+} from './Platform';
+import type { AdKind, AdOptions, PlatformAd } from './PlatformAd';
+import type { RawAdFactory } from './MiniGameApi';
+
+export type MiniGameRuntimeKind = 'qq' | 'wx' | 'swan';
+
+export interface MiniGamePlatformOptions {
+  runtime: MiniGameRuntimeKind;
+  api: MiniGameApi;
+  /** The analytics client the boot loaded; used on QQ only. */
+  analytics?: AnalyticsClient | null;
+}
+
+const adFactories: Record<AdKind, keyof MiniGameApi> = {
+  banner: 'createBannerAd',
+  rewardedVideo: 'createRewardedVideoAd',
+  interstitial: 'createInterstitialAd',
+  appBox: 'createAppBox',
+  block: 'createBlockAd',
+};
+
+/** The platform over a mini-game runtime's global object. */
+export class MiniGamePlatform implements Platform {
+  readonly runtime: MiniGameRuntimeKind;
+  readonly isMiniGame = true;
+  readonly isQQ: boolean;
+  readonly canLoadSubpackages: boolean;
+  readonly analytics: AnalyticsClient | null;
+  readonly api: MiniGameApi;
+
+  /**
+   * The one place that looks for a runtime's global object: Baidu's runtime when both of its globals
+   * exist, else QQ's, else the WeChat-style one; null in a browser.
+   */
+  static detect(scope: object = globalThis): { runtime: MiniGameRuntimeKind; api: MiniGameApi } | null {
+    const globals = scope as Record<string, unknown>;
+    const present = (name: string): boolean => typeof globals[name] === 'object' && globals[name] !== null;
+    if (present('swan') && present('swanGlobal')) return { runtime: 'swan', api: globals.swan as MiniGameApi };
+    if (present('qq')) return { runtime: 'qq', api: globals.qq as MiniGameApi };
+    if (present('wx')) return { runtime: 'wx', api: globals.wx as MiniGameApi };
+    return null;
+  }
+
+  constructor(options: MiniGamePlatformOptions) {
+    this.runtime = options.runtime;
+    this.api = options.api;
+    this.isQQ = options.runtime === 'qq';
+    this.canLoadSubpackages = offersSubpackages(options.runtime) && typeof this.api.loadSubpackage === 'function';
+    this.analytics = this.isQQ ? (options.analytics ?? null) : null;
+  }
+
+  getLaunchOptions(): LaunchOptions {
+    return launchOptions(this.api.getLaunchOptionsSync?.());
+  }
+
+  onShow(listener: (options: LaunchOptions) => void): void {
+    this.api.onShow((options) => listener(launchOptions(options)));
+  }
+
+  onHide(listener: () => void): void {
+    this.api.onHide(listener);
+  }
+
+  onAudioInterruptionBegin(listener: () => void): void {
+    this.api.onAudioInterruptionBegin?.(listener);
+  }
+
+  onAudioInterruptionEnd(listener: () => void): void {
+    this.api.onAudioInterruptionEnd?.(listener);
+  }
+
+  login(callbacks: Callbacks<LoginResult>): void {
+    this.api.login(relay('login', callbacks, (result: { code?: string }) => ({ code: result?.code || undefined })));
+  }
+
+  getSetting(callbacks: Callbacks<PlatformSettings>): void {
+    this.api.getSetting(
+      relay('getSetting', callbacks, (result: { authSetting?: Record<string, boolean> }) => ({
+        userInfoAuthorised: result?.authSetting?.['scope.userInfo'] === true,
+      })),
+    );
+  }
+
+  getUserInfo(callbacks: Callbacks<UserInfo>): void {
+    this.api.getUserInfo(
+      relay('getUserInfo', callbacks, (result: { userInfo?: { nickName?: string; avatarUrl?: string } }) => ({
+        nickName: result?.userInfo?.nickName ?? '',
+        avatarUrl: result?.userInfo?.avatarUrl ?? '',
+      })),
+    );
+  }
+
+  createUserInfoButton(options: UserInfoButtonOptions): UserInfoButton {
+    if (!this.api.createUserInfoButton) return inertUserInfoButton();
+    return this.api.createUserInfoButton({ type: 'image', image: options.image, style: { ...options.rect } });
+  }
+
+  getSystemInfo(): SystemInfo {
+    const info = this.api.getSystemInfoSync();
+    return {
+      windowWidth: info.windowWidth,
+      windowHeight: info.windowHeight,
+      screenWidth: info.screenWidth ?? info.windowWidth,
+      screenHeight: info.screenHeight ?? info.windowHeight,
+      pixelRatio: info.pixelRatio,
+      platform: info.platform ?? 'unknown',
+    };
+  }
+
+  shareAppMessage(content: ShareContent, callbacks?: Callbacks): void {
+    this.api.shareAppMessage({ ...shareFields(content), ...relay('shareAppMessage', callbacks, () => undefined) });
+  }
+
+  showShareMenu(): void {
+    this.api.showShareMenu?.({ withShareTicket: false });
+  }
+
+  onShareAppMessage(provider: () => ShareContent): void {
+    this.api.onShareAppMessage?.(() => shareFields(provider()));
+  }
+
+  loadSubpackage(name: string, callbacks: Callbacks): void {
+    if (!this.canLoadSubpackages || !this.api.loadSubpackage) return callbacks.fail?.(notOffered('loadSubpackage'));
+    this.api.loadSubpackage({ name, ...relay('loadSubpackage', callbacks, () => undefined) });
+  }
+
+  setUserCloudStorage(values: CloudKV[], callbacks?: Callbacks): void {
+    if (!this.api.setUserCloudStorage) return callbacks?.fail?.(notOffered('setUserCloudStorage'));
+    const list = values.map(({ key, value }) => ({ key, value }));
+    this.api.setUserCloudStorage({ KVDataList: list, ...relay('setUserCloudStorage', callbacks, () => undefined) });
+  }
+
+  removeUserCloudStorage(keys: string[], callbacks?: Callbacks): void {
+    if (!this.api.removeUserCloudStorage) return callbacks?.fail?.(notOffered('removeUserCloudStorage'));
+    this.api.removeUserCloudStorage({
+      keyList: [...keys],
+      ...relay('removeUserCloudStorage', callbacks, () => undefined),
+    });
+  }
+
+  getFriendCloudStorage(keys: string[], callbacks: Callbacks<FriendCloudData[]>): void {
+    if (!this.api.getFriendCloudStorage) return callbacks.fail?.(notOffered('getFriendCloudStorage'));
+    this.api.getFriendCloudStorage({
+      keyList: [...keys],
+      ...relay('getFriendCloudStorage', callbacks, (result: { data?: FriendCloudData[] }) => result?.data ?? []),
+    });
+  }
+
+  postToOpenData(message: unknown): void {
+    this.api.getOpenDataContext?.().postMessage(message);
+  }
+
+  onOpenDataMessage(listener: (message: unknown) => void): void {
+    this.api.onMessage?.(listener);
+  }
+
+  getSharedCanvas(): unknown {
+    return this.api.getSharedCanvas?.() ?? this.api.getOpenDataContext?.().canvas ?? null;
+  }
+
+  createAd(kind: AdKind, options: AdOptions): PlatformAd | null {
+    const factory = this.api[adFactories[kind]] as RawAdFactory | undefined;
+    if (typeof factory !== 'function') return null;
+    const raw = factory.call(this.api, { ...options, style: options.style && { ...options.style } });
+    return raw ? new MiniGameAd(raw) : null;
+  }
+
+  vibrateLong(callbacks?: Callbacks): void {
+    if (!this.api.vibrateLong) return callbacks?.fail?.(notOffered('vibrateLong'));
+    this.api.vibrateLong(relay('vibrateLong', callbacks, () => undefined));
+  }
+
+  setClipboardData(text: string, callbacks?: Callbacks): void {
+    if (!this.api.setClipboardData) return callbacks?.fail?.(notOffered('setClipboardData'));
+    this.api.setClipboardData({ data: text, ...relay('setClipboardData', callbacks, () => undefined) });
+  }
+
+  saveImageToPhotosAlbum(filePath: string, callbacks?: Callbacks): void {
+    if (!this.api.saveImageToPhotosAlbum) return callbacks?.fail?.(notOffered('saveImageToPhotosAlbum'));
+    this.api.saveImageToPhotosAlbum({ filePath, ...relay('saveImageToPhotosAlbum', callbacks, () => undefined) });
+  }
+}
+
+function launchOptions(raw: RawLaunchOptions | undefined): LaunchOptions {
+  const query: Record<string, string> = {};
+  for (const [key, value] of Object.entries(raw?.query ?? {})) {
+    if (value !== undefined && value !== null) query[key] = String(value);
+  }
+  return { query, scene: typeof raw?.scene === 'number' ? raw.scene : 0 };
+}
+
+function shareFields(content: ShareContent): ShareContent {
+  const fields: ShareContent = { title: content.title, imageUrl: content.imageUrl, query: content.query };
+  if (content.imageUrlId !== undefined) fields.imageUrlId = content.imageUrlId;
+  return fields;
+}
+
+/** Runtime callbacks that answer the caller's once, with the runtime's result turned into ours. */
+function relay<R, T>(call: string, callbacks: Callbacks<T> | undefined, map: (result: R) => T): RawCallbacks<R> {
+  let answered = false;
+  const first = (): boolean => !answered && (answered = true);
+  return {
+    success: (result) => first() && callbacks?.success?.(map(result)),
+    fail: (error) => first() && callbacks?.fail?.(platformError(call, error)),
+  };
+}
+
+function platformError(call: string, error: RawError | undefined): PlatformError {
+  return { errMsg: error?.errMsg ?? `${call}:fail`, errCode: error?.errCode };
+}
