@@ -1,0 +1,67 @@
+import { newAccount, type AccountDto } from './Account';
+import { Outbox } from './Outbox';
+
+export const DAILY_BOX_LIMIT = 3;
+
+/** Everything the server keeps about one player. */
+export interface Player {
+  openId: string;
+  account: AccountDto;
+  outbox: Outbox;
+  /** Daily chests taken today, and chests available now (one comes back after each finished match). */
+  dailyUsed: number;
+  dailyQuota: number;
+  /** Ids of the player's match records, newest first. */
+  records: string[];
+  /** Consecutive ranked wins, for the streak bonus. */
+  winStreak: number;
+  /** The running challenge's last match was lost and not yet revived. */
+  challengeLost: boolean;
+  /** The player's team room and match, when in one. */
+  roomId?: string;
+  gameId?: string;
+}
+
+/** Players by login code and by open id. Login codes are only ever used as map keys, never logged. */
+export class Store {
+  private readonly byCode = new Map<string, Player>();
+  private readonly byOpenId = new Map<string, Player>();
+  private nextId = 1;
+
+  /** The player behind a login code, created on first sight. */
+  login(code: string, nickName: string, headUrl: string): Player {
+    let player = this.byCode.get(code);
+    if (!player) {
+      const openId = `p${String(this.nextId++).padStart(6, '0')}`;
+      player = {
+        openId,
+        account: newAccount(openId, nickName || `玩家${openId.slice(-4)}`, headUrl),
+        outbox: new Outbox(),
+        dailyUsed: 0,
+        dailyQuota: 0,
+        records: [],
+        winStreak: 0,
+        challengeLost: false,
+      };
+      this.byCode.set(code, player);
+      this.byOpenId.set(openId, player);
+    } else {
+      // The platform may hand us a newer name or picture on each login.
+      if (nickName) player.account.nickName = nickName;
+      if (headUrl) player.account.headUrl = headUrl;
+    }
+    return player;
+  }
+
+  get(openId: string): Player | undefined {
+    return this.byOpenId.get(openId);
+  }
+
+  openIdOfCode(code: string): string | undefined {
+    return this.byCode.get(code)?.openId;
+  }
+
+  all(): Player[] {
+    return [...this.byOpenId.values()];
+  }
+}

@@ -1,0 +1,78 @@
+import { Board } from './Board';
+import { Clock } from './Clock';
+import { OpCode } from './codes';
+import type { Match } from './Match';
+import { Matchmaker } from './Matchmaker';
+import { Records } from './Records';
+import { Rooms } from './Rooms';
+import type { Session } from './Session';
+import { Store, type Player } from './Store';
+
+/** Fixes what is otherwise random in the next match, for tests and demos. */
+export interface MatchRig {
+  /** Role of each seat 0-4 (`RoleType` values); must deal one culprit and one troublemaker. */
+  roles?: number[];
+  /** Seat of the first leader. */
+  leader?: number;
+  /** Computer troublemakers never prank, so nights stay quiet unless a person pranks. */
+  quietBots?: boolean;
+  /** Every vote the server casts (for computers, and for people whose bar ran out) is this one. */
+  botVote?: number;
+  /** Seat of the first person to enter. */
+  personSeat?: number;
+}
+
+/** The whole in-memory state of the server, shared by every handler. */
+export class World {
+  readonly clock: Clock;
+  readonly store = new Store();
+  readonly records = new Records();
+  readonly board = new Board();
+  readonly rooms: Rooms;
+  readonly matchmaker: Matchmaker;
+  readonly matches = new Map<string, Match>();
+  random: () => number = Math.random;
+  rig: MatchRig = {};
+  private nextGame = 1;
+
+  constructor(timeScale = 1) {
+    this.clock = new Clock(timeScale);
+    this.rooms = new Rooms(this);
+    this.matchmaker = new Matchmaker(this);
+  }
+
+  newGameId(): string {
+    return `g${Date.now().toString(36)}${(this.nextGame++).toString(36)}`;
+  }
+
+  /** A numbered packet to a player, kept for replay whether or not the player is connected now. */
+  send(target: Player | string, opCode: number, subCode: number, value: unknown): void {
+    const player = typeof target === 'string' ? this.store.get(target) : target;
+    player?.outbox.push(opCode, subCode, value);
+  }
+
+  sendFight(target: Player | string, subCode: number, value: unknown): void {
+    this.send(target, OpCode.FIGHT, subCode, value);
+  }
+
+  isOnline(openId: string): boolean {
+    return this.store.get(openId)?.outbox.session !== undefined;
+  }
+
+  sessionOf(openId: string): Session | undefined {
+    return this.store.get(openId)?.outbox.session;
+  }
+
+  /** Random whole number from 0 to n - 1. */
+  pick(n: number): number {
+    return Math.floor(this.random() * n);
+  }
+
+  /** The player leaves whatever team room, queue, ready check or match holds them (a fresh login, a clear). */
+  detach(player: Player): void {
+    this.matchmaker.withdraw(player);
+    this.rooms.leave(player);
+    const match = player.gameId ? this.matches.get(player.gameId) : undefined;
+    match?.playerLeft(player.openId);
+  }
+}

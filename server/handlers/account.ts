@@ -1,0 +1,65 @@
+import { copyAccount } from '../Account';
+import { AccountCode, ConnectType, Err, OpCode, PingCode } from '../codes';
+import type { Session } from '../Session';
+import type { World } from '../World';
+import type { HandlerTable } from '../Router';
+import { seasonSpan } from './rank';
+
+/**
+ * The login answer goes out unnumbered. A fresh login restarts the numbering and takes the player out of
+ * any room, queue or match, since the client comes back to the lobby; a reconnection keeps both.
+ */
+export function login(world: World, session: Session, value: Record<string, any>): void {
+  const code = typeof value.code === 'string' ? value.code : '';
+  const connectType = value.connectType === ConnectType.RECONNECT ? ConnectType.RECONNECT : ConnectType.NORMAL;
+  if (!code) {
+    session.sendUnnumbered({
+      opCode: OpCode.ACCOUNT,
+      subCode: AccountCode.LOGIN_RSP,
+      value: { retCode: Err.LOGIN_PARSE, connectType },
+    });
+    return;
+  }
+  const player = world.store.login(code, String(value.nickName ?? ''), String(value.headUrl ?? ''));
+  const previous = player.outbox.session;
+  if (previous && previous !== session) {
+    previous.openId = undefined;
+    previous.close();
+  }
+  session.openId = player.openId;
+  session.outbox = player.outbox;
+  player.outbox.session = session;
+  if (connectType === ConnectType.NORMAL) {
+    player.outbox.restart();
+    world.detach(player);
+  }
+  const channel = typeof value.channel === 'string' && value.channel ? value.channel : 'default';
+  session.sendUnnumbered({
+    opCode: OpCode.ACCOUNT,
+    subCode: AccountCode.LOGIN_RSP,
+    value: {
+      retCode: 0,
+      account: copyAccount(player.account),
+      openId: player.openId,
+      season_span: seasonSpan(),
+      channel,
+      connectType,
+      pushes: [],
+    },
+  });
+}
+
+/** The heartbeat's answer lists what the client has not accepted yet, newest first. */
+export function ping(world: World, session: Session, value: Record<string, any>): void {
+  const outbox = session.outbox;
+  const clientSeq = Number.isInteger(value.packageSeq) ? (value.packageSeq as number) : 0;
+  const missed = outbox ? outbox.missedSince(clientSeq) : [];
+  session.sendUnnumbered({ opCode: OpCode.PING, subCode: PingCode.PING_RSP, value: missed });
+}
+
+export const accountHandlers: HandlerTable = {
+  [AccountCode.CLEAR_REQ]: ({ world, player }) => {
+    world.detach(player);
+    world.send(player, OpCode.ACCOUNT, AccountCode.CLEAR_RSP, { retCode: 0 });
+  },
+};

@@ -1,0 +1,80 @@
+import { copyAccount, type AccountDto } from '../Account';
+import { OpCode, RankCode, Err } from '../codes';
+import type { HandlerTable } from '../Router';
+
+const DAY = 86400;
+/** The running season: started a month ago, ends in two months. */
+export function seasonSpan(): [number, number] {
+  const now = Math.floor(Date.now() / 1000);
+  const start = now - (now % DAY) - 30 * DAY;
+  return [start, start + 90 * DAY];
+}
+
+/** What claiming a ranked reward adds to the account: season coins, and the tier doors we know of. */
+const REWARD_COINS: Record<number, number> = { 100: 100, 101: 200, 102: 500, 103: 1000, 104: 1500 };
+const REWARD_SKINS: Record<number, number> = { 2: 2, 6: 6, 8: 12 };
+
+function grantReward(a: AccountDto, rewardId: number): void {
+  if (REWARD_COINS[rewardId]) a.coin += REWARD_COINS[rewardId];
+  const skin = REWARD_SKINS[rewardId];
+  if (skin !== undefined && a.own_skin[String(skin)] === undefined) a.own_skin[String(skin)] = 0;
+}
+
+export const rankHandlers: HandlerTable = {
+  [RankCode.GET_DOMESTIC_RANK100_REQ]: ({ world, player, value }) => {
+    const kind = value.kind === 'pro' ? 'pro' : 'normal';
+    const key = kind === 'pro' ? 'score' : 'xp';
+    const ranked = world.store
+      .all()
+      .map((p) => p.account)
+      .sort((a, b) => b[key] - a[key]);
+    const top100 = ranked.slice(0, 100).map(copyAccount);
+    const rank = ranked.findIndex((a) => a.openId === player.openId);
+    world.send(player, OpCode.RANK, RankCode.GET_DOMESTIC_RANK100_RES, {
+      retCode: 0,
+      kind,
+      rank: rank < 100 ? rank : -1,
+      top100,
+    });
+  },
+  [RankCode.GET_ACCOUNT_REQ]: ({ world, player, value }) => {
+    const other = world.store.get(String(value.reqOpenId ?? ''));
+    if (!other) world.send(player, OpCode.RANK, RankCode.GET_ACCOUNT_RSP, { retCode: -2005 });
+    else world.send(player, OpCode.RANK, RankCode.GET_ACCOUNT_RSP, { retCode: 0, account: copyAccount(other.account) });
+  },
+  [RankCode.USE_ACHIEVE_REQ]: ({ world, player, value }) => {
+    const a = player.account;
+    const id = value.achieve;
+    const usable = id === -1 || (Number.isInteger(id) && a.own_achieve[String(id)] !== undefined);
+    if (!usable) return world.send(player, OpCode.RANK, RankCode.USE_ACHIEVE_RES, { retCode: Err.NO_SKIN });
+    a.use_achieve = id;
+    world.send(player, OpCode.RANK, RankCode.USE_ACHIEVE_RES, { retCode: 0, achieve: id });
+  },
+  [RankCode.READ_ACHIEVE_REQ]: ({ world, player, value }) => {
+    const key = String(value.achieve);
+    if (player.account.own_achieve[key] !== undefined) player.account.own_achieve[key] = 1;
+    world.send(player, OpCode.RANK, RankCode.READ_ACHIEVE_RES, { retCode: 0, achieve: value.achieve });
+  },
+  [RankCode.GET_CUR_SEASON_REQ]: ({ world, player }) => {
+    const [start, end] = seasonSpan();
+    world.send(player, OpCode.RANK, RankCode.GET_CUR_SEASON_RES, { retCode: 0, start, end });
+  },
+  [RankCode.READ_REWARD_REQ]: ({ world, player, value }) => {
+    const key = String(value.rewardId);
+    const own = player.account.own_reward;
+    if (own[key] === undefined)
+      return world.send(player, OpCode.SHOP, RankCode.READ_REWARD_RES, { retCode: Err.RETRY });
+    if (own[key] === 0) own[key] = 1;
+    world.send(player, OpCode.SHOP, RankCode.READ_REWARD_RES, { retCode: 0, rewardId: value.rewardId });
+  },
+  [RankCode.USE_REWARD_REQ]: ({ world, player, value }) => {
+    const key = String(value.rewardId);
+    const own = player.account.own_reward;
+    // A refusal carries no reward id: the client grants whatever id it is told was claimed.
+    if (own[key] === undefined) return world.send(player, OpCode.SHOP, RankCode.USE_REWARD_RES, { retCode: Err.RETRY });
+    if (own[key] === 2) return world.send(player, OpCode.SHOP, RankCode.USE_REWARD_RES, { retCode: Err.ALREADY_OWNED });
+    own[key] = 2;
+    grantReward(player.account, Number(key));
+    world.send(player, OpCode.SHOP, RankCode.USE_REWARD_RES, { retCode: 0, rewardId: value.rewardId });
+  },
+};
