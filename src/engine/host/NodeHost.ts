@@ -267,21 +267,21 @@ export class NodeHost implements Host {
     };
     this.sounds.push(sound);
     if (this.file(play.path) === undefined) this.later(sound.end);
-    const host = this;
+    const now = (): number => this.now();
     return {
       stop: () => void drop(),
       pause() {
         if (sound.paused) return;
-        sound.playedMs += host.now() - sound.startedAt;
+        sound.playedMs += now() - sound.startedAt;
         sound.paused = true;
       },
       resume() {
         if (!sound.paused) return;
-        sound.startedAt = host.now();
+        sound.startedAt = now();
         sound.paused = false;
       },
       get position() {
-        return (sound.playedMs + (sound.paused ? 0 : host.now() - sound.startedAt)) / 1000;
+        return (sound.playedMs + (sound.paused ? 0 : now() - sound.startedAt)) / 1000;
       },
     };
   }
