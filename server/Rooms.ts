@@ -90,15 +90,20 @@ export class Rooms {
     return 0;
   }
 
-  kick(owner: Player, kickOpenId: unknown): number {
+  /** Why the owner may not put this member out, or 0. */
+  kickRefusal(owner: Player, kickOpenId: unknown): number {
     const room = this.of(owner);
     if (!room) return Err.NOT_IN_ROOM;
     if (room.owner !== owner.openId) return Err.NOT_OWNER;
     if (room.state !== 'idle') return room.state === 'playing' ? Err.ROOM_IN_GAME : Err.ROOM_MATCHING;
     if (kickOpenId === owner.openId || !room.members.some((m) => m.openId === kickOpenId)) return Err.NOT_IN_ROOM;
-    this.broadcast(room, RoomCode.LEAVE_ROOM_NTF, { retCode: Err.KICKED, openId: kickOpenId });
-    this.remove(room, kickOpenId as string);
     return 0;
+  }
+
+  kick(owner: Player, kickOpenId: string): void {
+    const room = this.of(owner)!;
+    this.broadcast(room, RoomCode.LEAVE_ROOM_NTF, { retCode: Err.KICKED, openId: kickOpenId });
+    this.remove(room, kickOpenId);
   }
 
   /** Whom the owner's start takes along, or the refusal: everyone must have said ready. */

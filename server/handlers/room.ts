@@ -26,6 +26,8 @@ export const roomHandlers: HandlerTable = {
     if (retCode !== 0) world.send(player, OpCode.ROOM, RoomCode.LEAVE_ROOM_NTF, { retCode, openId: player.openId });
   },
   [RoomCode.KICK_MEMBER_REQ]: ({ world, player, value }) => {
-    world.send(player, OpCode.ROOM, RoomCode.KICK_MEMBER_RSP, { retCode: world.rooms.kick(player, value.kickOpenId) });
+    const retCode = world.rooms.kickRefusal(player, value.kickOpenId);
+    world.send(player, OpCode.ROOM, RoomCode.KICK_MEMBER_RSP, { retCode });
+    if (retCode === 0) world.rooms.kick(player, value.kickOpenId);
   },
 };

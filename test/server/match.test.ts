@@ -1,0 +1,210 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import {
+  COUNT_OF_ROUND,
+  FightCode,
+  LogoutCode,
+  MatchCode,
+  OpCode,
+  RankCode,
+  RecordCode,
+  RoleCamp,
+  RoleType,
+  XpCode,
+} from '../../server/codes';
+import { Fixture } from './fixture';
+import type { Received, ScriptedClient } from './ScriptedClient';
+
+const SCALE = 0.002;
+const MATCH_WAIT = 15000;
+const { Assassin, Spy, Veyrand, Hearthold } = RoleType;
+
+/** Plays the local seat the way a person at the table would, answering each notice that asks for a move. */
+async function playMatch(
+  c: ScriptedClient,
+  openId: string,
+  idle = false,
+): Promise<{ start: Received; taken: Set<string>; fight: Received[] }> {
+  const start = await c.next(FightCode.GAME_START_NTF);
+  const gameId = start.value.gameId;
+  const me = start.value.playerList.find((p: { open_id: string }) => p.open_id === openId).seat_id;
+  const taken = new Set<string>();
+  const fight: Received[] = [start];
+  let round = 0;
+  let nightTeam: number[] = [];
+  const propose = () => {
+    const size = 5 - COUNT_OF_ROUND[round];
+    const team = [me, ...[0, 1, 2, 3, 4].filter((s) => s !== me)].slice(0, size).sort((a, b) => a - b);
+    c.send(OpCode.FIGHT, FightCode.SELECT_VOTE_REQ, {
+      req_seat_id: me,
+      selected_seat_ids: team,
+      turn_num: round,
+      gameId,
+    });
+    taken.add('propose');
+  };
+  if (!idle && start.value.leader === me) propose();
+  for (;;) {
+    const p = await c.nextWhere((x) => x.opCode === OpCode.FIGHT, MATCH_WAIT);
+    fight.push(p);
+    expect(p.value.gameId).toBe(gameId);
+    if (idle) {
+      if (p.subCode === FightCode.GAME_END_NTF) return { start, taken, fight };
+      continue;
+    }
+    switch (p.subCode) {
+      case FightCode.TURN_NEXT_SELECTER_NTF:
+        if (p.value.next_leader === me) propose();
+        break;
+      case FightCode.SELECT_VOTE_NTF:
+        nightTeam = p.value.selected_seat_ids;
+        c.send(OpCode.FIGHT, FightCode.PROCESS_SELECTED_REQ, {
+          req_seat_id: me,
+          vote_result: 1,
+          selected_seat_ids: nightTeam,
+          gameId,
+        });
+        taken.add('vote');
+        break;
+      case FightCode.TURN_RESULT_NTF:
+        if (p.value.final_vote_result > 0 && nightTeam.includes(me)) {
+          c.send(OpCode.FIGHT, FightCode.ACTION_TASK_REQ, { req_seat_id: me, action: 1, gameId });
+          taken.add('night');
+        }
+        break;
+      case FightCode.ROUND_RESULT_NTF:
+        round = p.value.round_num + 1;
+        break;
+      case FightCode.TURN_ASSASSIN_NTF:
+        if (start.value.playerList[me].role === Assassin) {
+          const witness = start.value.playerList.find((x: { role: number }) => x.role === Veyrand).seat_id;
+          c.send(OpCode.FIGHT, FightCode.ASSASSIN_ACTION_REQ, { req_seat_id: me, target_seat_id: witness, gameId });
+          taken.add('kidnap');
+        }
+        break;
+      case FightCode.GAME_END_NTF:
+        return { start, taken, fight };
+    }
+  }
+}
+
+describe('a match with computer seats', () => {
+  let f: Fixture;
+  beforeEach(async () => {
+    f = await new Fixture(SCALE).start();
+  });
+  afterEach(() => f.stop());
+
+  it('plays a newbie match to the end with the person taking every kind of turn, then settles it', async () => {
+    const { c, openId } = await f.player('culprit');
+    f.server.rigNextMatch({
+      roles: [Assassin, Spy, Veyrand, Hearthold, Hearthold],
+      personSeat: 0,
+      leader: 0,
+      quietBots: true,
+      botVote: 1,
+    });
+    c.send(OpCode.MATCH, MatchCode.NEWBIE_MATCH_REQ, { openId });
+    expect((await c.next(MatchCode.NEWBIE_MATCH_RSP)).value.retCode).toBe(0);
+    const { start, taken, fight } = await playMatch(c, openId);
+
+    expect(start.value.playerList).toHaveLength(5);
+    expect(start.value.playerList[0]).toMatchObject({
+      seat_id: 0,
+      open_id: openId,
+      role: Assassin,
+      camp: RoleCamp.Spy,
+      team: 0,
+    });
+    for (const key of ['player_name', 'player_icon_url', 'skin', 'use_achieve'])
+      expect(start.value.playerList[1]).toHaveProperty(key);
+    expect([...taken].sort()).toEqual(['kidnap', 'night', 'propose', 'vote']);
+    // Three quiet nights lead to the kidnap; the witness was taken, so the troublemakers win.
+    const codes = fight.map((p) => p.subCode);
+    expect(codes.filter((s) => s === FightCode.ROUND_RESULT_NTF)).toHaveLength(3);
+    expect(codes.slice(-3)).toEqual([
+      FightCode.TURN_ASSASSIN_NTF,
+      FightCode.ASSASSIN_RESULT_NTF,
+      FightCode.GAME_END_NTF,
+    ]);
+    const end = fight[fight.length - 1].value;
+    expect(end).toMatchObject({ retCode: 0, win_camp: RoleCamp.Spy });
+    expect(end.recordDetailInfo).toMatchObject({ gameType: 'normal', winCamp: RoleCamp.Spy, targetSeatId: 2 });
+    expect(end.recordDetailInfo.roundList).toHaveLength(3);
+
+    // The settlement follows the end notice in this order, with the new account last.
+    await c.next(RankCode.GAME_CALC_END_NTF);
+    const endAt = c.received.indexOf(fight[fight.length - 1]);
+    expect(c.received.slice(endAt + 1).map((p) => p.subCode)).toEqual([
+      XpCode.XP_CHANGED_NTF,
+      LogoutCode.SCORE_CHANGE_NTF,
+      RankCode.GAME_CALC_END_NTF,
+    ]);
+    const settled = c.received.filter((p) => p.subCode === RankCode.GAME_CALC_END_NTF)[0].value.account;
+    expect(settled).toMatchObject({ single_fight_count: 1, xp: 3, stat: '0|0|1|1|0|0' });
+
+    c.send(OpCode.RECORD, RecordCode.GET_RECENT_REQ, { openId, curPage: 1 });
+    const recent = (await c.next(RecordCode.GET_RECENT_RSP)).value;
+    expect(recent).toMatchObject({ retCode: 0, curPage: 1, totalPage: 1 });
+    expect(recent.recordList[0]).toMatchObject({ recordID: end.recordId, win_camp: RoleCamp.Spy, target_seat_id: 2 });
+    c.send(OpCode.RECORD, RecordCode.GET_DETAIL_REQ, { openId, recordId: end.recordId });
+    expect(JSON.parse((await c.next(RecordCode.GET_DETAIL_RSP)).value.recordDetailInfo)).toEqual(end.recordDetailInfo);
+  });
+
+  it('plays for a person who lets every bar run out, through rejected proposals to the forced fifth', async () => {
+    const { c, openId } = await f.player('sleeper');
+    f.server.rigNextMatch({
+      roles: [Hearthold, Spy, Veyrand, Assassin, Hearthold],
+      personSeat: 0,
+      leader: 0,
+      quietBots: true,
+      botVote: 0,
+    });
+    c.send(OpCode.MATCH, MatchCode.NEWBIE_MATCH_REQ, { openId });
+    const { fight } = await playMatch(c, openId, true);
+    const results = fight.filter((p) => p.subCode === FightCode.TURN_RESULT_NTF).map((p) => p.value);
+    // Every vote is against, so each day ends with the forced fifth proposal, which has no votes.
+    expect(results.slice(0, 5).map((r) => [r.turn_num, r.final_vote_result, r.vote_results.length])).toEqual([
+      [0, 0, 5],
+      [1, 0, 5],
+      [2, 0, 5],
+      [3, 0, 5],
+      [4, 1, 0],
+    ]);
+    const record = fight[fight.length - 1].value.recordDetailInfo;
+    expect(record.operationList.some((o: { openId: string; isAi: boolean }) => o.openId === openId && o.isAi)).toBe(
+      true,
+    );
+  });
+
+  it('refuses moves out of turn or naming another seat, to the sender only', async () => {
+    const { c, openId } = await f.player('eager');
+    f.server.rigNextMatch({ personSeat: 2, leader: 0 });
+    c.send(OpCode.MATCH, MatchCode.NEWBIE_MATCH_REQ, { openId });
+    const start = await c.next(FightCode.GAME_START_NTF);
+    const gameId = start.value.gameId;
+    c.send(OpCode.FIGHT, FightCode.SELECT_VOTE_REQ, { req_seat_id: 2, selected_seat_ids: [1, 2], turn_num: 0, gameId });
+    expect((await c.next(FightCode.SELECT_VOTE_NTF)).value).toMatchObject({ retCode: -5006, req_seat_id: 2, gameId });
+    c.send(OpCode.FIGHT, FightCode.PROCESS_SELECTED_REQ, { req_seat_id: 0, vote_result: 1, gameId });
+    expect((await c.next(FightCode.PROCESS_SELECTED_NTF)).value.retCode).toBe(-5006);
+    c.send(OpCode.FIGHT, FightCode.ACTION_TASK_REQ, { req_seat_id: 2, action: 1, gameId: 'old-game' });
+    expect((await c.next(FightCode.ACTION_TASK_NTF)).value.retCode).toBe(-5001);
+  });
+
+  it('paces its notices by the client playback: the night comes 6.5 s after an approved vote', async () => {
+    const { c, openId } = await f.player('watcher');
+    f.server.rigNextMatch({ personSeat: 4, leader: 0, botVote: 1, quietBots: true });
+    c.send(OpCode.MATCH, MatchCode.NEWBIE_MATCH_REQ, { openId });
+    const start = await c.next(FightCode.GAME_START_NTF);
+    const proposal = await c.next(FightCode.SELECT_VOTE_NTF, MATCH_WAIT);
+    expect(proposal.at - start.at).toBeGreaterThanOrEqual(18500 * SCALE);
+    c.send(OpCode.FIGHT, FightCode.PROCESS_SELECTED_REQ, {
+      req_seat_id: 4,
+      vote_result: 1,
+      selected_seat_ids: proposal.value.selected_seat_ids,
+      gameId: start.value.gameId,
+    });
+    const result = await c.next(FightCode.TURN_RESULT_NTF, MATCH_WAIT);
+    const firstAct = await c.next(FightCode.ACTION_TASK_NTF, MATCH_WAIT);
+    expect(firstAct.at - result.at).toBeGreaterThanOrEqual(6500 * SCALE);
+  });
+});
