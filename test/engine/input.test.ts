@@ -212,3 +212,18 @@ describe('events', () => {
     expect(f.input.hitTest(220, 20)).toBe(holder);
   });
 });
+
+describe('without an engine clock', () => {
+  it('still clicks on a bare tree, and pairs no clicks', () => {
+    const root = sprite(new Sprite(), 'bare', 0, 0, 10, 10);
+    root.removeSelf();
+    log = [];
+    const input = new Input(root);
+    input.tap(5, 5);
+    input.tap(5, 5);
+    expect(log.filter((l) => l.startsWith('click') || l.startsWith('double'))).toEqual([
+      'click bare<bare',
+      'click bare<bare',
+    ]);
+  });
+});

@@ -82,7 +82,9 @@ export class Input {
 
   private click(node: Node, x: number, y: number, id: number): void {
     this.bubble(Event.CLICK, node, x, y, id);
-    const now = (this.clock ?? Engine.timer).currTimer;
+    // Without any clock (a bare tree before the engine starts) clicks are never paired.
+    const clock = this.clock ?? (Engine.timer as typeof Engine.timer | undefined);
+    const now = clock ? clock.currTimer : NaN;
     const last = this.lastClick;
     if (last && last.node === node && now - last.time <= Input.DOUBLE_CLICK_MS) {
       this.lastClick = null;

@@ -16,45 +16,13 @@ import type { LayoutRecord } from './LayoutRecord';
 import { controlClass, isNodeClass, runtimeClass, type RuntimeClass, type ScriptClass } from './registry';
 
 /** Props that may hold numbers when the control leaves them unset. */
-const NUMERIC = new Set([
-  'x',
-  'y',
-  'width',
-  'height',
-  'top',
-  'bottom',
-  'left',
-  'right',
-  'centerX',
-  'centerY',
-  'fontSize',
-  'leading',
-  'stroke',
-  'space',
-  'spaceX',
-  'spaceY',
-  'repeatX',
-  'repeatY',
-  'stateNum',
-  'interval',
-  'index',
-  'value',
-  'clipX',
-  'clipY',
-  'elasticDistance',
-  'elasticBackTime',
-  'maxChars',
-  'selectedIndex',
-  'zOrder',
-  'alpha',
-  'rotation',
-  'scaleX',
-  'scaleY',
-  'pivotX',
-  'pivotY',
-  'anchorX',
-  'anchorY',
-]);
+const NUMERIC = new Set(
+  (
+    'x y width height top bottom left right centerX centerY fontSize leading stroke space spaceX spaceY ' +
+    'repeatX repeatY stateNum interval index value clipX clipY elasticDistance elasticBackTime maxChars ' +
+    'selectedIndex zOrder alpha rotation scaleX scaleY pivotX pivotY anchorX anchorY'
+  ).split(' '),
+);
 /** Handled by the builder, or never to be written from data. */
 const SKIPPED = new Set(['var', 'runtime', '__proto__', 'constructor', 'prototype']);
 
