@@ -140,14 +140,14 @@ describe('socket', () => {
     expect(host.logs.some((l) => l.level === 'warn')).toBe(true);
   });
 
-  it('reports a refused connect as an error, and a host that cannot connect by throwing', () => {
+  it('reports a refused connect as an error and then a close, and a host that cannot connect by throwing', () => {
     const peer = new ScriptedPeer();
     start({ sockets: peer.factory });
     const { socket, events } = connect();
     peer.refuse('error');
     socket.connectByUrl('ws://127.0.0.1:1/a');
     Engine.timer.advance(16);
-    expect(events).toEqual(['error']);
+    expect(events).toEqual(['error', 'close']);
     peer.refuse('throw');
     expect(() => socket.connectByUrl('ws://127.0.0.1:1/a')).toThrow(/refused/);
     expect(socket.connected).toBe(false);

@@ -31,9 +31,10 @@ export class Socket extends EventDispatcher {
       this.forget();
       this.event(Event.CLOSE);
     };
+    // A failed socket usually reports an error and then its close; both reach the listeners.
     native.onerror = (error) => {
       if (!live()) return;
-      this.forget();
+      this.open = false;
       this.event(Event.ERROR, error);
     };
   }
