@@ -99,6 +99,26 @@ describe('stage hooks', () => {
       },
       ['p.disable', 'a.disable', 'b.disable', 'b$s.disable', 'a.destroy', 's.destroy', 'b.destroy', 'p.destroy'],
     ],
+    [
+      'destroying the stage itself',
+      ({ stage, p }) => {
+        stage.addChild(p);
+        log = [];
+        stage.destroy();
+      },
+      [
+        'stage.disable',
+        'p.disable',
+        'a.disable',
+        'b.disable',
+        'b$s.disable',
+        'a.destroy',
+        's.destroy',
+        'b.destroy',
+        'p.destroy',
+        'stage.destroy',
+      ],
+    ],
     ['destroying it off the stage', ({ p }) => p.destroy(), ['a.destroy', 's.destroy', 'b.destroy', 'p.destroy']],
     [
       'adding under a detached parent, then the parent',

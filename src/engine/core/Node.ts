@@ -126,6 +126,8 @@ export class Node extends EventDispatcher {
     if (this._destroyed) return;
     this._destroyed = true;
     this.removeSelf();
+    // A stage root has no parent to leave.
+    if (this.inStage) this.leaveStage();
     if (destroyChildren) {
       for (const child of [...this.children]) child.destroy(true);
     }
