@@ -1,3 +1,6 @@
+import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Engine } from '../../src/engine/Engine';
 import { NodeHost, type NodeFile } from '../../src/engine/host/NodeHost';
@@ -204,5 +207,21 @@ describe('Loader', () => {
       Engine.timer.advance(100);
       expect(calls).toEqual([null]);
     });
+  });
+
+  it('reads package files from the host folder, never outside it', () => {
+    const outside = mkdtempSync(join(tmpdir(), 'pkg-'));
+    const root = join(outside, 'public');
+    mkdirSync(join(root, 'DataConfig'), { recursive: true });
+    writeFileSync(join(root, 'DataConfig/LevelConfig.json'), '[1]');
+    writeFileSync(join(root, 'logo.png'), pngHeader(64, 32));
+    writeFileSync(join(outside, 'secret.json'), '"secret"');
+    Engine.init(new NodeHost({ root }), { width: 720, height: 1280 });
+    const calls = load(['DataConfig/LevelConfig.json', 'logo.png', '../secret.json', 'DataConfig/../../secret.json']);
+    Engine.timer.advance(100);
+    const [table, logo, ...escaped] = calls[0] as unknown[];
+    expect(table).toEqual([1]);
+    expect(logo).toMatchObject({ width: 64, height: 32 });
+    expect(escaped).toEqual([null, null]);
   });
 });
