@@ -148,6 +148,22 @@ describe('a match with computer seats', () => {
     expect(recent.recordList[0]).toMatchObject({ recordID: end.recordId, win_camp: RoleCamp.Spy, target_seat_id: 2 });
     c.send(OpCode.RECORD, RecordCode.GET_DETAIL_REQ, { openId, recordId: end.recordId });
     expect(JSON.parse((await c.next(RecordCode.GET_DETAIL_RSP)).value.recordDetailInfo)).toEqual(end.recordDetailInfo);
+
+    const like = (seatIdFrom: number) =>
+      c.send(OpCode.RECORD, RecordCode.LIKE_HISTORY_REQ, {
+        openId,
+        recordId: end.recordId,
+        seatIdFrom,
+        seatIdTo: 3,
+        playerList: [],
+      });
+    like(0);
+    expect((await c.next(RecordCode.LIKE_HISTORY_NTF)).value).toEqual({ retCode: 0, seatIdFrom: 0, seatIdTo: 3 });
+    like(0);
+    expect((await c.next(RecordCode.LIKE_HISTORY_NTF)).value.retCode).toBe(-7000);
+    // Nobody likes in another seat's name.
+    like(1);
+    expect((await c.next(RecordCode.LIKE_HISTORY_NTF)).value.retCode).toBe(-6009);
   });
 
   it('plays for a person who lets every bar run out, through rejected proposals to the forced fifth', async () => {

@@ -1,0 +1,188 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { BBSCode, MatchCode, OpCode, RankCode, RecordCode, RewardBoxCode, SkinCode } from '../../server/codes';
+import { Fixture } from './fixture';
+import type { ScriptedClient } from './ScriptedClient';
+
+async function ask(c: ScriptedClient, opCode: number, subCode: number, answer: number, value: Record<string, unknown>) {
+  c.send(opCode, subCode, value);
+  return (await c.next(answer)).value;
+}
+
+describe('lobby answers', () => {
+  let f: Fixture;
+  beforeEach(async () => {
+    f = await new Fixture().start();
+  });
+  afterEach(() => f.stop());
+
+  it('sells, uses and marks door skins, refusing what the account cannot do', async () => {
+    const { c, openId } = await f.player('shopper');
+    const account = f.server.world.store.get(openId)!.account;
+    const buy = (skinId: number) =>
+      ask(c, OpCode.SHOP, SkinCode.BUY_SKIN_REQ, SkinCode.BUY_SKIN_RES, { openId, skinId });
+    expect(await buy(4)).toMatchObject({ retCode: -9001, coin: 200 });
+    expect(await buy(2)).toMatchObject({ retCode: -9002 });
+    account.coin = 9000;
+    expect(await buy(4)).toEqual({ retCode: 0, skinId: 4, coin: 200 });
+    expect(await buy(4)).toMatchObject({ retCode: -9077 });
+    expect(await ask(c, OpCode.SHOP, SkinCode.USE_SKIN_REQ, SkinCode.USE_SKIN_RES, { openId, skinId: 4 })).toEqual({
+      retCode: 0,
+      skinId: 4,
+      own_skin: { '0': 1, '4': 1 },
+    });
+    expect(
+      (await ask(c, OpCode.SHOP, SkinCode.USE_SKIN_REQ, SkinCode.USE_SKIN_RES, { openId, skinId: 7 })).retCode,
+    ).toBe(-9002);
+    for (const curNum of [1, 2, 3])
+      expect(await ask(c, OpCode.SHOP, SkinCode.READ_AD_REQ, SkinCode.READ_AD_RES, { openId, skinId: 1 })).toEqual({
+        retCode: 0,
+        skinId: 1,
+        curNum,
+      });
+    expect(account.own_skin['1']).toBe(0);
+    expect(
+      (await ask(c, OpCode.SHOP, SkinCode.READ_SKIN_REQ, SkinCode.READ_SKIN_RES, { openId, skinId: 1 })).own_skin['1'],
+    ).toBe(1);
+  });
+
+  it('gives a daily chest only after a finished match, three a day', async () => {
+    const { c, openId } = await f.player('boxer');
+    const player = f.server.world.store.get(openId)!;
+    const box = () =>
+      ask(c, OpCode.SHOP, RewardBoxCode.GET_DAILY_REWARD_BOX_REQ, RewardBoxCode.GET_DAILY_REWARD_BOX_RSP, {
+        openId,
+        type: 1,
+      });
+    expect(await box()).toEqual({ retCode: -9033 });
+    player.dailyQuota = 1;
+    const paid = await box();
+    expect(paid.retCode).toBe(0);
+    expect(paid.coin).toBeGreaterThanOrEqual(10);
+    expect(
+      await ask(c, OpCode.SHOP, RewardBoxCode.GET_DAILY_REWARD_QUOTA_REQ, RewardBoxCode.GET_DAILY_REWARD_QUOTA_RSP, {
+        openId,
+      }),
+    ).toEqual({ retCode: 0, used: 1, quota: 0 });
+    player.dailyUsed = 3;
+    player.dailyQuota = 1;
+    expect(await box()).toEqual({ retCode: -9004 });
+    expect(
+      await ask(c, OpCode.SHOP, RewardBoxCode.ENABLE_COIN_BUFF_REQ, RewardBoxCode.ENABLE_COIN_BUFF_RSP, { openId }),
+    ).toEqual({ retCode: 0, coin_buff: 3 });
+  });
+
+  it('runs the challenge: free first ticket, a lost match, a revive, and the bounty on exit', async () => {
+    const { c, openId } = await f.player('hunter');
+    const player = f.server.world.store.get(openId)!;
+    expect(await ask(c, OpCode.SHOP, SkinCode.BUY_TICKET_REQ, SkinCode.BUY_TICKET_RSP, { openId })).toEqual({
+      retCode: 0,
+    });
+    expect(player.account).toMatchObject({ ticket_num: 1, first_ai: 0, coin: 200 });
+    player.account.ai_match_stat = '3|4';
+    player.challengeLost = true;
+    expect((await ask(c, OpCode.MATCH, MatchCode.AI_MATCH_REQ, MatchCode.AI_MATCH_RSP, { openId })).retCode).not.toBe(
+      0,
+    );
+    expect(await ask(c, OpCode.MATCH, MatchCode.RELIVE_REQ, MatchCode.RELIVE_RSP, { openId })).toEqual({ retCode: 0 });
+    expect(await ask(c, OpCode.MATCH, MatchCode.RELIVE_REQ, MatchCode.RELIVE_RSP, { openId })).toEqual({
+      retCode: -9003,
+    });
+    c.send(OpCode.MATCH, MatchCode.END_AI_MATCH_REQ, { openId, is_exit: 0 });
+    expect((await c.next(MatchCode.AI_MATCH_REWARD_NTF)).value).toEqual({ retCode: 0, rewards: [1004] });
+    expect(player.account).toMatchObject({ ticket_num: 0, coin: 1000 });
+    expect((await ask(c, OpCode.SHOP, SkinCode.BUY_TICKET_REQ, SkinCode.BUY_TICKET_RSP, { openId })).retCode).toBe(0);
+    expect(player.account.coin).toBe(500);
+  });
+
+  it('ranks players and shows another player their account', async () => {
+    const a = await f.player('alpha');
+    const b = await f.player('beta');
+    f.server.world.store.get(b.openId)!.account.xp = 40;
+    const rank = await ask(a.c, OpCode.RANK, RankCode.GET_DOMESTIC_RANK100_REQ, RankCode.GET_DOMESTIC_RANK100_RES, {
+      openId: a.openId,
+      kind: 'normal',
+    });
+    expect(rank).toMatchObject({ retCode: 0, kind: 'normal', rank: 1 });
+    expect(rank.top100.map((x: { openId: string }) => x.openId)).toEqual([b.openId, a.openId]);
+    expect(
+      (
+        await ask(a.c, OpCode.RANK, RankCode.GET_ACCOUNT_REQ, RankCode.GET_ACCOUNT_RSP, {
+          openId: a.openId,
+          reqOpenId: b.openId,
+        })
+      ).account.xp,
+    ).toBe(40);
+    const season = await ask(a.c, OpCode.RANK, RankCode.GET_CUR_SEASON_REQ, RankCode.GET_CUR_SEASON_RES, {
+      openId: a.openId,
+    });
+    expect(season.end).toBeGreaterThan(season.start);
+    expect(
+      (
+        await ask(a.c, OpCode.RECORD, RecordCode.GET_DETAIL_REQ, RecordCode.GET_DETAIL_RSP, {
+          openId: a.openId,
+          recordId: 'nope',
+        })
+      ).retCode,
+    ).toBe(-3007);
+  });
+
+  it('keeps board posts, replies with their notice to the author, and toggled likes', async () => {
+    const a = await f.player('writer');
+    const b = await f.player('reader');
+    for (const p of [a, b]) f.server.world.store.get(p.openId)!.account.xp = 55;
+    expect(
+      (await ask(a.c, OpCode.BBS, BBSCode.BBS_SEND_REQ, BBSCode.BBS_SEND_RSP, { openId: a.openId, content: '  ' }))
+        .retCode,
+    ).toBe(-10002);
+    expect(
+      (
+        await ask(a.c, OpCode.BBS, BBSCode.BBS_SEND_REQ, BBSCode.BBS_SEND_RSP, {
+          openId: a.openId,
+          content: '谁是"真凶"?',
+        })
+      ).retCode,
+    ).toBe(0);
+    const list = await ask(b.c, OpCode.BBS, BBSCode.BBS_LIST_REQ, BBSCode.BBS_LIST_RSP, {
+      openId: b.openId,
+      curPageNum: 0,
+      bbsListType: 0,
+    });
+    expect(list).toMatchObject({ retCode: 0, curPageNum: 0, totalPageNum: 1, bbsListType: 0, owner: { like_ids: [] } });
+    const post = list.posts[0];
+    expect(post.content).toBe('谁是"真凶"?');
+    expect(list.users[a.openId].name).toBe('writer');
+    expect(
+      (
+        await ask(b.c, OpCode.BBS, BBSCode.BBS_SEND_COMMENT_REQ, BBSCode.BBS_SEND_COMMENT_RSP, {
+          openId: b.openId,
+          content: '是我',
+          toMsgId: post.oid,
+        })
+      ).retCode,
+    ).toBe(0);
+    expect((await a.c.next(BBSCode.BBS_GET_NEW_MSG_NTF)).value).toEqual({ retCode: 0, msgNum: 1 });
+    const inbox = await ask(a.c, OpCode.BBS, BBSCode.BBS_GET_NOTIFY_REQ, BBSCode.BBS_GET_NOTIFY_RSP, {
+      openId: a.openId,
+      curPageNum: 0,
+    });
+    expect(inbox.msgList[0]).toMatchObject({ openId: b.openId, myType: 0, content: '是我', postMsgId: post.oid });
+    const like = () =>
+      ask(b.c, OpCode.BBS, BBSCode.BBS_LIKE_REQ, BBSCode.BBS_LIKE_RSP, { openId: b.openId, toMsgId: post.oid });
+    expect(await like()).toEqual({ retCode: 0, owner: { like_ids: [post.oid] }, toMsgId: post.oid, likeNum: 1 });
+    expect(await like()).toEqual({ retCode: -10006, owner: { like_ids: [] }, toMsgId: post.oid, likeNum: 0 });
+    expect(
+      (
+        await ask(b.c, OpCode.BBS, BBSCode.BBS_DELETE_MESSAGE_REQ, BBSCode.BBS_DELETE_MESSAGE_RSP, {
+          openId: b.openId,
+          msgId: post.oid,
+        })
+      ).retCode,
+    ).toBe(-10007);
+    expect(
+      await ask(a.c, OpCode.BBS, BBSCode.BBS_DELETE_MESSAGE_REQ, BBSCode.BBS_DELETE_MESSAGE_RSP, {
+        openId: a.openId,
+        msgId: post.oid,
+      }),
+    ).toEqual({ retCode: 0, msgType: 0 });
+  });
+});
