@@ -360,7 +360,7 @@ describe('EventDispatcher', () => {
 });
 
 describe('Handler', () => {
-  it('forgets its method after one run unless made repeating', () => {
+  it('runs every time unless made a once handler, which forgets its method', () => {
     const seen: unknown[] = [];
     const owner = { id: 7 };
     const h = new Handler(
@@ -369,10 +369,11 @@ describe('Handler', () => {
         seen.push([this.id, ...a]);
       },
       ['a'],
+      true,
     );
     h.runWith(['b', 'c']);
     h.run();
-    const repeating = new Handler(owner, (x: unknown) => seen.push(x), null, false);
+    const repeating = new Handler(owner, (x: unknown) => seen.push(x));
     repeating.runWith(1);
     repeating.runWith(2);
     expect(seen).toEqual([[7, 'a', 'b', 'c'], 1, 2]);

@@ -6,7 +6,7 @@ export class Handler {
   /** A once handler forgets its method after running, so a stale reference cannot fire it again. */
   once: boolean;
 
-  constructor(caller: unknown, method: ((...args: any[]) => unknown) | null, args?: unknown[] | null, once = true) {
+  constructor(caller: unknown, method: ((...args: any[]) => unknown) | null, args?: unknown[] | null, once = false) {
     this.caller = caller;
     this.method = method;
     this.args = args ?? null;
