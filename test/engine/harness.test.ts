@@ -1,13 +1,15 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { WebSocketServer } from 'ws';
 import { Engine, Event, Socket, Sprite } from '../../src/engine/index';
+import { Button } from '../../src/engine/ui/Button';
+import { Label } from '../../src/engine/ui/Label';
 import { startClient } from '../support/harness';
 import { ScriptedPeer } from '../support/ScriptedPeer';
 
-class Caption extends Sprite {
-  constructor(public text: string) {
-    super();
-  }
+function caption(text: string): Label {
+  const label = new Label();
+  label.text = text;
+  return label;
 }
 
 function named<T extends Sprite>(node: T, name: string): T {
@@ -20,17 +22,14 @@ function boot(taps: string[]): () => void {
   return () => {
     const layer = Engine.stage.addChild(named(new Sprite(), 'layer'));
     const panel = layer.addChild(named(new Sprite().pos(100, 300).size(500, 400), 'panel'));
-    for (const [name, x] of [
-      ['btnOk', 50],
-      ['btnCancel', 300],
-    ] as const) {
-      const button = panel.addChild(named(new Sprite().pos(x, 300).size(150, 60), name));
-      button.on(Event.CLICK, null, () => taps.push(name));
-    }
-    const front = panel.addChild(new Caption('前面'));
+    const ok = panel.addChild(named(new Button(), 'btnOk').pos(50, 300).size(150, 60));
+    ok.label = '确定';
+    const cancel = panel.addChild(named(new Sprite().pos(300, 300).size(150, 60), 'btnCancel'));
+    for (const button of [ok, cancel]) button.on(Event.CLICK, null, () => taps.push(button.name));
+    const front = panel.addChild(caption('前面'));
     front.zOrder = 1;
-    panel.addChild(new Caption('title'));
-    panel.addChild(new Caption('hidden')).visible = false;
+    panel.addChild(caption('title'));
+    panel.addChild(caption('hidden')).visible = false;
   };
 }
 
@@ -57,7 +56,7 @@ describe('harness', () => {
     const client = startClient({ screen: { width: 360, height: 780 }, files: {}, boot: boot([]) });
     expect(client.stage.height).toBe(1560);
     expect(client.findAll('btnOk')).toEqual([client.find('layer/panel/btnOk')]);
-    expect(client.texts()).toEqual(['title', '前面']);
+    expect(client.texts()).toEqual(['确定', 'title', '前面']);
     expect(client.visible('layer/panel/btnOk')).toBe(true);
     (client.find('layer/panel') as Sprite).alpha = 0;
     expect(client.visible('layer/panel/btnOk')).toBe(false);

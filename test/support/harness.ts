@@ -3,6 +3,7 @@ import { Engine, type Stage } from '../../src/engine/index';
 import { Point } from '../../src/engine/core/geom';
 import type { Node } from '../../src/engine/core/Node';
 import { Sprite } from '../../src/engine/core/Sprite';
+import { Label } from '../../src/engine/ui/Label';
 import { NodeHost, type NodeFile, type NodeHostOptions } from '../../src/engine/host/NodeHost';
 import type { ScriptedPeer } from './ScriptedPeer';
 
@@ -75,12 +76,11 @@ export class Harness {
     return found;
   }
 
-  /** The texts a player sees under `root`, in drawing order. */
+  /** The label texts a player sees under `root` (button captions included), in drawing order. */
   texts(root: Node = Engine.stage): string[] {
     const found: string[] = [];
     walk(root, true, (node) => {
-      const text = (node as { text?: unknown }).text;
-      if (typeof text === 'string' && text !== '') found.push(text);
+      if (node instanceof Label && node.text !== '') found.push(node.text);
     });
     return found;
   }
