@@ -1,0 +1,154 @@
+// Clip. Renderer: draw `frameRect()` of `picture` (the skin cut into `clipX` x `clipY` cells, read
+// row by row) into (0, 0, width, height), or the placeholder for `skin`.
+import { Event } from '../core/Event';
+import { Rectangle } from '../core/geom';
+import type { Picture } from '../core/Picture';
+import { Sprite } from '../core/Sprite';
+import { Skin } from './Skin';
+
+/** One cell of a picture sheet at a time; plays through its cells on the timer while on the stage. */
+export class Clip extends Sprite {
+  protected readonly slot = new Skin(this, () => this.event(Event.RESIZE));
+  private _clipX = 1;
+  private _clipY = 1;
+  private _index = 0;
+  private _interval = 50;
+  private _autoPlay = false;
+  private playing = false;
+  private from = 0;
+  private to = -1;
+
+  get skin(): string {
+    return this.slot.path;
+  }
+  set skin(path: string) {
+    this.slot.path = path ?? '';
+  }
+
+  get picture(): Picture | null {
+    return this.slot.picture;
+  }
+
+  /** Cells across. */
+  get clipX(): number {
+    return this._clipX;
+  }
+  set clipX(n: number) {
+    this._clipX = Math.max(1, Math.floor(Number(n)) || 1);
+  }
+  /** Cells down. */
+  get clipY(): number {
+    return this._clipY;
+  }
+  set clipY(n: number) {
+    this._clipY = Math.max(1, Math.floor(Number(n)) || 1);
+  }
+
+  get total(): number {
+    return this._clipX * this._clipY;
+  }
+
+  get index(): number {
+    return this._index;
+  }
+  set index(i: number) {
+    const n = Math.floor(Number(i)) || 0;
+    this._index = Math.max(0, Math.min(this.total - 1, n));
+  }
+
+  /** Milliseconds per cell while playing. */
+  get interval(): number {
+    return this._interval;
+  }
+  set interval(ms: number) {
+    this._interval = Math.max(1, Number(ms) || 1);
+    if (this.playing) this.startTicking();
+  }
+
+  get autoPlay(): boolean {
+    return this._autoPlay;
+  }
+  set autoPlay(v: boolean) {
+    this._autoPlay = Boolean(v);
+    if (this._autoPlay && !this.playing) this.play();
+    else if (!this._autoPlay && this.playing) this.stop();
+  }
+
+  get isPlaying(): boolean {
+    return this.playing;
+  }
+
+  /** Plays cells `from` to `to` (the last when -1) over and over. */
+  play(from = 0, to = -1): void {
+    this.from = from;
+    this.to = to;
+    this.playing = true;
+    this.index = from;
+    this.startTicking();
+  }
+
+  stop(): void {
+    this.playing = false;
+    this.timer.clear(this, this.step);
+  }
+
+  /** A cell of the sheet in picture pixels; null without a picture. */
+  frameRect(index = this._index): Rectangle | null {
+    const pic = this.slot.picture;
+    if (!pic) return null;
+    const w = pic.width / this._clipX;
+    const h = pic.height / this._clipY;
+    return new Rectangle((index % this._clipX) * w, Math.floor(index / this._clipX) * h, w, h);
+  }
+
+  /** Width of one cell. */
+  protected get cellWidth(): number {
+    return this.slot.picture ? this.slot.picture.width / this._clipX : 0;
+  }
+  protected get cellHeight(): number {
+    return this.slot.picture ? this.slot.picture.height / this._clipY : 0;
+  }
+
+  override get width(): number {
+    return super.width || this.naturalWidth();
+  }
+  override set width(v: number) {
+    super.width = v;
+  }
+  override get height(): number {
+    return super.height || this.cellHeight;
+  }
+  override set height(v: number) {
+    super.height = v;
+  }
+
+  /** The width set on the clip, 0 when none. */
+  protected get setWidth(): number {
+    return super.width;
+  }
+
+  protected naturalWidth(): number {
+    return this.cellWidth;
+  }
+
+  override onEnable(): void {
+    if (this.playing) this.startTicking();
+  }
+
+  override onDisable(): void {
+    this.timer.clear(this, this.step);
+  }
+
+  override onDestroy(): void {
+    this.stop();
+  }
+
+  private startTicking(): void {
+    if (this.displayedInStage) this.timer.loop(this._interval, this, this.step);
+  }
+
+  private step(): void {
+    const last = this.to < 0 ? this.total - 1 : Math.min(this.to, this.total - 1);
+    this.index = this._index >= last ? this.from : this._index + 1;
+  }
+}
