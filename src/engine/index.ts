@@ -1,8 +1,9 @@
 // The engine's public surface. Importing it also hands the engine its stage, so import it before Engine.init.
 import { Engine } from './Engine';
 import { Stage } from './stage/Stage';
+import { registerControls } from './ui/registerControls';
 
-Engine.install({ createStage: (options) => new Stage(options), registerControls: () => undefined });
+Engine.install({ createStage: (options) => new Stage(options), registerControls });
 
 export { Engine, type EngineOptions } from './Engine';
 export { Timer, type TimerOptions } from './time/Timer';
@@ -18,9 +19,24 @@ export { Graphics } from './core/Graphics';
 export { ColorFilter } from './core/ColorFilter';
 export { Point, Rectangle } from './core/geom';
 export type { LayoutRecord } from './layout/LayoutRecord';
-export { buildNode, applyProps } from './layout/buildNode';
+export { buildNode, buildInto, applyProps } from './layout/buildNode';
 export { registerControl, registerRuntime } from './layout/registry';
 export { Input } from './input/Input';
+export { Box } from './ui/Box';
+export { Image } from './ui/Image';
+export { Button } from './ui/Button';
+export { CheckBox } from './ui/CheckBox';
+export { Label, Label as Text } from './ui/Label';
+export { Clip } from './ui/Clip';
+export { FontClip } from './ui/FontClip';
+export { ProgressBar } from './ui/ProgressBar';
+export { Panel } from './ui/Panel';
+export { List, type ItemRender } from './ui/List';
+export { Tab } from './ui/Tab';
+export { TextInput } from './ui/TextInput';
+export { Animation } from './ui/Animation';
+export { View } from './ui/View';
+export { OpenDataViewer, type ViewerPlacement } from './ui/OpenDataViewer';
 export { Loader, type ResourceType } from './loader/Loader';
 export { Texture } from './loader/Texture';
 export type { AtlasResource } from './loader/atlas';

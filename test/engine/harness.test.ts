@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { WebSocketServer } from 'ws';
-import { Engine, Event, Socket, Sprite } from '../../src/engine/index';
+import { Engine, Event, Socket, Sprite, buildNode } from '../../src/engine/index';
 import { Button } from '../../src/engine/ui/Button';
 import { Label } from '../../src/engine/ui/Label';
 import { startClient } from '../support/harness';
@@ -41,6 +41,27 @@ describe('harness', () => {
     client.tap({ x: 100 + 300 + 10, y: 300 + 300 + 10 });
     client.tap({ x: 5, y: 5 });
     expect(taps).toEqual(['btnOk', 'btnCancel']);
+  });
+
+  it('taps a button built from a layout record by the engine started for the test', () => {
+    const taps: string[] = [];
+    const client = startClient({
+      files: {},
+      boot: () => {
+        const layer = buildNode({
+          type: 'Box',
+          props: { name: 'layer', width: 720, height: 1280 },
+          child: [
+            { type: 'Button', props: { name: 'btnOk', label: '确定', x: '260', y: 600, width: 200, height: 80 } },
+          ],
+        });
+        layer.getChildByName('btnOk')!.on(Event.CLICK, null, () => taps.push('ok'));
+        Engine.stage.addChild(layer);
+      },
+    });
+    client.tap('layer/btnOk');
+    expect(taps).toEqual(['ok']);
+    expect(client.texts()).toEqual(['确定']);
   });
 
   it('refuses to tap what a player could not: missing, hidden or covered', () => {
