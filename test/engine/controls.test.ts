@@ -326,7 +326,7 @@ describe('TextInput', () => {
   class FieldHost extends NodeHost {
     opened: Opened[] = [];
     closed = 0;
-    textField(): HostTextField {
+    override textField(): HostTextField {
       return { open: (...args: Opened) => void this.opened.push(args), close: () => void this.closed++ };
     }
   }

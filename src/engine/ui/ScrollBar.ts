@@ -20,7 +20,8 @@ export type WatchOptions = {
   onScroll: () => void;
 };
 
-type Drag = { root: Node; touchId: number; last: number; travelled: number; dragging: boolean };
+/** `finger`: where the value would be if the ends did not resist; past an end the value moves half as far. */
+type Drag = { root: Node; touchId: number; last: number; travelled: number; dragging: boolean; finger: number };
 
 /** A scroll position between `min` and `max`, moved by dragging the watched area, with elastic ends. */
 export class ScrollBar extends Sprite {
@@ -67,7 +68,7 @@ export class ScrollBar extends Sprite {
     return this._value;
   }
   set value(v: number) {
-    this.rawValue = Math.max(this.min, Math.min(this._max, Number(v) || 0));
+    this.rawValue = this.clamp(Number(v) || 0);
   }
 
   /** The position with no clamping: past an end while pulled or coming back. */
@@ -116,7 +117,9 @@ export class ScrollBar extends Sprite {
     this.stopScroll();
     let root: Node = this.target;
     while (root.parent) root = root.parent;
-    this.drag = { root, touchId: e.touchId, last: this.along(e), travelled: 0, dragging: false };
+    const edge = this.clamp(this._value);
+    const finger = edge + (this._value - edge) * 2;
+    this.drag = { root, touchId: e.touchId, last: this.along(e), travelled: 0, dragging: false, finger };
     root.on(Event.MOUSE_MOVE, this, this.onMove);
     root.on(Event.MOUSE_UP, this, this.onUp);
   }
@@ -125,7 +128,7 @@ export class ScrollBar extends Sprite {
     const drag = this.drag;
     if (!drag || e.touchId !== drag.touchId) return;
     const pos = this.along(e);
-    let delta = drag.last - pos;
+    const delta = drag.last - pos;
     drag.last = pos;
     if (!drag.dragging) {
       drag.travelled += Math.abs(delta);
@@ -133,16 +136,17 @@ export class ScrollBar extends Sprite {
       drag.dragging = true;
       this.options!.content.mouseEnabled = false;
     }
-    const next = this._value + delta;
-    if (next < this.min || next > this._max) delta /= 2;
+    drag.finger += delta;
+    const edge = this.clamp(drag.finger);
     const reach = Math.max(0, this.elasticDistance);
-    this.rawValue = Math.max(this.min - reach, Math.min(this._max + reach, this._value + delta));
+    const pulled = Math.max(-reach, Math.min(reach, (drag.finger - edge) / 2));
+    this.rawValue = edge + pulled;
   }
 
   private onUp(e: Event): void {
     if (!this.drag || e.touchId !== this.drag.touchId) return;
     this.release();
-    const edge = Math.max(this.min, Math.min(this._max, this._value));
+    const edge = this.clamp(this._value);
     if (edge === this._value) return;
     this.back = Tween.to(this, { rawValue: edge }, this.elasticBackTime, {
       ease: Ease.sineOut,
@@ -157,6 +161,10 @@ export class ScrollBar extends Sprite {
     drag.root.off(Event.MOUSE_MOVE, this, this.onMove);
     drag.root.off(Event.MOUSE_UP, this, this.onUp);
     if (drag.dragging) this.options!.content.mouseEnabled = true;
+  }
+
+  private clamp(v: number): number {
+    return Math.max(this.min, Math.min(this._max, v));
   }
 
   private along(e: Event): number {
