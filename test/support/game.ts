@@ -25,7 +25,6 @@ import { MessageBoxManager } from '../../src/script/Tip/MessageBoxManager';
 import { Tip } from '../../src/script/Tip/Tip';
 import { TipManager } from '../../src/script/Tip/TipManager';
 import { Harness, startClient } from './harness';
-import { registerControls } from '../../src/engine/ui/registerControls'; // TEMP
 import type { ScriptedPeer } from './ScriptedPeer';
 
 /**
@@ -138,7 +137,6 @@ export class Game extends Harness {
 /** A fresh game: the top level's tables, then `Main`, on a NodeHost and the platform given. */
 export function bootGame(options: GameOptions = {}): Game {
   resetGame();
-  registerControls(); // TEMP
   const platform = options.platform ?? new FakePlatform();
   Platforms.use(platform);
   const harness = startClient({

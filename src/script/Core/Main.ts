@@ -1,0 +1,103 @@
+import { Engine } from '../../engine/index';
+import type { OpenDataViewer, ViewerPlacement } from '../../engine/ui/OpenDataViewer';
+import { OpenDataViewer as Viewer } from '../../engine/ui/OpenDataViewer';
+import { Platforms } from '../../platform/Platforms';
+import { MessageBoxManager } from '../Tip/MessageBoxManager';
+import { TipManager } from '../Tip/TipManager';
+import { AnalyticsManager } from './AnalyticsManager';
+import { DataConfigManager } from './DataConfigManager';
+import { Debug } from './Debug';
+import { ErrorCodeDef } from './ErrorCodeDef';
+import { EventID } from './EventID';
+import { GameConfig } from './GameConfig';
+import { GlobalData } from './GlobalData';
+import { LayerManager } from './LayerManager';
+import { ManagerBase } from './ManagerBase';
+import { SceneManager } from './SceneManager';
+import { SceneName } from './SceneName';
+
+/** The placement the open data context receives: a translation by the viewer's corner, then a scaling. */
+export type ChangeMatrix = {
+  type: 'changeMatrix';
+  a: number;
+  b: number;
+  c: number;
+  d: number;
+  tx: number;
+  ty: number;
+  w: number;
+  h: number;
+};
+
+// The entry class: starts the engine on the host the top level chose, then the screen services, the
+// splash and, in parallel, the data tables.
+export class Main {
+  /** Whether the engine's debug panel shows; the display that draws the stage reads it. */
+  static debugPanel = false;
+
+  constructor() {
+    ManagerBase.debugLog = (message) => Debug.log(message);
+    const screen = Engine.host.screen();
+    GlobalData.ScreenWidth = 720;
+    GlobalData.ScreenHeight = 720 * (screen.height / screen.width);
+    Engine.init(Engine.host, { width: GlobalData.ScreenWidth, height: GlobalData.ScreenHeight });
+    Viewer.postPlacement = Main.postChangeMatrix;
+    const stage = Engine.stage;
+    stage.scaleMode = GameConfig.scaleMode;
+    stage.alignV = GameConfig.alignV;
+    stage.alignH = GameConfig.alignH;
+    // The page script stores the page's own "debug" parameter.
+    Main.debugPanel = GameConfig.debug || Engine.storage.getItem('debug') === 'true';
+    Engine.host.onUncaughtError((message) => Engine.host.alert(message));
+    Engine.loader.load('version.json', (res) => this.onVersionLoaded(res), 'json');
+    DataConfigManager.getInstance().initConfig(() => this.onDataLoadComplete());
+    if (Platforms.current.isQQ) AnalyticsManager.init(Platforms.current.getLaunchOptions());
+    AnalyticsManager.SetPoint(EventID.startGame);
+  }
+
+  onVersionLoaded(res?: unknown): void {
+    // A missing manifest counts as an empty one: every path is its own file name.
+    Engine.loader.setVersionMap(stringMap(res));
+    Engine.loader.load('fileconfig.json', () => this.onConfigLoaded(), 'json');
+  }
+
+  /** The atlas configuration only has to have been read (or found missing) before the screens start. */
+  onConfigLoaded(): void {
+    Debug.init();
+    const screen = Engine.host.screen();
+    Debug.log('分辨率:' + screen.width + ',' + screen.height);
+    ErrorCodeDef.Reg();
+    LayerManager.getInstance();
+    TipManager.instance = new TipManager();
+    MessageBoxManager.getInstance();
+    SceneManager.getInstance().SwitchScene(SceneName.STROY);
+  }
+
+  /** The held systems are built here, in the order of their listeners on shared codes. */
+  onDataLoadComplete(): void {}
+
+  private static postChangeMatrix(this: void, _viewer: OpenDataViewer, placement: ViewerPlacement): void {
+    const stage = Engine.stage;
+    const sx = stage.scaleFactorX * placement.scaleX;
+    const sy = stage.scaleFactorY * placement.scaleY;
+    const message: ChangeMatrix = {
+      type: 'changeMatrix',
+      a: sx,
+      b: 0,
+      c: 0,
+      d: sy,
+      tx: placement.x * sx,
+      ty: placement.y * sy,
+      w: placement.width,
+      h: placement.height,
+    };
+    Platforms.current.postToOpenData(message);
+  }
+}
+
+function stringMap(res: unknown): Record<string, string> {
+  if (typeof res !== 'object' || res === null || Array.isArray(res)) return {};
+  return Object.fromEntries(
+    Object.entries(res).filter((entry): entry is [string, string] => typeof entry[1] === 'string'),
+  );
+}

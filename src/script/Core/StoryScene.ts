@@ -1,0 +1,102 @@
+import { Engine } from '../../engine/Engine';
+import { Platforms } from '../../platform/Platforms';
+import { StroySceneUI } from '../../ui/brenmoor/StroySceneUI';
+import { DataConfigManager } from './DataConfigManager';
+import { Debug } from './Debug';
+import { GameConfig } from './GameConfig';
+import { GlobalData, type SwitchJson } from './GlobalData';
+import { LayerManager } from './LayerManager';
+import { SceneManager } from './SceneManager';
+import { SceneName } from './SceneName';
+
+const SWITCH_JSON_PATH = '/other_game_data/qq_tvrqmsk/server1_0_0.json';
+/** Loaded after the lobby opens, all at once; nothing waits for them. */
+const LATER_SUBPACKAGES = ['audio', 'Original', 'Share', 'Mail', 'face'];
+
+// The splash: shown for at least 4000 ms while the main resource subpackage downloads, then the lobby.
+export class StoryScene extends StroySceneUI {
+  isTimeOut = false;
+  isDownloadComplete = false;
+
+  constructor(_param?: unknown) {
+    super();
+  }
+
+  override onEnable(): void {
+    LayerManager.getInstance().SetBlankBg();
+    this.loadSwitchJson();
+    this.OpenVideo.visible = true;
+    this.isTimeOut = false;
+    this.isDownloadComplete = false;
+    this.timer.once(2000, this, this.startStory);
+    this.loadMainSubpackage();
+    // The held systems must exist, bound, before the lobby starts the login.
+    DataConfigManager.getInstance().whenComplete(() => this.TryStartScene());
+  }
+
+  override onDisable(): void {
+    this.timer.clearAll(this);
+  }
+
+  startStory(): void {
+    this.timer.once(2000, this, this.onAnimComplete);
+  }
+
+  onAnimComplete(): void {
+    this.isTimeOut = true;
+    this.TryStartScene();
+  }
+
+  onDownloadComplete(): void {
+    this.isDownloadComplete = true;
+    this.TryStartScene();
+  }
+
+  TryStartScene(): void {
+    Debug.log('TryStartScene');
+    // A replaced splash must not open the lobby from a late answer.
+    if (!this.displayedInStage) return;
+    if (!this.isTimeOut || !this.isDownloadComplete || !DataConfigManager.getInstance().isComplete()) return;
+    SceneManager.getInstance().SwitchScene(SceneName.START);
+    if (Platforms.current.canLoadSubpackages) {
+      for (const name of LATER_SUBPACKAGES) StoryScene.loadSubpackage(name);
+    }
+  }
+
+  loadSwitchJson(): void {
+    Engine.loader.load(
+      GameConfig.resServer + SWITCH_JSON_PATH,
+      (res) => {
+        GlobalData.switchJson = isRecord(res) ? (res as SwitchJson) : null;
+        Debug.log('GlobalData.switchJson=' + JSON.stringify(GlobalData.switchJson));
+      },
+      'json',
+    );
+  }
+
+  private loadMainSubpackage(): void {
+    if (!Platforms.current.canLoadSubpackages) {
+      this.onDownloadComplete();
+      return;
+    }
+    StoryScene.loadSubpackage('res', () => this.onDownloadComplete());
+  }
+
+  /** Success and failure count alike: the outcome is only logged. */
+  private static loadSubpackage(name: string, done?: () => void): void {
+    Platforms.current.loadSubpackage(name, {
+      success: () => {
+        Debug.log('load subpackage ' + name + ' success');
+        done?.();
+      },
+      fail: (error) => {
+        Debug.log('load subpackage ' + name + ' fail: ' + error.errMsg);
+        done?.();
+      },
+    });
+  }
+}
+
+function isRecord(value: unknown): boolean {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
