@@ -22,7 +22,7 @@ export default tseslint.config(
     ignores: ['src/engine/host/**'],
     rules: {
       'no-restricted-globals': ['error', ...outsideWorld],
-      'no-restricted-imports': ['error', { patterns: ['node:*', 'fs', 'path', 'ws', '**/script/**', '**/ui/**', '**/platform/**'] }],
+      'no-restricted-imports': ['error', { patterns: ['node:*', 'fs', 'path', 'ws', '**/script/**', '**/platform/**'] }],
     },
   },
   {

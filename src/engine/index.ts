@@ -1,5 +1,4 @@
 // The engine's public surface. Importing it also hands the engine its stage, so import it before Engine.init.
-/* eslint-disable no-restricted-imports -- './ui/' here is the engine's own controls, not the game's views */
 import { Engine } from './Engine';
 import { Stage } from './stage/Stage';
 import { registerControls } from './ui/registerControls';
