@@ -16,7 +16,6 @@ import { Label } from '../../src/engine/ui/Label';
 import { OpenDataViewer, type ViewerPlacement } from '../../src/engine/ui/OpenDataViewer';
 import { Panel } from '../../src/engine/ui/Panel';
 import { ProgressBar } from '../../src/engine/ui/ProgressBar';
-import { registerControls } from '../../src/engine/ui/registerControls';
 import { Tab } from '../../src/engine/ui/Tab';
 import { TextInput } from '../../src/engine/ui/TextInput';
 import { View } from '../../src/engine/ui/View';
@@ -52,7 +51,6 @@ let host: NodeHost;
 function setUp(h: NodeHost = new NodeHost({ root: null, files: FILES })): void {
   host = h;
   Engine.init(host, { width: 720, height: 1280 });
-  registerControls();
 }
 
 function onStage<T extends Sprite>(node: T, x = 0, y = 0): T {
@@ -238,7 +236,10 @@ describe('ProgressBar', () => {
 
 describe('Clip and FontClip', () => {
   it('plays its cells on the timer while on the stage', () => {
-    const c = onStage(buildNode({ type: 'Clip', props: { skin: 'ui/digits.png', clipX: 5, clipY: 2 } }) as Clip);
+    const c = onStage(
+      buildNode({ type: 'Clip', props: { index: 3, skin: 'ui/digits.png', clipX: 5, clipY: 2 } }) as Clip,
+    );
+    expect(c.index).toBe(3);
     Engine.timer.advance(32);
     expect([c.width, c.height, c.total]).toEqual([20, 20, 10]);
     c.index = 7;

@@ -9,7 +9,6 @@ import { Box } from '../../src/engine/ui/Box';
 import { Image } from '../../src/engine/ui/Image';
 import { Label } from '../../src/engine/ui/Label';
 import { List } from '../../src/engine/ui/List';
-import { registerControls } from '../../src/engine/ui/registerControls';
 
 /** A 100 x 30 row with a caption and a selection mark. */
 class Row extends Box {
@@ -61,7 +60,6 @@ function drag(fromY: number, ...toY: number[]): void {
 
 beforeEach(() => {
   Engine.init(new NodeHost({ root: null }), { width: 720, height: 1280 });
-  registerControls();
 });
 
 describe('List cells', () => {
@@ -137,6 +135,13 @@ describe('List selection', () => {
     expect(marks.map((m) => m.visible).slice(0, 3)).toEqual([false, false, true]);
     list.array = names(2);
     expect(list.selectedIndex).toBe(-1);
+  });
+
+  it('keeps a selection set before its items, as layouts set it', () => {
+    const list = buildNode({ type: 'List', props: { selectedIndex: '1', itemRender: Row } }) as List;
+    list.array = names(3);
+    expect([list.selectedIndex, list.selectedItem]).toEqual([1, 'item1']);
+    expect(list.getCell(1)?.getChildByName('selectBox')).toMatchObject({ visible: true });
   });
 
   it('ignores taps while selectEnable is off', () => {

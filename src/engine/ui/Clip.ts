@@ -48,12 +48,12 @@ export class Clip extends Sprite {
     return this._clipX * this._clipY;
   }
 
+  /** Within the cells; a layout may set it before `clipX` and `clipY`, so it is clamped when read. */
   get index(): number {
-    return this._index;
+    return Math.min(this._index, this.total - 1);
   }
   set index(i: number) {
-    const n = Math.floor(Number(i)) || 0;
-    this._index = Math.max(0, Math.min(this.total - 1, n));
+    this._index = Math.max(0, Math.floor(Number(i)) || 0);
   }
 
   /** Milliseconds per cell while playing. */
@@ -93,7 +93,7 @@ export class Clip extends Sprite {
   }
 
   /** A cell of the sheet in picture pixels; null without a picture. */
-  frameRect(index = this._index): Rectangle | null {
+  frameRect(index = this.index): Rectangle | null {
     const pic = this.slot.picture;
     if (!pic) return null;
     const w = pic.width / this._clipX;
@@ -149,6 +149,6 @@ export class Clip extends Sprite {
 
   private step(): void {
     const last = this.to < 0 ? this.total - 1 : Math.min(this.to, this.total - 1);
-    this.index = this._index >= last ? this.from : this._index + 1;
+    this.index = this.index >= last ? this.from : this.index + 1;
   }
 }

@@ -110,13 +110,16 @@ export class List extends ScrollArea {
   /** Runs with (event, index) for each pointer event on a cell. */
   mouseHandler: Handler | null = null;
 
-  /** -1 for none. A change updates the cells' looks, sends CHANGE and runs `selectHandler`. */
+  /**
+   * -1 for none. A change updates the cells' looks, sends CHANGE and runs `selectHandler`. It may be
+   * set before the items (layouts do); items too few for it clear it.
+   */
   get selectedIndex(): number {
     return this._selectedIndex;
   }
   set selectedIndex(i: number) {
     const index = Math.floor(Number(i));
-    const next = Number.isFinite(index) && index >= 0 && index < this._array.length ? index : -1;
+    const next = Number.isFinite(index) && index >= 0 ? index : -1;
     if (next === this._selectedIndex) return;
     this._selectedIndex = next;
     for (const [cell, shownIndex] of this.shown) markSelected(cell, shownIndex === next);
@@ -125,7 +128,7 @@ export class List extends ScrollArea {
   }
 
   get selectedItem(): unknown {
-    return this._selectedIndex >= 0 ? this._array[this._selectedIndex] : null;
+    return this._array[this._selectedIndex] ?? null;
   }
   set selectedItem(item: unknown) {
     this.selectedIndex = this._array.indexOf(item);
