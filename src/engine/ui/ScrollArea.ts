@@ -125,7 +125,7 @@ export abstract class ScrollArea extends Sprite {
       bar.name = vertical ? 'vScrollBar' : 'hScrollBar';
       bar.elasticDistance = this._elasticDistance;
       bar.elasticBackTime = this._elasticBackTime;
-      super.addChildAt(bar, this.numChildrenOwn());
+      super.addChildAt(bar, this.childList.length);
       bar.watch(this, {
         content: this.content,
         beforeDrag: () => this.updateRange(),
@@ -135,10 +135,5 @@ export abstract class ScrollArea extends Sprite {
     bar.skin = skin;
     this.areaChanged();
     return bar;
-  }
-
-  /** Own children, content and bars, whatever a subclass makes `numChildren` say. */
-  private numChildrenOwn(): number {
-    return this.childList.length;
   }
 }
