@@ -1,11 +1,13 @@
 // Boots the real program headless on a NodeHost and a FakePlatform, each test on a fresh game, and reads
 // what is on screen: the scene, top-layer panels, toasts and message boxes.
+import { Engine } from '../../src/engine/Engine';
 import type { Node } from '../../src/engine/core/Node';
 import { Sprite } from '../../src/engine/core/Sprite';
 import type { NodeFile, NodeHost, NodeHostOptions } from '../../src/engine/host/NodeHost';
 import { FakePlatform } from '../../src/platform/FakePlatform';
 import { Platforms } from '../../src/platform/Platforms';
 import { AnalyticsManager } from '../../src/script/Core/AnalyticsManager';
+import { AudioManager } from '../../src/script/Core/AudioManager';
 import { DataConfigManager } from '../../src/script/Core/DataConfigManager';
 import { Debug } from '../../src/script/Core/Debug';
 import { ErrorCodeDef } from '../../src/script/Core/ErrorCodeDef';
@@ -19,6 +21,7 @@ import { NetEventManager } from '../../src/script/Core/NetEventManager';
 import { SceneManager } from '../../src/script/Core/SceneManager';
 import type { SceneName } from '../../src/script/Core/SceneName';
 import { fillSceneTable } from '../../src/script/Core/sceneTable';
+import { TweenManager } from '../../src/script/Core/TweenManager';
 import { UIManager } from '../../src/script/Core/UIManager';
 import { MessageBox } from '../../src/script/Tip/MessageBox';
 import { MessageBoxManager } from '../../src/script/Tip/MessageBoxManager';
@@ -45,6 +48,8 @@ const STATEFUL: object[] = [
   SceneManager,
   TipManager,
   MessageBoxManager,
+  AudioManager,
+  TweenManager,
   Main,
 ];
 
@@ -136,6 +141,8 @@ export class Game extends Harness {
 
 /** A fresh game: the top level's tables, then `Main`, on a NodeHost and the platform given. */
 export function bootGame(options: GameOptions = {}): Game {
+  // The previous game's scenes leave with its stage while its own singletons still stand.
+  if (Engine.host) Engine.stage.destroy();
   resetGame();
   const platform = options.platform ?? new FakePlatform();
   Platforms.use(platform);
