@@ -1,0 +1,239 @@
+import { describe, expect, it } from 'vitest';
+import { Box } from '../../src/engine/ui/Box';
+import { LayerManager } from '../../src/script/Core/LayerManager';
+import { WaitingKey } from '../../src/script/Core/WaitingKey';
+import { Tip } from '../../src/script/Tip/Tip';
+import { WaitingTip } from '../../src/script/Tip/WaitingTip';
+import { bootScreen } from './screen';
+
+function toasts(): Tip[] {
+  const top = LayerManager.getInstance().topLayer;
+  const found: Tip[] = [];
+  for (let i = 0; i < top.numChildren; i++) {
+    const child = top.getChildAt(i);
+    if (child instanceof Tip) found.push(child);
+  }
+  return found;
+}
+
+const spinners = () => LayerManager.getInstance().topLayer.childList.filter((c) => c instanceof WaitingTip);
+
+describe('toasts', () => {
+  it('shows a text once at a time, reports every request, and shows it again once gone', () => {
+    const { harness, platform, tips } = bootScreen();
+    tips.ShowTip('网络异常');
+    harness.advance(1000);
+    tips.ShowTip('网络异常');
+    expect(toasts().map((t) => t.contentLabel.text)).toEqual(['网络异常']);
+    harness.advance(999);
+    expect(toasts()).toHaveLength(1);
+    harness.advance(1);
+    expect(toasts()).toEqual([]);
+    tips.ShowTip('网络异常');
+    expect(toasts()).toHaveLength(1);
+    expect(platform.analytics!.events).toEqual(
+      Array(3).fill({ event: 'reporttiperr', params: { message: '网络异常' } }),
+    );
+  });
+
+  it('stacks toasts downwards by slot, and a new toast takes the count as its slot', () => {
+    const { harness, tips } = bootScreen();
+    tips.ShowTip('one');
+    harness.advance(500);
+    tips.ShowTip('two');
+    tips.ShowTip('three');
+    expect(toasts().map((t) => [t.x, t.y])).toEqual([
+      [0, 604],
+      [0, 686],
+      [0, 768],
+    ]);
+    harness.advance(1500);
+    tips.ShowTip('four');
+    expect(toasts().map((t) => [t.contentLabel.text, t.y])).toEqual([
+      ['two', 686],
+      ['three', 768],
+      ['four', 768],
+    ]);
+    harness.advance(2000);
+    expect(toasts()).toEqual([]);
+    expect(tips.m_curCount).toBe(0);
+  });
+
+  it('reports toasts only on the QQ platform', async () => {
+    const { FakePlatform } = await import('../../src/platform/FakePlatform');
+    const { tips, platform } = bootScreen({ platform: new FakePlatform({ runtime: 'browser' }) });
+    tips.ShowTip('text');
+    expect(platform.analytics).toBeNull();
+    expect(toasts()).toHaveLength(1);
+  });
+});
+
+type Step = [ms: number, action: 'show' | 'hide' | 'clear', key?: WaitingKey];
+const A = WaitingKey.SelectVote;
+const B = WaitingKey.ProcessDetail;
+
+describe('the waiting spinner', () => {
+  it.each<[string, Step[], [ms: number, shown: boolean][]]>([
+    [
+      'an answer within 500 ms shows none',
+      [
+        [0, 'show', A],
+        [200, 'hide', A],
+      ],
+      [
+        [500, false],
+        [2000, false],
+      ],
+    ],
+    [
+      'it shows 500 ms after the latest request',
+      [
+        [0, 'show', A],
+        [300, 'show', B],
+      ],
+      [
+        [799, false],
+        [800, true],
+      ],
+    ],
+    [
+      'one answer ends a key asked twice',
+      [
+        [0, 'show', A],
+        [0, 'show', A],
+        [600, 'hide', A],
+      ],
+      [
+        [599, true],
+        [600, false],
+      ],
+    ],
+    [
+      'an answer with nothing waiting makes the next request only even out',
+      [
+        [0, 'hide', A],
+        [0, 'show', A],
+        [1000, 'show', A],
+      ],
+      [
+        [999, false],
+        [1499, false],
+        [1500, true],
+      ],
+    ],
+    [
+      'an unanswered key times out 20000 ms after its request',
+      [[0, 'show', A]],
+      [
+        [500, true],
+        [19999, true],
+        [20000, false],
+      ],
+    ],
+    [
+      "a new request restarts its key's time-out",
+      [
+        [0, 'show', A],
+        [10000, 'show', A],
+      ],
+      [
+        [20000, true],
+        [30000, false],
+      ],
+    ],
+    [
+      'another key still waiting keeps it',
+      [
+        [0, 'show', A],
+        [5000, 'show', B],
+      ],
+      [
+        [20000, true],
+        [25000, false],
+      ],
+    ],
+    [
+      'a clear removes it at once',
+      [
+        [0, 'show', A],
+        [600, 'show', B],
+        [1000, 'clear'],
+      ],
+      [
+        [999, true],
+        [1000, false],
+        [1500, false],
+      ],
+    ],
+    [
+      'a time-out from before a clear leaves a newer request alone',
+      [
+        [0, 'show', A],
+        [1000, 'clear'],
+        [15000, 'show', A],
+      ],
+      [
+        [15500, true],
+        [20000, true],
+        [34999, true],
+        [35000, false],
+      ],
+    ],
+  ])('%s', (_name, steps, checks) => {
+    const { harness, tips } = bootScreen();
+    const events = [
+      ...steps.map(([ms, action, key]) => ({ ms, run: () => act(action, key) })),
+      ...checks.map(([ms, shown]) => ({ ms, run: () => expect([ms, spinners().length]).toEqual([ms, shown ? 1 : 0]) })),
+    ].sort((a, b) => a.ms - b.ms);
+    let now = 0;
+    for (const event of events) {
+      harness.advance(event.ms - now);
+      now = event.ms;
+      event.run();
+    }
+
+    function act(action: Step[1], key?: WaitingKey): void {
+      if (action === 'show') tips.ShowWaiting(key!);
+      else if (action === 'hide') tips.HideWaiting(key!);
+      else tips.HideWaitingAndClear();
+    }
+  });
+
+  it('keeps counts between -1 and 1', () => {
+    const { tips } = bootScreen();
+    tips.HideWaiting(A);
+    tips.HideWaiting(A);
+    tips.ShowWaiting(B);
+    tips.ShowWaiting(B);
+    expect(tips.waintingKeys).toEqual([
+      { key: A, count: -1 },
+      { key: B, count: 1 },
+    ]);
+  });
+
+  it('blocks taps on what lies below, and circles the glass about the ring once every 2000 ms', () => {
+    const { harness, tips } = bootScreen();
+    const below = new Box();
+    below.size(720, 1280);
+    let taps = 0;
+    below.on('click', null, () => taps++);
+    LayerManager.getInstance().AddChildAtTopLayer(below);
+    tips.ShowWaiting(A);
+    harness.advance(500);
+    const spinner = spinners()[0] as WaitingTip;
+    harness.tap({ x: 100, y: 100 });
+    expect(taps).toBe(0);
+    expect(spinner.circle1.visible).toBe(false);
+    harness.advance(500);
+    expect(spinner.circle2.rotation).toBeCloseTo(90);
+    expect(spinner.search.x).toBeCloseTo(359);
+    expect(spinner.search.y).toBeCloseTo(679);
+    // A full turn later it is back near the same angle, turning on.
+    harness.advance(2000);
+    expect(Math.abs(spinner.circle2.rotation - 90)).toBeLessThan(5);
+    tips.HideWaiting(A);
+    expect(spinner.displayedInStage).toBe(false);
+    harness.tap({ x: 100, y: 100 });
+    expect(taps).toBe(1);
+  });
+});
