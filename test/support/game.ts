@@ -23,6 +23,8 @@ import type { SceneName } from '../../src/script/Core/SceneName';
 import { fillSceneTable } from '../../src/script/Core/sceneTable';
 import { TweenManager } from '../../src/script/Core/TweenManager';
 import { UIManager } from '../../src/script/Core/UIManager';
+import { NetManager } from '../../src/script/Net/NetManager';
+import { ServerSettings } from '../../src/script/Net/ServerSettings';
 import { MessageBox } from '../../src/script/Tip/MessageBox';
 import { MessageBoxManager } from '../../src/script/Tip/MessageBoxManager';
 import { Tip } from '../../src/script/Tip/Tip';
@@ -51,6 +53,8 @@ const STATEFUL: object[] = [
   AudioManager,
   TweenManager,
   Main,
+  NetManager,
+  ServerSettings,
 ];
 
 type Statics = Map<string, unknown>;
