@@ -1,6 +1,7 @@
 // The browser build's top level: the host and platform of a web page, the program's tables, then Main.
 import { Engine } from './engine/index';
 import { BrowserHost } from './engine/host/BrowserHost';
+import { StageDisplay } from './engine/render/StageDisplay';
 import { BrowserPlatform } from './platform/BrowserPlatform';
 import { Platforms } from './platform/Platforms';
 import { GameConfig } from './script/Core/GameConfig';
@@ -14,4 +15,5 @@ Platforms.use(new BrowserPlatform(host));
 fillSceneTable();
 GameConfig.init();
 new Main();
-host.startFrames(Engine.frame);
+// After Main, whose start of the engine forgets any renderer.
+StageDisplay.start(host);

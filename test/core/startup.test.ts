@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { Engine } from '../../src/engine/Engine';
 import { NodeHost } from '../../src/engine/host/NodeHost';
+import { DebugPanel } from '../../src/engine/render/DebugPanel';
 import { FakePlatform } from '../../src/platform/FakePlatform';
 import { GameConfig } from '../../src/script/Core/GameConfig';
 import { GlobalData } from '../../src/script/Core/GlobalData';
 import { LayerManager } from '../../src/script/Core/LayerManager';
-import { Main } from '../../src/script/Core/Main';
 import { SceneName } from '../../src/script/Core/SceneName';
 import { bootGame, type Game } from '../support/game';
 
@@ -171,16 +171,10 @@ describe('start-up', () => {
     GameConfig.debug = setting;
     try {
       bootGame({ hostOptions: { storage: page ? { debug: page } : {} } });
-      expect(Main.debugPanel).toBe(shown);
+      expect(DebugPanel.enabled).toBe(shown);
     } finally {
       GameConfig.debug = before;
     }
-  });
-
-  it('shows uncaught errors in an alert', () => {
-    const game = bootGame();
-    game.host.uncaughtError('TypeError: x is undefined');
-    expect(game.host.alerts).toEqual(['TypeError: x is undefined']);
   });
 
   it('the ranking viewer posts its placement as the "changeMatrix" record', () => {

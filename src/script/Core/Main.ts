@@ -1,6 +1,6 @@
 import { Engine } from '../../engine/index';
-import type { OpenDataViewer, ViewerPlacement } from '../../engine/ui/OpenDataViewer';
-import { OpenDataViewer as Viewer } from '../../engine/ui/OpenDataViewer';
+import { DebugPanel } from '../../engine/render/DebugPanel';
+import { OpenDataViewer, type ViewerPlacement } from '../../engine/ui/OpenDataViewer';
 import { Platforms } from '../../platform/Platforms';
 import { MessageBoxManager } from '../Tip/MessageBoxManager';
 import { TipManager } from '../Tip/TipManager';
@@ -32,23 +32,20 @@ export type ChangeMatrix = {
 // The entry class: starts the engine on the host the top level chose, then the screen services, the
 // splash and, in parallel, the data tables.
 export class Main {
-  /** Whether the engine's debug panel shows; the display that draws the stage reads it. */
-  static debugPanel = false;
-
   constructor() {
     ManagerBase.debugLog = (message) => Debug.log(message);
     const screen = Engine.host.screen();
     GlobalData.ScreenWidth = 720;
     GlobalData.ScreenHeight = 720 * (screen.height / screen.width);
     Engine.init(Engine.host, { width: GlobalData.ScreenWidth, height: GlobalData.ScreenHeight });
-    Viewer.postPlacement = Main.postChangeMatrix;
+    OpenDataViewer.postPlacement = Main.postChangeMatrix;
     const stage = Engine.stage;
     stage.scaleMode = GameConfig.scaleMode;
     stage.alignV = GameConfig.alignV;
     stage.alignH = GameConfig.alignH;
-    // The page script stores the page's own "debug" parameter.
-    Main.debugPanel = GameConfig.debug || Engine.storage.getItem('debug') === 'true';
-    Engine.host.onUncaughtError((message) => Engine.host.alert(message));
+    // The page script stores the page's own "debug" parameter. Uncaught errors are alerted by the
+    // engine's display, which the top level starts after Main.
+    DebugPanel.enabled = GameConfig.debug || Engine.storage.getItem('debug') === 'true';
     Engine.loader.load('version.json', (res) => this.onVersionLoaded(res), 'json');
     DataConfigManager.getInstance().initConfig(() => this.onDataLoadComplete());
     if (Platforms.current.isQQ) AnalyticsManager.init(Platforms.current.getLaunchOptions());
