@@ -21,8 +21,10 @@ describe('the sound switch', () => {
     ['false', false],
     ['TRUE', false],
   ])('stored %j reads as %s, once', (stored, on) => {
-    const { audio } = boot({ storage: stored === undefined ? {} : { bOpenAudioLocalx1: stored } });
+    const { audio, host } = boot({ storage: stored === undefined ? {} : { bOpenAudioLocalx1: stored } });
     expect(audio.getOpenAudio()).toBe(on);
+    host.storage.setItem('bOpenAudioLocalx1', on ? 'false' : 'true');
+    expect(AudioManager.getInstance().getOpenAudio()).toBe(on);
   });
 
   it('off: music loads, starts and stays paused; sounds and their callbacks never come; onShow does nothing', () => {

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Box } from '../../src/engine/ui/Box';
+import { FakePlatform } from '../../src/platform/FakePlatform';
 import { LayerManager } from '../../src/script/Core/LayerManager';
 import { WaitingKey } from '../../src/script/Core/WaitingKey';
 import { Tip } from '../../src/script/Tip/Tip';
@@ -59,8 +60,25 @@ describe('toasts', () => {
     expect(tips.m_curCount).toBe(0);
   });
 
-  it('reports toasts only on the QQ platform', async () => {
-    const { FakePlatform } = await import('../../src/platform/FakePlatform');
+  it('lets taps through to what lies below, and counts a toast out once however often it closes', () => {
+    const { harness, tips } = bootScreen();
+    const below = new Box();
+    below.size(720, 1280);
+    let taps = 0;
+    below.on('click', null, () => taps++);
+    LayerManager.getInstance().AddChildAtTopLayer(below);
+    tips.ShowTip('one');
+    tips.ShowTip('two');
+    harness.tap({ x: 360, y: 640 });
+    expect(taps).toBe(1);
+    const [first] = toasts();
+    first!.Close();
+    first!.Close();
+    harness.advance(2000);
+    expect(tips.m_curCount).toBe(0);
+  });
+
+  it('reports toasts only on the QQ platform', () => {
     const { tips, platform } = bootScreen({ platform: new FakePlatform({ runtime: 'browser' }) });
     tips.ShowTip('text');
     expect(platform.analytics).toBeNull();

@@ -170,7 +170,7 @@ export class TweenManager {
       complete: () => {
         node.pos(x, y);
         node.scale(0.4, 0.4);
-        hide(node);
+        hideAndRemove(node);
       },
     });
   }
@@ -182,7 +182,7 @@ export class TweenManager {
     Tween.to(node, { scaleX: 0.5, scaleY: 0.5, alpha: 0.7 }, 300, { ease: Ease.backOut });
     Tween.to(node, { x: xDst, y: yDst, alpha: 0.7 }, 750, { delay: 300, ease: Ease.strongIn });
     Tween.to(node, { scaleX: 1, scaleY: 1, alpha: 0 }, 750, { delay: 1050, ease: Ease.strongOut });
-    TweenManager.later(1800, node, hide);
+    TweenManager.later(1800, node, hideAndRemove);
   }
 
   static BBSPageIn(node: Sprite, during: number, posOffsetY: number, delay = 0): void {
@@ -251,7 +251,7 @@ function setY(node: Sprite, y: number): void {
   node.y = y;
 }
 
-function hide(node: Sprite): void {
+function hideAndRemove(node: Sprite): void {
   node.visible = false;
   node.removeSelf();
 }

@@ -26,8 +26,11 @@ export class Tip extends TipUI {
     );
   }
 
+  /** Once only: the manager counts each toast out once. */
   Close(): void {
     this.timer.clear(this, this.Close);
-    this.callBack?.(this);
+    const callBack = this.callBack;
+    this.callBack = undefined;
+    callBack?.(this);
   }
 }

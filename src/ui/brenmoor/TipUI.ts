@@ -4,7 +4,7 @@ import { View } from '../../engine/ui/View';
 
 export const TipUIRecord: LayoutRecord = {
   type: 'View',
-  props: { name: 'Tip', width: 720, height: 72 },
+  props: { name: 'Tip', width: 720, height: 72, mouseEnabled: false },
   child: [
     { type: 'Image', props: { name: 'bg', skin: 'MessageBox/tipsBgGrid.png', x: 0, y: 0, width: 720, height: 72 } },
     {
