@@ -1,0 +1,45 @@
+// The slice of the 2D canvas API the renderer uses; browsers and mini-game runtimes both provide it.
+
+export type Context2D = CanvasRenderingContext2D;
+
+/** What can be drawn from: a picture's host drawable or one of our own canvases. */
+export type Drawable = CanvasImageSource;
+
+export interface CanvasLike {
+  width: number;
+  height: number;
+  getContext(type: '2d'): unknown;
+}
+
+/** Makes a canvas of its own for cached drawings; `null` where the runtime cannot. */
+export type CanvasFactory = (width: number, height: number) => CanvasLike | null;
+
+type OffscreenCtor = new (width: number, height: number) => CanvasLike;
+
+/** Off-screen canvases where the runtime has them (browsers); elsewhere the renderer draws uncached. */
+export const defaultCanvasFactory: CanvasFactory = (width, height) => {
+  const Offscreen = (globalThis as { OffscreenCanvas?: OffscreenCtor }).OffscreenCanvas;
+  return Offscreen ? new Offscreen(width, height) : null;
+};
+
+/** A canvas with its context, or null when the factory or the context is missing. */
+export function makeCanvas(
+  factory: CanvasFactory,
+  width: number,
+  height: number,
+): { canvas: CanvasLike; ctx: Context2D } | null {
+  const canvas = factory(Math.max(1, Math.ceil(width)), Math.max(1, Math.ceil(height)));
+  const ctx = canvas?.getContext('2d') as Context2D | null | undefined;
+  return canvas && ctx ? { canvas, ctx } : null;
+}
+
+/** Adds a rounded rectangle to the path; by arcs, since not every runtime's context has `roundRect`. */
+export function roundedRect(ctx: Context2D, x: number, y: number, width: number, height: number, radius: number): void {
+  const r = Math.max(0, Math.min(radius, width / 2, height / 2));
+  ctx.moveTo(x + r, y);
+  ctx.arcTo(x + width, y, x + width, y + height, r);
+  ctx.arcTo(x + width, y + height, x, y + height, r);
+  ctx.arcTo(x, y + height, x, y, r);
+  ctx.arcTo(x, y, x + width, y, r);
+  ctx.closePath();
+}

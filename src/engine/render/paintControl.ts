@@ -1,0 +1,106 @@
+import type { Sprite } from '../core/Sprite';
+import { Engine } from '../Engine';
+import { Button } from '../ui/Button';
+import { Clip } from '../ui/Clip';
+import { FontClip } from '../ui/FontClip';
+import { Image } from '../ui/Image';
+import { Label } from '../ui/Label';
+import { ScrollBar } from '../ui/ScrollBar';
+import { roundedRect } from './Canvas2D';
+import { paintGraphics } from './paintGraphics';
+import { paintLabel } from './paintLabel';
+import type { Painter } from './Painter';
+
+/** What one node draws of its own, under its children: its picture, its graphics, then its control's look. */
+export function paintNode(node: Sprite, painter: Painter): void {
+  const texture = node.texture;
+  if (texture) painter.picture(texture, null, node.width, node.height, null);
+  const graphics = node.graphicsIfAny;
+  if (graphics && graphics.commands.length > 0) paintGraphics(graphics, painter);
+  if (node instanceof Label) paintLabel(node, painter);
+  else if (node instanceof Image) paintImage(node, painter);
+  else if (node instanceof Button) paintButton(node, painter);
+  else if (node instanceof FontClip) paintFontClip(node, painter);
+  else if (node instanceof Clip) paintClip(node, painter);
+  else if (node instanceof ScrollBar) paintScrollBar(node, painter);
+}
+
+function paintImage(image: Image, painter: Painter): void {
+  const pic = image.picture;
+  if (pic) painter.picture(pic, null, image.width, image.height, image.grid);
+  else if (image.skin) painter.placeholder(image.skin, image.width, image.height);
+}
+
+function paintButton(button: Button, painter: Painter): void {
+  const pic = button.picture;
+  if (pic) painter.picture(pic, button.stateFrame(), button.width, button.height, button.grid);
+  else if (button.skin) painter.placeholder(button.skin, button.width, button.height);
+}
+
+function paintClip(clip: Clip, painter: Painter): void {
+  const pic = clip.picture;
+  if (pic) painter.picture(pic, clip.frameRect(), clip.width, clip.height, null);
+  else if (clip.skin) painter.placeholder(clip.skin, clip.width, clip.height);
+}
+
+function paintFontClip(clip: FontClip, painter: Painter): void {
+  const pic = clip.picture;
+  if (!pic) {
+    paintMissingFont(clip, painter);
+    return;
+  }
+  const ctx = painter.ctx;
+  const w = clip.glyphWidth;
+  const h = clip.glyphHeight;
+  for (const glyph of clip.glyphs()) {
+    if (glyph.index < 0) continue;
+    ctx.translate(glyph.x, glyph.y);
+    painter.picture(pic, clip.frameRect(glyph.index), w, h, null);
+    ctx.translate(-glyph.x, -glyph.y);
+  }
+}
+
+/** Without its picture font the value still reads, in plain outlined text as high as the clip. */
+function paintMissingFont(clip: FontClip, painter: Painter): void {
+  if (clip.value === '') return;
+  const ctx = painter.ctx;
+  const size = clip.height || 24;
+  const width = clip.width;
+  ctx.font = `bold ${size}px sans-serif`;
+  ctx.textBaseline = 'middle';
+  ctx.textAlign = clip.align;
+  const x = clip.align === 'center' ? width / 2 : clip.align === 'right' ? width : 0;
+  ctx.lineWidth = Math.max(1, size / 10);
+  ctx.strokeStyle = painter.color('#000000');
+  ctx.strokeText(clip.value, x, size / 2);
+  ctx.fillStyle = painter.color('#ffffff');
+  ctx.fillText(clip.value, x, size / 2);
+  ctx.textAlign = 'left';
+}
+
+/**
+ * The bar's picture along its length when the loader has it (a bar does not load its own pictures),
+ * and a plain rounded thumb. A bar without a width of its own lies along the inside of the area's edge.
+ */
+function paintScrollBar(bar: ScrollBar, painter: Painter): void {
+  if (bar.max <= bar.min) return;
+  const track = Engine.loader.getTexture(bar.skin);
+  const vertical = bar.isVertical;
+  const length = vertical ? bar.height : bar.width;
+  const own = vertical ? bar.width : bar.height;
+  const across = own || (track ? (vertical ? track.width : track.height) : 6);
+  if (!(length > 0)) return;
+  const ctx = painter.ctx;
+  const inset = own ? 0 : -across;
+  const [ox, oy] = vertical ? [inset, 0] : [0, inset];
+  ctx.translate(ox, oy);
+  if (track) painter.picture(track, null, vertical ? across : length, vertical ? length : across, null);
+  const thumb = Math.max(across * 2, length * bar.thumbPercent);
+  const at = ((Math.max(bar.min, Math.min(bar.max, bar.value)) - bar.min) / (bar.max - bar.min)) * (length - thumb);
+  ctx.beginPath();
+  if (vertical) roundedRect(ctx, 0, at, across, thumb, across / 2);
+  else roundedRect(ctx, at, 0, thumb, across, across / 2);
+  ctx.fillStyle = painter.color('rgba(255,255,255,0.45)');
+  ctx.fill();
+  ctx.translate(-ox, -oy);
+}

@@ -1,0 +1,347 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { ColorFilter, Engine, Event, Sprite } from '../../src/engine/index';
+import { Matrix } from '../../src/engine/core/Matrix';
+import { NodeHost } from '../../src/engine/host/NodeHost';
+import { Texture } from '../../src/engine/loader/Texture';
+import { CanvasRenderer } from '../../src/engine/render/CanvasRenderer';
+import { DebugPanel } from '../../src/engine/render/DebugPanel';
+import { placeholderTint } from '../../src/engine/render/Placeholders';
+import { Button } from '../../src/engine/ui/Button';
+import { Clip } from '../../src/engine/ui/Clip';
+import { Image } from '../../src/engine/ui/Image';
+import { Label } from '../../src/engine/ui/Label';
+import { Panel } from '../../src/engine/ui/Panel';
+import { RecordingContext, recordingCanvases, type Call } from './RecordingContext';
+
+type Setup = { screen?: { width: number; height: number; pixelRatio?: number }; canvases?: boolean };
+
+function setup({ screen = { width: 720, height: 1280 }, canvases = true }: Setup = {}) {
+  const host = new NodeHost({ root: null, screen });
+  Engine.init(host, { width: 720, height: 1280 });
+  const ratio = screen.pixelRatio ?? 1;
+  const ctx = new RecordingContext(screen.width * ratio, screen.height * ratio);
+  const made = recordingCanvases();
+  const renderer = new CanvasRenderer({ context: ctx, host, createCanvas: canvases ? made.factory : () => null });
+  const draw = (): RecordingContext => {
+    ctx.calls.length = 0;
+    renderer.render(Engine.stage);
+    return ctx;
+  };
+  return { host, ctx, made, renderer, draw };
+}
+
+const pictures = new Map<string, Texture>();
+afterEach(() => {
+  pictures.clear();
+  DebugPanel.enabled = false;
+  vi.restoreAllMocks();
+});
+
+/** A picture the loader knows, with a drawable of its own. */
+function picture(
+  path: string,
+  frame: Partial<ConstructorParameters<typeof Texture>[0]> & { w: number; h: number },
+): Texture {
+  vi.spyOn(Engine.loader, 'getTexture').mockImplementation((p) => pictures.get(p) ?? null);
+  const { w, h, image: size, ...rest } = frame;
+  const image = { width: size?.width ?? w, height: size?.height ?? h, source: { picture: path } };
+  const texture = new Texture({ path, image, x: 0, y: 0, width: w, height: h, ...rest });
+  pictures.set(path, texture);
+  return texture;
+}
+
+function box(fill: string, parent: Sprite = Engine.stage): Sprite {
+  const s = parent.addChild(new Sprite().size(10, 10));
+  s.graphics.drawRect(0, 0, 10, 10, fill);
+  return s;
+}
+
+const fills = (ctx: RecordingContext): unknown[] => ctx.named('fill').map((c) => c.fill);
+const destOf = (c: Call): number[] => (c.args.slice(-4) as number[]).map((n) => Math.round(n * 100) / 100);
+
+describe('stage on the canvas', () => {
+  it('blacks the whole canvas, then draws the stage where showall puts it, in device pixels', () => {
+    const { draw } = setup({ screen: { width: 1280, height: 720, pixelRatio: 2 } });
+    box('#ff0000').pos(100, 50);
+    const ctx = draw();
+    const [letterbox] = ctx.named('fillRect');
+    expect(letterbox).toMatchObject({ args: [0, 0, 2560, 1440], fill: '#000000', transform: [1, 0, 0, 1, 0, 0] });
+    const scale = 2 * (720 / 1280);
+    const stageClip = ctx.named('rect')[0]!;
+    expect(stageClip.args).toEqual([0, 0, 720, 1280]);
+    expect(stageClip.transform).toEqual([scale, 0, 0, scale, 2 * 437.5, 0]);
+    expect(ctx.named('fill')[0]!.transform).toEqual([scale, 0, 0, scale, 875 + 100 * scale, 50 * scale]);
+  });
+
+  it('follows the screen when the window is resized', () => {
+    const { host, ctx, draw } = setup({ screen: { width: 720, height: 1280 } });
+    host.resize(360, 1280);
+    ctx.canvas.width = 360;
+    expect(draw().named('rect')[0]!.transform).toEqual([0.5, 0, 0, 0.5, 0, 0]);
+  });
+});
+
+describe('the node tree', () => {
+  it('draws by zOrder then index, skips hidden or transparent subtrees, and multiplies alpha', () => {
+    const { draw, renderer } = setup();
+    const back = box('#000001');
+    const front = box('#000002');
+    front.zOrder = -1;
+    const hidden = box('#000003');
+    hidden.visible = false;
+    box('#000004', hidden);
+    box('#000005').alpha = 0;
+    back.alpha = 0.5;
+    box('#000006', back).alpha = 0.5;
+    const ctx = draw();
+    expect(fills(ctx)).toEqual(['#000002', '#000001', '#000006']);
+    expect(ctx.named('fill').map((c) => c.alpha)).toEqual([1, 0.5, 0.25]);
+    expect(renderer.nodeCount).toBe(4);
+  });
+
+  it('sets each node its whole transform: position, pivot, rotation and scale of every ancestor', () => {
+    const { draw } = setup();
+    const parent = Engine.stage.addChild(new Sprite().pos(200, 300));
+    parent.rotation = 90;
+    parent.scale(2, 2);
+    const child = box('#00ff00', parent).pos(10, 0);
+    child.pivot(5, 5);
+    const expected = child.getGlobalMatrix(new Matrix());
+    const got = draw()
+      .named('fill')[0]!
+      .transform.map((n) => Math.round(n * 1e6) / 1e6);
+    const want = [expected.a, expected.b, expected.c, expected.d, expected.tx, expected.ty];
+    expect(got).toEqual(want.map((n) => Math.round(n * 1e6) / 1e6));
+  });
+
+  it('clips a scroll area to its own rectangle around its children only', () => {
+    const { draw } = setup();
+    const panel = Engine.stage.addChild(new Panel()).size(100, 40);
+    panel.pos(10, 10);
+    box('#0000ff', panel).pos(0, 30);
+    box('#ffffff').pos(300, 300);
+    const order = draw()
+      .calls.filter((c) => ['save', 'clip', 'fill', 'restore'].includes(c.name))
+      .map((c) => (c.name === 'fill' ? String(c.fill) : c.name));
+    // The stage's own clip first, then the panel's around its content.
+    expect(order).toEqual(['save', 'clip', 'save', 'clip', '#0000ff', 'restore', '#ffffff', 'restore']);
+    expect(draw().named('rect')[1]!.args).toEqual([0, 0, 100, 40]);
+  });
+});
+
+describe('pictures', () => {
+  it('draws an atlas frame from its sub-rectangle, a trimmed frame in its untrimmed place', () => {
+    const { draw } = setup();
+    const pic = picture('ui/door.png', {
+      w: 30,
+      h: 40,
+      x: 10,
+      y: 20,
+      sourceWidth: 50,
+      sourceHeight: 60,
+      offsetX: 5,
+      offsetY: 6,
+      image: { width: 256, height: 256 },
+    });
+    Engine.stage.addChild(new Image()).skin = 'ui/door.png';
+    (Engine.stage.getChildAt(0) as Image).size(100, 120);
+    const [call] = draw().named('drawImage');
+    expect(call!.args[0]).toBe(pic.image.source);
+    expect(call!.args.slice(1)).toEqual([10, 20, 30, 40, 10, 12, 60, 80]);
+  });
+
+  it.each([
+    // [name, grid, box, dest rectangles x, y, w, h]
+    [
+      'stretches edges and middle, keeps corners',
+      '10,10,10,10',
+      [100, 50],
+      [
+        [0, 0, 10, 10],
+        [10, 0, 80, 10],
+        [90, 0, 10, 10],
+        [0, 10, 10, 30],
+        [10, 10, 80, 30],
+        [90, 10, 10, 30],
+        [0, 40, 10, 10],
+        [10, 40, 80, 10],
+        [90, 40, 10, 10],
+      ],
+    ],
+    [
+      'shrinks the corners of a box smaller than two borders',
+      '10,10,10,10',
+      [10, 20],
+      [
+        [0, 0, 5, 10],
+        [5, 0, 5, 10],
+        [0, 10, 5, 10],
+        [5, 10, 5, 10],
+      ],
+    ],
+    [
+      'tiles the middle parts when the grid repeats',
+      '10,10,10,10,1',
+      [45, 30],
+      [
+        [0, 0, 10, 10],
+        [10, 0, 10, 10],
+        [20, 0, 10, 10],
+        [30, 0, 5, 10],
+        [35, 0, 10, 10],
+        [0, 10, 10, 10],
+        [10, 10, 10, 10],
+        [20, 10, 10, 10],
+        [30, 10, 5, 10],
+        [35, 10, 10, 10],
+        [0, 20, 10, 10],
+        [10, 20, 10, 10],
+        [20, 20, 10, 10],
+        [30, 20, 5, 10],
+        [35, 20, 10, 10],
+      ],
+    ],
+  ])('nine-slice %s', (_name, grid, [w, h], rects) => {
+    const { draw } = setup();
+    picture('ui/panel.png', { w: 30, h: 30 });
+    const image = Engine.stage.addChild(new Image());
+    image.skin = 'ui/panel.png';
+    image.sizeGrid = grid as string;
+    image.size(w!, h!);
+    expect(draw().named('drawImage').map(destOf)).toEqual(rects);
+  });
+
+  it('draws the state of a button and the cell of a clip', () => {
+    const { draw } = setup();
+    picture('ui/btn.png', { w: 60, h: 90 });
+    picture('ui/sheet.png', { w: 80, h: 40, x: 100, y: 0, image: { width: 256, height: 256 } });
+    const button = Engine.stage.addChild(new Button());
+    button.skin = 'ui/btn.png';
+    const clip = Engine.stage.addChild(new Clip());
+    clip.skin = 'ui/sheet.png';
+    clip.clipX = 4;
+    clip.clipY = 2;
+    clip.index = 5;
+    const sources = (): number[][] =>
+      draw()
+        .named('drawImage')
+        .map((c) => c.args.slice(1, 5) as number[]);
+    expect(sources()).toEqual([
+      [0, 0, 60, 30],
+      [120, 20, 20, 20],
+    ]);
+    button.event(Event.MOUSE_DOWN);
+    expect(sources()[0]).toEqual([0, 60, 60, 30]);
+  });
+});
+
+describe('placeholders for pictures missing from the package', () => {
+  it('draws a tinted box with the file name, made once per path and size', () => {
+    const { draw, made } = setup();
+    const door = Engine.stage.addChild(new Image());
+    door.skin = 'Main/door_3.png';
+    door.size(120, 80);
+    draw();
+    draw();
+    expect(made.made.map((c) => [c.width, c.height])).toEqual([
+      [1, 1],
+      [120, 80],
+    ]);
+    const drawing = made.made[1]!.ctx;
+    const { r, g, b } = placeholderTint('Main/door_3.png');
+    expect(drawing.named('fill')[0]!.fill).toBe(`rgb(${r},${g},${b})`);
+    expect(drawing.named('fillText')[0]!.args[0]).toBe('door_3.png');
+    expect(draw().named('drawImage')[0]!.args.slice(0, 1)).toEqual([made.made[1]]);
+    door.size(60, 80);
+    draw();
+    expect(made.made).toHaveLength(3);
+  });
+
+  it('gives different pictures different tints, the same picture always the same', () => {
+    const tints = ['a/bg.png', 'a/btn_ok.png', 'b/bg.png', 'Main/door_3.png'].map((p) =>
+      JSON.stringify(placeholderTint(p)),
+    );
+    expect(new Set(tints).size).toBe(4);
+    expect(placeholderTint('a/bg.png')).toEqual(placeholderTint('a/bg.png'));
+  });
+
+  it('paints straight into the frame where no canvas can be made', () => {
+    const { draw } = setup({ canvases: false });
+    const image = Engine.stage.addChild(new Image());
+    image.skin = 'ui/missing.png';
+    image.size(200, 50);
+    const ctx = draw();
+    expect(ctx.named('drawImage')).toHaveLength(0);
+    expect(ctx.named('fillText').map((c) => c.args[0])).toEqual(['missing.png']);
+  });
+});
+
+describe('labels', () => {
+  it('draws each wrapped line in its style, outline under the fill, clipped when it overflows hidden', () => {
+    const { draw } = setup();
+    const label = Engine.stage.addChild(new Label());
+    Object.assign(label, { text: '住民与捣乱者', fontSize: 20, bold: true, italic: true, wordWrap: true });
+    Object.assign(label, { color: '#ffcc00', stroke: 2, strokeColor: '#331100', overflow: 'hidden' });
+    label.size(60, 30);
+    const ctx = draw();
+    const texts = ctx.calls.filter((c) => c.name === 'strokeText' || c.name === 'fillText');
+    expect(texts.map((c) => [c.name, c.args[0]])).toEqual([
+      ['strokeText', '住民与'],
+      ['strokeText', '捣乱者'],
+      ['fillText', '住民与'],
+      ['fillText', '捣乱者'],
+    ]);
+    expect(texts[2]!.fill).toBe('#ffcc00');
+    expect(ctx.named('rect')[1]!.args).toEqual([0, 0, 60, 30]);
+    expect(ctx.named('clip')).toHaveLength(2);
+  });
+});
+
+describe('colour filters', () => {
+  it('draws a filtered subtree from filtered copies of its pictures and with filtered colours', () => {
+    const { draw, made } = setup();
+    const pic = picture('ui/head.png', { w: 20, h: 20 });
+    const group = Engine.stage.addChild(new Sprite());
+    group.filters = [ColorFilter.gray(), ColorFilter.tint('#ff0000')];
+    group.addChild(new Image()).skin = 'ui/head.png';
+    box('#00ff00', group);
+    box('#00ff00');
+    const ctx = draw();
+    draw();
+    const copies = made.made.filter((c) => c.width === 20);
+    expect(copies).toHaveLength(1);
+    expect(ctx.named('drawImage')[0]!.args[0]).toBe(copies[0]);
+    expect(copies[0]!.ctx.named('drawImage')[0]!.args[0]).toBe(pic.image.source);
+    // Grey first, then the red tint: green keeps its brightness in the red channel only.
+    const [r, g, b] = ColorFilter.tint('#ff0000').apply(...ColorFilter.gray().apply(0, 255, 0, 255));
+    expect(fills(ctx)).toEqual([`rgba(${Math.round(r)},${Math.round(g)},${Math.round(b)},1.000)`, '#00ff00']);
+  });
+
+  it("falls back to the context's grey filter where pictures cannot be copied", () => {
+    const { draw } = setup({ canvases: false });
+    const group = Engine.stage.addChild(new Sprite());
+    group.filters = [ColorFilter.gray()];
+    box('#00ff00', group);
+    box('#00ff00');
+    const ctx = draw();
+    expect(ctx.named('fill').map((c) => [c.fill, c.filter])).toEqual([
+      ['#00ff00', 'grayscale(1)'],
+      ['#00ff00', 'none'],
+    ]);
+  });
+});
+
+describe('debug panel', () => {
+  it('shows the frame figures and the node count only while the flag is on', () => {
+    const { draw } = setup();
+    box('#123456');
+    expect(draw().named('fillText')).toHaveLength(0);
+    DebugPanel.enabled = true;
+    const lines = draw()
+      .named('fillText')
+      .map((c) => String(c.args[0]));
+    expect(lines).toHaveLength(3);
+    expect(lines[2]).toBe('nodes 2');
+    expect(lines[0]).toMatch(/^frame [\d.]+ ms/);
+  });
+});

@@ -1,0 +1,58 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Engine } from '../../src/engine/index';
+import { NodeHost } from '../../src/engine/host/NodeHost';
+import { CanvasRenderer } from '../../src/engine/render/CanvasRenderer';
+import { StageDisplay } from '../../src/engine/render/StageDisplay';
+import { RecordingContext } from './RecordingContext';
+
+/** A Node host that has a canvas, hands out its frame callback and keeps its alerts. */
+function displayHost(withCanvas: boolean) {
+  const host = new NodeHost({ root: null, screen: { width: 720, height: 1280 } });
+  const ctx = new RecordingContext(720, 1280);
+  const seen = { frame: null as ((ms: number) => void) | null, uncaught: null as ((m: string) => void) | null };
+  const alerts: string[] = [];
+  vi.spyOn(host, 'canvasContext').mockReturnValue(withCanvas ? ctx : null);
+  vi.spyOn(host, 'startFrames').mockImplementation((f) => void (seen.frame = f));
+  vi.spyOn(host, 'onUncaughtError').mockImplementation((l) => void (seen.uncaught = l));
+  vi.spyOn(host, 'alert').mockImplementation((m) => void alerts.push(m));
+  vi.spyOn(host, 'log').mockImplementation(() => undefined);
+  Engine.init(host, { width: 720, height: 1280 });
+  return { host, ctx, seen, alerts };
+}
+
+afterEach(() => vi.restoreAllMocks());
+
+describe('stage display', () => {
+  it('draws the stage on every display frame through the engine', () => {
+    const { ctx, seen } = displayHost(true);
+    const renderer = StageDisplay.start(Engine.host);
+    expect(renderer).toBeInstanceOf(CanvasRenderer);
+    expect(Engine.renderer).toBe(renderer);
+    seen.frame!(16);
+    expect(Engine.timer.currTimer).toBe(16);
+    expect(ctx.named('fillRect')[0]!.args).toEqual([0, 0, 720, 1280]);
+  });
+
+  it('runs headless without a renderer where the host has no canvas', () => {
+    displayHost(false);
+    expect(StageDisplay.start(Engine.host)).toBeNull();
+    expect(Engine.renderer).toBeNull();
+  });
+
+  it('tells each uncaught error once in an alert, and a frame that throws does not stop the frames', () => {
+    const { seen, alerts } = displayHost(true);
+    StageDisplay.start(Engine.host);
+    let fail = true;
+    Engine.timer.frameLoop(1, {}, () => {
+      if (fail) throw new Error('broken frame');
+    });
+    seen.frame!(16);
+    seen.frame!(16);
+    fail = false;
+    seen.frame!(16);
+    seen.uncaught!('late error');
+    seen.uncaught!('late error');
+    expect(alerts).toEqual(['broken frame', 'late error']);
+    expect(Engine.timer.currFrame).toBe(3);
+  });
+});
