@@ -133,20 +133,24 @@ describe('start-up', () => {
     },
   );
 
-  it('stores the ad-switch file read from the resource server', () => {
+  const switchFile = { insert_switch: { time: 3 }, insert_switch1: { state: 1 } };
+  it.each([
+    ['a record', JSON.stringify(switchFile), switchFile as object | null],
+    ['a list', '[1, 2]', null],
+    ['not JSON', '<html>', null],
+  ])('reads the ad-switch file from the resource server; as %s it is stored as %j', (_, text, stored) => {
     const urls: string[] = [];
-    const file = { insert_switch: { time: 3 }, insert_switch1: { state: 1 } };
     bootGame({
       hostOptions: {
         http: (url) => {
           urls.push(url);
-          return { ok: true, status: 200, text: JSON.stringify(file) };
+          return { ok: true, status: 200, text };
         },
       },
     });
     Engine.timer.advance(500);
     expect(urls).toEqual([GameConfig.resServer + '/other_game_data/qq_tvrqmsk/server1_0_0.json']);
-    expect(GlobalData.switchJson).toEqual(file);
+    expect(GlobalData.switchJson).toEqual(stored);
   });
 
   it.each([
