@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Engine } from '../../src/engine/index';
+import type { Host } from '../../src/engine/host/Host';
 import { NodeHost } from '../../src/engine/host/NodeHost';
 import { CanvasRenderer } from '../../src/engine/render/CanvasRenderer';
 import { StageDisplay } from '../../src/engine/render/StageDisplay';
@@ -12,7 +13,7 @@ function displayHost(withCanvas: boolean) {
   const seen = { frame: null as ((ms: number) => void) | null, uncaught: null as ((m: string) => void) | null };
   const alerts: string[] = [];
   vi.spyOn(host, 'canvasContext').mockReturnValue(withCanvas ? ctx : null);
-  vi.spyOn(host, 'startFrames').mockImplementation((f) => void (seen.frame = f));
+  vi.spyOn(host as Host, 'startFrames').mockImplementation((f) => void (seen.frame = f));
   vi.spyOn(host, 'onUncaughtError').mockImplementation((l) => void (seen.uncaught = l));
   vi.spyOn(host, 'alert').mockImplementation((m) => void alerts.push(m));
   vi.spyOn(host, 'log').mockImplementation(() => undefined);
