@@ -52,7 +52,6 @@ const STATEFUL: object[] = [
   MessageBoxManager,
   AudioManager,
   TweenManager,
-  Main,
   NetManager,
   ServerSettings,
 ];
