@@ -56,7 +56,8 @@ export function paintPlaceholder(ctx: Context2D, path: string, width: number, he
   ctx.strokeStyle = `rgb(${r >> 1},${g >> 1},${b >> 1})`;
   ctx.stroke();
   const name = fileName(path);
-  let size = Math.min(24, height * 0.4);
+  // Along the bottom, small: a button's caption drawn over its placeholder stays readable.
+  let size = Math.min(20, height * 0.3);
   if (size < 6 || name === '') return;
   ctx.font = `${size}px sans-serif`;
   const room = width - 2 * border - 4;
@@ -65,13 +66,14 @@ export function paintPlaceholder(ctx: Context2D, path: string, width: number, he
     size = Math.max(6, (size * room) / measured);
     ctx.font = `${size}px sans-serif`;
   }
+  const y = height - border - Math.max(2, size * 0.3);
   ctx.textAlign = 'center';
-  ctx.textBaseline = 'middle';
+  ctx.textBaseline = 'bottom';
   ctx.lineWidth = Math.max(1, size / 8);
   ctx.strokeStyle = 'rgba(0,0,0,0.6)';
-  ctx.strokeText(name, width / 2, height / 2, room);
+  ctx.strokeText(name, width / 2, y, room);
   ctx.fillStyle = '#ffffff';
-  ctx.fillText(name, width / 2, height / 2, room);
+  ctx.fillText(name, width / 2, y, room);
   ctx.textAlign = 'left';
   ctx.textBaseline = 'alphabetic';
 }

@@ -33,11 +33,15 @@ export function drawNineSlice(
       const dw = dxs[col + 1]! - dxs[col]!;
       const dh = dys[row + 1]! - dys[row]!;
       if (sw <= 0 || sh <= 0 || dw <= 0 || dh <= 0) continue;
-      const part = { x: sxs[col]!, y: sys[row]!, width: sw, height: sh };
+      // A stretched part is sampled half a pixel inside its cut, so the neighbouring part never bleeds in.
+      const stretched = !grid.repeat;
+      const insetX = stretched && col === 1 && dw !== sw && sw > 1 ? 0.5 : 0;
+      const insetY = stretched && row === 1 && dh !== sh && sh > 1 ? 0.5 : 0;
+      const part = { x: sxs[col]! + insetX, y: sys[row]! + insetY, width: sw - 2 * insetX, height: sh - 2 * insetY };
       if (grid.repeat && (row === 1 || col === 1)) {
         tile(ctx, image, part, { x: dxs[col]!, y: dys[row]!, width: dw, height: dh }, col === 1, row === 1);
       } else {
-        ctx.drawImage(image, part.x, part.y, sw, sh, dxs[col]!, dys[row]!, dw, dh);
+        ctx.drawImage(image, part.x, part.y, part.width, part.height, dxs[col]!, dys[row]!, dw, dh);
       }
     }
   }
