@@ -70,6 +70,8 @@ export class NetGame {
       hostOptions: {
         storage: options.storage,
         http: (url) => {
+          // Other files (the ad-switch file) are not there.
+          if (!url.includes('/release?ver=')) return { ok: false, status: 404, text: null, error: '404' };
           this.listRequests.push(url);
           return typeof list === 'function' ? list(url) : list;
         },
@@ -107,7 +109,7 @@ export class NetGame {
   /** The login road up to an answered login; the server list, connection and platform answer at once. */
   loggedIn(value: Record<string, unknown> = {}, account: Partial<AccountDto> = {}): this {
     this.logic.init();
-    this.advance(50);
+    this.advance(200);
     if (this.sentOf(1000).length === 0) throw new Error('no login request went out');
     this.peer.push(loginAnswer(value, account));
     if (!GlobalData.hasLogined) throw new Error('the login answer was not taken');
