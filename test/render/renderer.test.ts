@@ -211,6 +211,20 @@ describe('pictures', () => {
     expect(draw().named('drawImage').map(destOf)).toEqual(rects);
   });
 
+  it('samples stretched nine-slice parts inside their cut, so a neighbour never bleeds in', () => {
+    const { draw } = setup();
+    picture('ui/panel.png', { w: 30, h: 30 });
+    const image = Engine.stage.addChild(new Image());
+    image.skin = 'ui/panel.png';
+    image.sizeGrid = '10,10,10,10';
+    image.size(100, 50);
+    const sources = draw()
+      .named('drawImage')
+      .map((c) => c.args.slice(1, 5));
+    expect(sources[0]).toEqual([0, 0, 10, 10]);
+    expect(sources[4]).toEqual([10.5, 10.5, 9, 9]);
+  });
+
   it('draws the state of a button and the cell of a clip', () => {
     const { draw } = setup();
     picture('ui/btn.png', { w: 60, h: 90 });
