@@ -46,6 +46,9 @@ function stubFilm(): void {
 /** The lobby is shown (the story scene has passed) before the road starts, as in a real run. */
 function inLobby(options: NetOptions = {}): NetGame {
   const net = new NetGame(options);
+  // Only where the login road goes and what it calls there matter here, not those scenes themselves.
+  for (const name of [SceneName.ROOM, SceneName.FIGHT, SceneName.AI_CHALLENGE])
+    SceneManager.setSceneClass(name, StubScene);
   net.advance(5000);
   expect(net.game.sceneName()).toBe(SceneName.START);
   return net;

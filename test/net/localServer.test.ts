@@ -1,6 +1,8 @@
 import { afterEach, expect, it } from 'vitest';
+import { Engine } from '../../src/engine/Engine';
 import { FakePlatform } from '../../src/platform/FakePlatform';
 import { GlobalData } from '../../src/script/Core/GlobalData';
+import { SceneName } from '../../src/script/Core/SceneName';
 import { InitLogic } from '../../src/script/Net/InitLogic';
 import { NetManager } from '../../src/script/Net/NetManager';
 import { ServerSettings } from '../../src/script/Net/ServerSettings';
@@ -8,6 +10,15 @@ import { GameServer } from '../../server/GameServer';
 import { bootGame } from '../support/game';
 
 let server: GameServer | undefined;
+
+/** Real sockets need real time: the virtual clock creeps, so no time-out of the road fires under load. */
+async function settle(done: () => boolean): Promise<void> {
+  for (let i = 0; i < 3000 && !done(); i++) {
+    await new Promise((resolve) => setTimeout(resolve, 5));
+    Engine.timer.advance(4);
+  }
+  if (!done()) throw new Error('not reached');
+}
 afterEach(async () => {
   NetManager.getInstance().clientPeer?.socket?.close();
   await server?.stop();
@@ -18,9 +29,10 @@ it('the browser build logs in to the local game server through its server list',
   const address = await server.start({ port: 0, host: '127.0.0.1' });
   const game = bootGame({ platform: new FakePlatform({ runtime: 'browser' }) });
   ServerSettings.local.serverListOrigin = address.httpUrl.replace(/\/$/, '');
-  await game.until(() => game.sceneName() === 2, 10000);
+  game.advance(5000);
+  expect(game.sceneName()).toBe(SceneName.START);
   new InitLogic().init();
-  await game.until(() => GlobalData.hasLogined, 10000);
+  await settle(() => GlobalData.hasLogined);
   expect(NetManager.getInstance().clientPeer!.url).toBe(address.wsUrl);
   expect(GlobalData.localAccount!.openId).toBeTruthy();
 });
