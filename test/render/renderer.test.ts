@@ -6,6 +6,7 @@ import { Texture } from '../../src/engine/loader/Texture';
 import { CanvasRenderer } from '../../src/engine/render/CanvasRenderer';
 import { DebugPanel } from '../../src/engine/render/DebugPanel';
 import { placeholderTint } from '../../src/engine/render/Placeholders';
+import { Animation } from '../../src/engine/ui/Animation';
 import { Button } from '../../src/engine/ui/Button';
 import { Clip } from '../../src/engine/ui/Clip';
 import { Image } from '../../src/engine/ui/Image';
@@ -246,6 +247,19 @@ describe('pictures', () => {
     ]);
     button.event(Event.MOUSE_DOWN);
     expect(sources()[0]).toEqual([0, 60, 60, 30]);
+  });
+});
+
+describe('animation frames', () => {
+  it('draws the frame shown in its untrimmed place, and a placeholder for a frame that is missing', () => {
+    const { draw, made } = setup();
+    picture('fx/boom_0.png', { w: 20, h: 10, x: 40, sourceWidth: 32, sourceHeight: 32, offsetX: 6, offsetY: 11 });
+    const anim = Engine.stage.addChild(new Animation()).loadImages(['fx/boom_0.png', 'fx/boom_1.png']);
+    anim.size(32, 32);
+    expect(draw().named('drawImage')[0]!.args.slice(1)).toEqual([40, 0, 20, 10, 6, 11, 20, 10]);
+    anim.gotoAndStop(1);
+    expect(draw().named('drawImage')[0]!.args[0]).toBe(made.made.at(-1));
+    expect(made.made.at(-1)!.ctx.named('fillText')[0]!.args[0]).toBe('boom_1.png');
   });
 });
 

@@ -1,12 +1,15 @@
 import type { Sprite } from '../core/Sprite';
 import { Engine } from '../Engine';
+import { Texture } from '../loader/Texture';
+import { Animation } from '../ui/Animation';
 import { Button } from '../ui/Button';
 import { Clip } from '../ui/Clip';
 import { FontClip } from '../ui/FontClip';
 import { Image } from '../ui/Image';
 import { Label } from '../ui/Label';
+import { OpenDataViewer } from '../ui/OpenDataViewer';
 import { ScrollBar } from '../ui/ScrollBar';
-import { roundedRect } from './Canvas2D';
+import { roundedRect, type Drawable } from './Canvas2D';
 import { paintGraphics } from './paintGraphics';
 import { paintLabel } from './paintLabel';
 import type { Painter } from './Painter';
@@ -23,6 +26,22 @@ export function paintNode(node: Sprite, painter: Painter): void {
   else if (node instanceof FontClip) paintFontClip(node, painter);
   else if (node instanceof Clip) paintClip(node, painter);
   else if (node instanceof ScrollBar) paintScrollBar(node, painter);
+  else if (node instanceof Animation) paintAnimation(node, painter);
+  else if (node instanceof OpenDataViewer) paintViewer(node, painter);
+}
+
+/** The frame at its untrimmed size from the origin, so every frame of a set lines up. */
+function paintAnimation(anim: Animation, painter: Painter): void {
+  const pic = anim.picture;
+  const path = anim.framePath;
+  if (pic instanceof Texture) painter.picture(pic, null, pic.sourceWidth, pic.sourceHeight, null);
+  else if (path) painter.placeholder(path, anim.width, anim.height);
+}
+
+/** The open data context's canvas, which only that context draws into. */
+function paintViewer(viewer: OpenDataViewer, painter: Painter): void {
+  const canvas = OpenDataViewer.sharedCanvas as Drawable | null;
+  if (canvas && viewer.width > 0 && viewer.height > 0) painter.ctx.drawImage(canvas, 0, 0, viewer.width, viewer.height);
 }
 
 function paintImage(image: Image, painter: Painter): void {

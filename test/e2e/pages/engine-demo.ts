@@ -1,10 +1,8 @@
 // The engine alone on a browser page: a missing picture, a nine-sliced picture, Chinese text and a button.
-import { Engine, Event, Point, Sprite, buildNode, registerControl, type LayoutRecord } from '../../../src/engine/index';
+import { Engine, Event, Point, Sprite, buildNode, type LayoutRecord } from '../../../src/engine/index';
 import { BrowserHost } from '../../../src/engine/host/BrowserHost';
 import { DebugPanel } from '../../../src/engine/render/DebugPanel';
 import { StageDisplay } from '../../../src/engine/render/StageDisplay';
-import { Box } from '../../../src/engine/ui/Box';
-import { Button } from '../../../src/engine/ui/Button';
 import { Image } from '../../../src/engine/ui/Image';
 import { Label } from '../../../src/engine/ui/Label';
 import { DEMO } from './demoContent';
@@ -74,15 +72,6 @@ const layout: LayoutRecord = {
     },
   ],
 };
-
-for (const [type, cls] of [
-  ['Box', Box],
-  ['Label', Label],
-  ['Image', Image],
-  ['Button', Button],
-] as const) {
-  registerControl(type, cls);
-}
 
 const host = new BrowserHost();
 Engine.init(host, { width: 720, height: 1280 });

@@ -1,20 +1,12 @@
 // A 500-node screen for the render benchmark: rows of pictures, placeholders and labels, and one list.
-import { Engine, Handler, Sprite, registerControl, type LayoutRecord } from '../../../src/engine/index';
+import { Engine, Handler, Sprite, type LayoutRecord } from '../../../src/engine/index';
 import { BrowserHost } from '../../../src/engine/host/BrowserHost';
 import { CanvasRenderer } from '../../../src/engine/render/CanvasRenderer';
-import { Box } from '../../../src/engine/ui/Box';
 import { Image } from '../../../src/engine/ui/Image';
 import { Label } from '../../../src/engine/ui/Label';
 import { List } from '../../../src/engine/ui/List';
 
 const NODES = 500;
-
-for (const [type, cls] of [
-  ['Box', Box],
-  ['Image', Image],
-  ['Label', Label],
-] as const)
-  registerControl(type, cls);
 
 const host = new BrowserHost();
 Engine.init(host, { width: 720, height: 1280 });
