@@ -23,7 +23,13 @@ import type { SceneName } from '../../src/script/Core/SceneName';
 import { fillSceneTable } from '../../src/script/Core/sceneTable';
 import { TweenManager } from '../../src/script/Core/TweenManager';
 import { UIManager } from '../../src/script/Core/UIManager';
+import { MailContent } from '../../src/script/Mail/MailContent';
 import { NetManager } from '../../src/script/Net/NetManager';
+import { CoinUpBuffPanel } from '../../src/script/Reward/CoinUpBuffPanel';
+import { SkinTrialPanel } from '../../src/script/Reward/SkinTrialPanel';
+import { BBSCommentsPanel } from '../../src/script/Social/BBSCommentsPanel';
+import { BBSDetailPanel } from '../../src/script/Social/BBSDetailPanel';
+import { BBSPanel } from '../../src/script/Social/BBSPanel';
 import { ServerSettings } from '../../src/script/Net/ServerSettings';
 import { MessageBox } from '../../src/script/Tip/MessageBox';
 import { MessageBoxManager } from '../../src/script/Tip/MessageBoxManager';
@@ -54,6 +60,12 @@ const STATEFUL: object[] = [
   TweenManager,
   NetManager,
   ServerSettings,
+  MailContent,
+  SkinTrialPanel,
+  CoinUpBuffPanel,
+  BBSPanel,
+  BBSDetailPanel,
+  BBSCommentsPanel,
 ];
 
 type Statics = Map<string, unknown>;

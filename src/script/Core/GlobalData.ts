@@ -1,5 +1,9 @@
+import type { AIChallengeSystem } from '../AIChallenge/AIChallengeSystem';
+import type { LevelSystem } from '../GameResult/LevelSystem';
 import type { AccountDto } from '../Net/AccountDto';
 import type { PlayerDto } from '../Main/PlayerDto';
+import type { ADSystem } from '../Reward/ADSystem';
+import type { BBSSystem } from '../Social/BBSSystem';
 import type { MatchPlayerDto } from '../Team/MatchPlayerDto';
 import type { LaunchType } from './LaunchType';
 import { RoleType } from './RoleType';
@@ -55,10 +59,10 @@ export class GlobalData {
   static isGameOver = false;
 
   // Held systems, created once when the data tables have loaded
-  static levelSystem: unknown;
-  static adSystem: unknown;
-  static aiChallengeSystem: unknown;
-  static bbsSystem: unknown;
+  static levelSystem: LevelSystem | undefined;
+  static adSystem: ADSystem | undefined;
+  static aiChallengeSystem: AIChallengeSystem | undefined;
+  static bbsSystem: BBSSystem | undefined;
   /** Stays null when the file fails to load; readers then do nothing. */
   static switchJson: SwitchJson | null = null;
 

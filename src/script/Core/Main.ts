@@ -2,6 +2,10 @@ import { Engine } from '../../engine/index';
 import { DebugPanel } from '../../engine/render/DebugPanel';
 import { OpenDataViewer, type ViewerPlacement } from '../../engine/ui/OpenDataViewer';
 import { Platforms } from '../../platform/Platforms';
+import { AIChallengeSystem } from '../AIChallenge/AIChallengeSystem';
+import { LevelSystem } from '../GameResult/LevelSystem';
+import { ADSystem } from '../Reward/ADSystem';
+import { BBSSystem } from '../Social/BBSSystem';
 import { MessageBoxManager } from '../Tip/MessageBoxManager';
 import { TipManager } from '../Tip/TipManager';
 import { AnalyticsManager } from './AnalyticsManager';
@@ -71,7 +75,12 @@ export class Main {
   }
 
   /** The held systems are built here, in the order of their listeners on shared codes. */
-  onDataLoadComplete(): void {}
+  onDataLoadComplete(): void {
+    GlobalData.levelSystem = new LevelSystem();
+    GlobalData.adSystem = new ADSystem();
+    GlobalData.aiChallengeSystem = new AIChallengeSystem();
+    GlobalData.bbsSystem = new BBSSystem();
+  }
 
   private static postChangeMatrix(this: void, _viewer: OpenDataViewer, placement: ViewerPlacement): void {
     const stage = Engine.stage;

@@ -1,0 +1,17 @@
+import { DataConfigManager } from '../Core/DataConfigManager';
+import type { RewardRow } from '../Reward/RewardRow';
+
+/** One step of the challenge table; `_reward` caches its reward row once found. */
+export type AIChallengeRow = { id: number; win_count: number; reward_id: number; icon: string; _reward?: RewardRow };
+
+// The reward behind a challenge step.
+export class AIChallengeData {
+  static getReward(row: AIChallengeRow): RewardRow | undefined {
+    if (row._reward) return row._reward;
+    const rewards = DataConfigManager.getInstance().GetData<{ rewards?: RewardRow[] }>('rewardConfig')?.rewards;
+    const found = rewards?.find((reward) => reward.reward_id === row.reward_id);
+    // A miss is looked up again next time.
+    if (found) row._reward = found;
+    return found;
+  }
+}

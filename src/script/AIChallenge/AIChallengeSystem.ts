@@ -1,0 +1,176 @@
+import { ConnecntType } from '../Core/ConnecntType';
+import { DataConfigManager } from '../Core/DataConfigManager';
+import { Debug } from '../Core/Debug';
+import { ErrorCodeDef } from '../Core/ErrorCodeDef';
+import { EventHandler } from '../Core/EventHandler';
+import { GlobalData } from '../Core/GlobalData';
+import { LayerManager } from '../Core/LayerManager';
+import { SceneManager } from '../Core/SceneManager';
+import { SceneName } from '../Core/SceneName';
+import { isAccount, isObject } from '../GameResult/packetGuards';
+import { SettlementPanel } from '../GameResult/SettlementPanel';
+import type { AccountDto } from '../Net/AccountDto';
+import { AccountCode } from '../Net/AccountCode';
+import { MatchCode } from '../Net/MatchCode';
+import { NetManager } from '../Net/NetManager';
+import { OpCode } from '../Net/OpCode';
+import { RankCode } from '../Net/RankCode';
+import { SkinCode } from '../Net/SkinCode';
+import { RewardData } from '../Reward/RewardData';
+import { RewardPanel } from '../Reward/RewardPanel';
+import { RewardUtil } from '../Reward/RewardUtil';
+import { TipManager } from '../Tip/TipManager';
+import type { AIChallengeRow } from './AIChallengeData';
+import { AlChallengeResultBox } from './AlChallengeResultBox';
+
+type Reply = Record<string, unknown>;
+
+/** Reward ids of 10 wins, and of 7 wins and more. */
+const REWARD_TEN_WINS = 1011;
+const REWARD_SEVEN_WINS = 1008;
+
+// The AI bounty challenge as the server keeps it in the account, and the handling of its answers.
+export class AIChallengeSystem {
+  readonly enter_price = 500;
+  /** 29, not 28: an account at exactly 28 experience is still refused. */
+  readonly require_xp = 29;
+  isInChallenge: boolean | undefined;
+  winCount = 0;
+  failCount: number | undefined;
+  reliveCount: number | undefined;
+  curReward: AIChallengeRow | undefined;
+  nextReward: AIChallengeRow | undefined;
+  lastReward: AIChallengeRow | undefined;
+  bestWinCount: number | undefined;
+  newRecord: boolean | undefined;
+  isFree: boolean | undefined;
+  private readonly handler = new EventHandler((code, msg) => this.execute(code, msg));
+
+  constructor() {
+    this.handler.bind(
+      AccountCode.LOGIN_RSP,
+      RankCode.GAME_CALC_END_NTF,
+      MatchCode.AI_MATCH_RSP,
+      MatchCode.END_AI_MATCH_RSP,
+      MatchCode.RELIVE_RSP,
+      MatchCode.AI_MATCH_REWARD_NTF,
+      SkinCode.BUY_TICKET_RSP,
+    );
+  }
+
+  GetChallengeList(): AIChallengeRow[] {
+    return (
+      DataConfigManager.getInstance().GetData<{ ai_challenge_list?: AIChallengeRow[] }>('aiChallengeConfig')
+        ?.ai_challenge_list ?? []
+    );
+  }
+
+  updateData(account: AccountDto): void {
+    this.isInChallenge = (account.ticket_num ?? 0) > 0;
+    const relive = account.relive_num;
+    this.reliveCount = relive !== undefined && relive < 0 ? 1 : relive;
+    // Without a readable record the challenge counts as just begun.
+    const [wins, played] = String(account.ai_match_stat ?? '').split('|');
+    this.winCount = parseInt(wins ?? '', 10) || 0;
+    this.failCount = (parseInt(played ?? '', 10) || 0) - this.winCount;
+    this.lastReward = this.curReward;
+    this.curReward = this.rowOf(this.winCount);
+    this.nextReward = this.rowOf(this.winCount + 1);
+    this.lastReward ??= this.curReward;
+    const best = account.max_ai_match_num;
+    this.newRecord = this.bestWinCount !== undefined && best !== undefined && this.bestWinCount < best;
+    this.bestWinCount = best ?? 0;
+    this.isFree = account.first_ai !== 0;
+  }
+
+  /** Closing the hand-out's reward pop-up leads back to the lobby. */
+  rewardOkCallBack(): void {
+    SceneManager.getInstance().SwitchScene(SceneName.START);
+  }
+
+  execute(code: number, msg: unknown): void {
+    if (!isObject(msg)) {
+      Debug.warn('AIChallengeSystem: 忽略无效的消息 ' + code);
+      return;
+    }
+    switch (code) {
+      case AccountCode.LOGIN_RSP:
+        if (msg.retCode === 0 && msg.connectType === ConnecntType.NORMAL && isAccount(msg.account)) {
+          this.updateData(msg.account);
+        }
+        break;
+      case RankCode.GAME_CALC_END_NTF:
+        if (msg.retCode !== undefined && msg.retCode !== 0) Debug.error('GAME_CALC_END_NTF  错误');
+        else if (isAccount(msg.account)) this.updateData(msg.account);
+        break;
+      case MatchCode.AI_MATCH_RSP:
+        if (msg.retCode !== undefined && msg.retCode !== 0) {
+          TipManager.instance.ShowTip('继续挑战失败,' + ErrorCodeDef.GetDesc(msg.retCode as number));
+        }
+        break;
+      case MatchCode.RELIVE_RSP:
+        if (msg.retCode === 0) {
+          NetManager.getInstance().Send(OpCode.MATCH, MatchCode.AI_MATCH_REQ, {
+            openId: GlobalData.localAccount?.openId,
+          });
+        }
+        break;
+      case SkinCode.BUY_TICKET_RSP:
+        this.onTicket(msg);
+        break;
+      case MatchCode.AI_MATCH_REWARD_NTF:
+        if (msg.retCode === 0) this.handOut(msg);
+        break;
+    }
+  }
+
+  private onTicket(msg: Reply): void {
+    if (msg.retCode !== 0) {
+      TipManager.instance.ShowTip('推理币不足!');
+      return;
+    }
+    this.isInChallenge = true;
+    this.reliveCount = 1;
+    this.failCount = 0;
+    this.winCount = 0;
+    this.isFree = false;
+    this.curReward = this.rowOf(0);
+    this.nextReward = this.rowOf(1);
+    // No parameter: the scene plays no coin flight.
+    SceneManager.getInstance().SwitchScene(SceneName.AI_CHALLENGE);
+  }
+
+  private handOut(msg: Reply): void {
+    const rewards = msg.rewards;
+    if (!Array.isArray(rewards) || rewards.length === 0) {
+      LayerManager.getInstance().AddChildAtTopLayer(new AlChallengeResultBox(true, true));
+      this.isInChallenge = false;
+      return;
+    }
+    const rewardId = Number(rewards[0]);
+    const row = SettlementPanel.getRewardById(rewardId);
+    if (!row) {
+      Debug.error('礼包出错 data = null rewardId ' + rewardId);
+      return;
+    }
+    const fields = String(row.content).split('|');
+    if (fields.length < 2) {
+      Debug.error('礼包解析错误 rewardId' + rewardId);
+      return;
+    }
+    for (let i = 0; i + 1 < fields.length; i += 2) {
+      const value = parseInt(fields[i + 1]!, 10);
+      RewardUtil.updateItemData(fields[i]!, value, value);
+    }
+    // The frame and the door of the top steps are shown only; the server grants them.
+    const shown: RewardData[] = [row];
+    if (rewardId === REWARD_TEN_WINS) shown.push(new RewardData('head|19'), new RewardData('skin|5'));
+    else if (rewardId >= REWARD_SEVEN_WINS) shown.push(new RewardData('head|19'));
+    RewardPanel.Show(shown, 2, () => this.rewardOkCallBack());
+    this.isInChallenge = false;
+  }
+
+  private rowOf(winCount: number): AIChallengeRow | undefined {
+    return this.GetChallengeList().find((row) => row.win_count === winCount);
+  }
+}

@@ -1,0 +1,18 @@
+import type { AccountDto } from '../Net/AccountDto';
+
+// Checks for the server's answers before their fields are used: a missing or malformed field is
+// logged and ignored by the caller, never stored.
+
+export function isObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+export function isAccount(value: unknown): value is AccountDto {
+  return isObject(value);
+}
+
+/** The field when it is a finite number, else undefined. */
+export function numberField(record: Record<string, unknown>, key: string): number | undefined {
+  const value = record[key];
+  return typeof value === 'number' && Number.isFinite(value) ? value : undefined;
+}

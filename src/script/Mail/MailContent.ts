@@ -1,0 +1,118 @@
+import { Engine } from '../../engine/Engine';
+import { Event } from '../../engine/core/Event';
+import { Ease } from '../../engine/time/Ease';
+import { Tween } from '../../engine/time/Tween';
+import { MailContentUI } from '../../ui/mail/MailContentUI';
+import { GlobalData } from '../Core/GlobalData';
+import { LayerManager } from '../Core/LayerManager';
+import { SceneManager } from '../Core/SceneManager';
+import { MessageBox } from '../Tip/MessageBox';
+import { mailRows, matchCount, type MailRow } from './MailRow';
+
+const SEASON_MAIL_KEY = 'has_show_season_mail';
+
+type GuideFilmHost = { playGuideAnimation?: (tapToClose: boolean, callBack: (skipped?: boolean) => void) => void };
+
+// One letter's pop-up, and the rules that decide which letter is due after a match.
+export class MailContent extends MailContentUI {
+  /** A letter is due at the next lobby visit. */
+  static needShowMail = false;
+
+  static CheckMail(count: number): void {
+    const season = GlobalData.curr_season !== undefined;
+    const due = mailRows().some(
+      (row) => (row.type === 1 && row.fightCount <= count && season) || row.fightCount === count,
+    );
+    if (due) MailContent.needShowMail = true;
+  }
+
+  /** One letter per call; with none due the completion runs at once, so the lobby's queue goes on. */
+  static ShowNextMail(completion: () => void): void {
+    const count = matchCount();
+    const row = mailRows().find((r) => MailContent.isDueOnce(r, count) || r.fightCount === count);
+    if (!row) {
+      completion();
+      return;
+    }
+    const once = MailContent.isDueOnce(row, count);
+    MailContent.popUp(row, completion);
+    if (once) Engine.storage.setItem(SEASON_MAIL_KEY, 'true');
+  }
+
+  static ShowSeasonMail(completion?: () => void): void {
+    const count = matchCount();
+    const row = mailRows().find((r) => MailContent.isDueOnce(r, count));
+    if (!row) return;
+    MailContent.popUp(row, completion);
+    Engine.storage.setItem(SEASON_MAIL_KEY, 'true');
+  }
+
+  static popUp(row: MailRow, completion?: () => void): MailContent {
+    return LayerManager.getInstance().AddChildAtTopLayer(new MailContent(row, completion));
+  }
+
+  private static isDueOnce(row: MailRow, count: number): boolean {
+    return (
+      row.type === 1 &&
+      row.fightCount <= count &&
+      GlobalData.curr_season !== undefined &&
+      Engine.storage.getItem(SEASON_MAIL_KEY) !== 'true'
+    );
+  }
+
+  private closing = false;
+
+  constructor(
+    readonly row: MailRow,
+    private readonly completion?: () => void,
+  ) {
+    super();
+    this.content.skin = 'Mail/' + row.content;
+    this.aniBtn.visible = row.ani !== '';
+    MailContent.needShowMail = false;
+  }
+
+  override onEnable(): void {
+    this.getChildByName('MaskBG')?.on(Event.CLICK, this, this.onClickMask);
+    this.aniBtn.on(Event.CLICK, this, this.onClickAni);
+    MessageBox.onDrawMask(this);
+    this.root.scale(0, 0);
+    this.root.alpha = 0;
+    // The letter pops up larger than its layout.
+    Tween.to(this.root, { scaleX: 1.2, scaleY: 1.2, alpha: 1 }, 300, { ease: Ease.backOut, delay: 100 });
+    GlobalData.adSystem?.showBottomBanner();
+  }
+
+  override onDisable(): void {
+    this.getChildByName('MaskBG')?.off(Event.CLICK, this, this.onClickMask);
+    this.aniBtn.off(Event.CLICK, this, this.onClickAni);
+  }
+
+  private onClickMask(): void {
+    if (this.closing) return;
+    this.closing = true;
+    GlobalData.adSystem?.hideBanner();
+    Tween.clearAll(this.root);
+    Tween.to(this.root, { scaleX: 0, scaleY: 0, alpha: 0 }, 300, {
+      ease: Ease.backIn,
+      complete: () => {
+        this.removeSelf();
+        this.destroy();
+        this.completion?.();
+      },
+    });
+  }
+
+  private onClickAni(e: Event): void {
+    e.stopPropagation();
+    this.visible = false;
+    GlobalData.adSystem?.hideBanner();
+    const show = () => {
+      this.visible = true;
+    };
+    const scene = SceneManager.getInstance().currentScene() as GuideFilmHost | null;
+    // Without a lobby that can play the film the letter simply comes back.
+    if (typeof scene?.playGuideAnimation === 'function') scene.playGuideAnimation(true, show);
+    else show();
+  }
+}
