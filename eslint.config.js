@@ -2,7 +2,18 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 
 // Game code reaches time and the outside world only through engine/ and platform/.
-const outsideWorld = ['setTimeout', 'setInterval', 'requestAnimationFrame', 'window', 'document', 'localStorage', 'wx', 'qq', 'swan', 'performance'].map((name) => ({
+const outsideWorld = [
+  'setTimeout',
+  'setInterval',
+  'requestAnimationFrame',
+  'window',
+  'document',
+  'localStorage',
+  'wx',
+  'qq',
+  'swan',
+  'performance',
+].map((name) => ({
   name,
   message: 'Go through engine/ or platform/.',
 }));
@@ -18,11 +29,23 @@ export default tseslint.config(
     },
   },
   {
+    // The package's boot files run as CommonJS on the runtime's global object.
+    files: ['minigame/**/*.js'],
+    languageOptions: {
+      sourceType: 'commonjs',
+      globals: { require: 'readonly', globalThis: 'readonly', swan: 'readonly', swanGlobal: 'readonly' },
+    },
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+  {
     files: ['src/engine/**/*.ts'],
     ignores: ['src/engine/host/**'],
     rules: {
       'no-restricted-globals': ['error', ...outsideWorld],
-      'no-restricted-imports': ['error', { patterns: ['node:*', 'fs', 'path', 'ws', '**/script/**', '**/platform/**'] }],
+      'no-restricted-imports': [
+        'error',
+        { patterns: ['node:*', 'fs', 'path', 'ws', '**/script/**', '**/platform/**'] },
+      ],
     },
   },
   {
