@@ -2,6 +2,17 @@ import { registerRuntime, type RuntimeClass } from '../../engine/layout/registry
 import type { AlignH, AlignV, ScaleMode } from '../../engine/stage/stageLayout';
 import { CommonBarEffect } from '../Common/CommonBarEffect';
 import { CommonButtonEffect } from '../Common/CommonButtonEffect';
+import { GameScene } from '../Game/GameScene';
+import { OneRoundItem } from '../Game/OneRoundItem';
+import { OneStatItem } from '../Game/OneStatItem';
+import { OneTurnItem } from '../Game/OneTurnItem';
+import { RoomMemberItem } from '../Game/RoomMemberItem';
+import { RoomItem } from '../Main/RoomItem';
+import { RoundItem } from '../Main/RoundItem';
+import { MatchingWaitUI } from '../Team/MatchingWaitUI';
+import { RoomPlayerItem } from '../Team/RoomPlayerItem';
+import { TeamUI } from '../Team/TeamUI';
+import { GuideTips } from '../Tip/GuideTips';
 import { MessageBox } from '../Tip/MessageBox';
 import { Tip } from '../Tip/Tip';
 
@@ -16,6 +27,17 @@ function runtimeScripts(): ReadonlyArray<readonly [string, RuntimeClass]> {
     ['script/Common/CommonBarEffect', CommonBarEffect],
     ['script/Tip/MessageBox', MessageBox],
     ['script/Tip/Tip', Tip],
+    ['script/Tip/GuideTips', GuideTips],
+    ['script/Main/RoomItem', RoomItem],
+    ['script/Main/RoundItem', RoundItem],
+    ['script/Game/GameScene', GameScene],
+    ['script/Game/RoomMemberItem', RoomMemberItem],
+    ['script/Game/OneRoundItem', OneRoundItem],
+    ['script/Game/OneTurnItem', OneTurnItem],
+    ['script/Game/OneStatItem', OneStatItem],
+    ['script/Team/TeamUI', TeamUI],
+    ['script/Team/RoomPlayerItem', RoomPlayerItem],
+    ['script/Team/MatchingWaitUI', MatchingWaitUI],
   ];
 }
 

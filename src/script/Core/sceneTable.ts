@@ -1,4 +1,7 @@
+import { GameResultScene } from '../GameResult/GameResultScene';
+import { MainScene } from '../Main/MainScene';
 import { StartScene } from '../StartScene/StartScene';
+import { TeamUI } from '../Team/TeamUI';
 import { SceneManager, type SceneClass } from './SceneManager';
 import { SceneName } from './SceneName';
 import { StoryScene } from './StoryScene';
@@ -8,6 +11,9 @@ function scenes(): ReadonlyArray<readonly [SceneName, SceneClass]> {
   return [
     [SceneName.STROY, StoryScene],
     [SceneName.START, StartScene],
+    [SceneName.ROOM, TeamUI],
+    [SceneName.FIGHT, MainScene],
+    [SceneName.RESULT, GameResultScene],
   ];
 }
 
