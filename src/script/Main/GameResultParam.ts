@@ -1,4 +1,5 @@
 import type { RoleCamp } from '../Core/RoleCamp';
+import type { RecordDetailInfo } from '../HistoryRecord/RecordDetailInfo';
 import type { PlayerDto } from './PlayerDto';
 
 // What the match scene hands to the result scene.
@@ -8,7 +9,7 @@ export class GameResultParam {
   win_camp?: RoleCamp;
   recordId?: string;
   /** The stored match record as received; absent when the end notice had none. */
-  recordDetailInfo?: unknown;
+  recordDetailInfo?: RecordDetailInfo;
   /** Seat of the kidnapped player; absent when no kidnap result came. */
   assassinTarget?: number;
 }
