@@ -2,6 +2,13 @@
 import { startProgram } from './boot';
 import { BrowserHost } from './engine/host/BrowserHost';
 import { BrowserPlatform } from './platform/BrowserPlatform';
+import { GlobalData } from './script/Core/GlobalData';
+import { MBType } from './script/Core/MBType';
+import { SceneManager } from './script/Core/SceneManager';
+import { MessageBoxManager } from './script/Tip/MessageBoxManager';
+import { TipManager } from './script/Tip/TipManager';
 
 const host = new BrowserHost();
 startProgram(host, new BrowserPlatform(host));
+// For the page's debug console: `game.MessageBoxManager.getInstance().ShowMessageBox(game.MBType.OK, "…")`.
+Object.assign(window, { game: { GlobalData, MBType, SceneManager, MessageBoxManager, TipManager } });
