@@ -278,12 +278,13 @@ describe('out-of-range values are logged and ignored', () => {
     expect(lines.filter((text) => text.startsWith('GameScene vote_results seat_id is outof length'))).toHaveLength(4);
   });
 
-  it('ignores every change before the board has entered the stage', () => {
+  it('sets itself up at the first change that comes before it enters the stage, keeping that change', () => {
+    GlobalData.localPlayer = { seat_id: 1, role: RoleType.Spy };
     const board = new GameScene(null, players());
     board.AddWhiteWithHost(1);
-    board.UpdateCurTurnData(0, 0, [0], agreeAll, 0);
-    expect(board.arrOneRoundData).toEqual([]);
     Engine.stage.addChild(board);
-    expect(columnLook(board, 0, 0)).toEqual(['stat_0', 'stat_0', 'stat_0', 'stat_0', 'stat_0']);
+    expect(board.arrOneRoundData).toHaveLength(5);
+    expect(columnLook(board, 0, 0)).toEqual(['stat_0', 'stat_0+initiator', 'stat_0', 'stat_0', 'stat_0']);
+    expect(roomRows(board).map((row) => row.color)).toEqual(['#FFFFFF', '#FF0000', '#FFFFFF', '#FF0000', '#FFFFFF']);
   });
 });

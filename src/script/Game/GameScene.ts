@@ -42,6 +42,7 @@ export class GameScene extends GameUI {
   private readonly _top: Sprite | null;
   private readonly _playerInfos: PlayerDto[];
   private readonly _isShowRole: boolean;
+  private isSetUp = false;
 
   constructor(top?: Sprite | null, playerInfos?: PlayerDto[], isShowRole = false) {
     super();
@@ -53,22 +54,7 @@ export class GameScene extends GameUI {
 
   /** Set-up runs once, when the board first enters the stage, shown or hidden. */
   override onAwake(): void {
-    this.roundList.hScrollBarSkin = '';
-    const groups = this.statList.childList.filter((node) => node !== this.BGAnother) as OneRoundItem[];
-    for (let i = 0; i < ROUNDS; i++) {
-      const round = new OneRoundData();
-      round.roundIndex = i + 1;
-      round.roundMonitorNum = MainScene.COUNT_OF_ROUND[i]!;
-      this.arrOneRoundData.push(round);
-      this.arrOneRoundItem.push(groups[i]!);
-    }
-    this.showDetail.on(Event.CLICK, this, this.onClickShowDetail);
-    this.setViewerRole();
-    this.memberList.renderHandler = new Handler(this, (cell: RoomMemberItem, index: number) =>
-      cell.updateData(this._playerInfos[index]!),
-    );
-    this.memberList.array = this._playerInfos;
-    this.AddOneWhite(0, 0);
+    this.setUp();
   }
 
   override onDisable(): void {
@@ -146,12 +132,14 @@ export class GameScene extends GameUI {
   }
 
   updateOneRoundItems(): void {
+    this.setUp();
     this.arrOneRoundItem.forEach((item, i) => item.updateData(this.arrOneRoundData[i]!));
     this.layOutStrip(this.arrOneRoundData.reduce((sum, round) => sum + round.columnCount(), 0));
   }
 
   /** Closes a replay: rounds without proposals leave the strip and the filler closes it. */
   setFinalStatListWidth(): void {
+    this.setUp();
     let columns = 0;
     this.arrOneRoundData.forEach((round, i) => {
       columns += round.columnCount(0);
@@ -183,6 +171,7 @@ export class GameScene extends GameUI {
 
   /** The round, its title and monitor count set again; null (logged) for an index the board lacks. */
   private roundAt(roundNum: number, caller: string): OneRoundData | null {
+    this.setUp();
     const round = isIndex(roundNum, this.arrOneRoundData.length) ? this.arrOneRoundData[roundNum]! : null;
     if (!round) {
       Debug.error(`GameScene ${caller} roundNum is outof range: ${roundNum}`);
@@ -191,6 +180,31 @@ export class GameScene extends GameUI {
     round.roundIndex = roundNum + 1;
     round.roundMonitorNum = MainScene.COUNT_OF_ROUND[roundNum]!;
     return round;
+  }
+
+  /**
+   * Also run by the first change: the match scene adds the board and marks the first leader from its own
+   * enabling, before the board has entered the stage, and that mark must not be lost.
+   */
+  private setUp(): void {
+    if (this.isSetUp) return;
+    this.isSetUp = true;
+    this.roundList.hScrollBarSkin = '';
+    const groups = this.statList.childList.filter((node) => node !== this.BGAnother) as OneRoundItem[];
+    for (let i = 0; i < ROUNDS; i++) {
+      const round = new OneRoundData();
+      round.roundIndex = i + 1;
+      round.roundMonitorNum = MainScene.COUNT_OF_ROUND[i]!;
+      this.arrOneRoundData.push(round);
+      this.arrOneRoundItem.push(groups[i]!);
+    }
+    this.showDetail.on(Event.CLICK, this, this.onClickShowDetail);
+    this.setViewerRole();
+    this.memberList.renderHandler = new Handler(this, (cell: RoomMemberItem, index: number) =>
+      cell.updateData(this._playerInfos[index]!),
+    );
+    this.memberList.array = this._playerInfos;
+    this.AddOneWhite(0, 0);
   }
 
   private setViewerRole(): void {
