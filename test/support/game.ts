@@ -37,6 +37,8 @@ import { Tip } from '../../src/script/Tip/Tip';
 import { TipManager } from '../../src/script/Tip/TipManager';
 import { Harness, startClient } from './harness';
 import type { ScriptedPeer } from './ScriptedPeer';
+import { RoomItem } from '../../src/script/Main/RoomItem';
+import { StartScene } from '../../src/script/StartScene/StartScene';
 
 /**
  * Every class that keeps run state in static fields: singletons' instances, GlobalData, counters.
@@ -66,6 +68,8 @@ const STATEFUL: object[] = [
   BBSPanel,
   BBSDetailPanel,
   BBSCommentsPanel,
+  RoomItem,
+  StartScene,
 ];
 
 type Statics = Map<string, unknown>;

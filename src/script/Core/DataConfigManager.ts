@@ -1,4 +1,5 @@
 import { Engine } from '../../engine/Engine';
+import { Debug } from './Debug';
 
 export type DataConfigEntry = { readonly name: string; readonly path: string };
 
@@ -81,7 +82,12 @@ export class DataConfigManager {
       return;
     }
     this.complete = true;
-    this.loadComplete?.();
+    if (this.loadComplete) {
+      this.loadComplete();
+      Debug.log('载入完成！');
+    } else {
+      Debug.error('回调方法未注册！');
+    }
     for (const waiter of this.waiters.splice(0)) waiter();
   }
 }
