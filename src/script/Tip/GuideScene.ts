@@ -118,7 +118,7 @@ export class GuideScene extends GuideUI {
     const mask = new Sprite();
     mask.name = 'mask';
     mask.size(width, height);
-    mask.pos(-(width - DESIGN_WIDTH) / 2, -(height - DESIGN_HEIGHT) / 2);
+    mask.pos((DESIGN_WIDTH - width) / 2, (DESIGN_HEIGHT - height) / 2);
     mask.graphics.drawRect(0, 0, width, height, '#000000');
     mask.alpha = 0.5;
     mask.on(Event.CLICK, this, (event: Event) => event.stopPropagation());
