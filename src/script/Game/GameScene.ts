@@ -5,7 +5,7 @@ import { GameUI } from '../../ui/brenmoor/GameUI';
 import { Debug } from '../Core/Debug';
 import { GlobalData } from '../Core/GlobalData';
 import { RoleType } from '../Core/RoleType';
-import { MainScene } from '../Main/MainScene';
+import { COUNT_OF_ROUND } from '../Main/countOfRound';
 import type { PlayerDto } from '../Main/PlayerDto';
 import { stopTree } from '../Main/stopTree';
 import { OneRoundData } from './OneRoundData';
@@ -178,7 +178,7 @@ export class GameScene extends GameUI {
       return null;
     }
     round.roundIndex = roundNum + 1;
-    round.roundMonitorNum = MainScene.COUNT_OF_ROUND[roundNum]!;
+    round.roundMonitorNum = COUNT_OF_ROUND[roundNum]!;
     return round;
   }
 
@@ -194,7 +194,7 @@ export class GameScene extends GameUI {
     for (let i = 0; i < ROUNDS; i++) {
       const round = new OneRoundData();
       round.roundIndex = i + 1;
-      round.roundMonitorNum = MainScene.COUNT_OF_ROUND[i]!;
+      round.roundMonitorNum = COUNT_OF_ROUND[i]!;
       this.arrOneRoundData.push(round);
       this.arrOneRoundItem.push(groups[i]!);
     }

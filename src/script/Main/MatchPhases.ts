@@ -16,6 +16,7 @@ import { MatchScreen } from './MatchScreen';
 import { PlayerState } from './PlayerState';
 import type { PlayerDto } from './PlayerDto';
 import { RoomItem } from './RoomItem';
+import { COUNT_OF_ROUND } from './countOfRound';
 
 /** A notification's value as it came; every field is checked before use. */
 export type Notice = Record<string, unknown>;
@@ -30,7 +31,7 @@ const ROUNDS = 5;
 
 // What each phase of a match does on the screen, and the local player's state through them.
 export class MatchPhases extends MatchScreen {
-  static readonly COUNT_OF_ROUND = [3, 2, 3, 2, 2];
+  static readonly COUNT_OF_ROUND = COUNT_OF_ROUND;
   static readonly WAIT_FOR_START_UI_ANIM = 4000;
   static readonly WAIT_FOR_TURN_TIME = 3000;
 
