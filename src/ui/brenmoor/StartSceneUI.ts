@@ -1,0 +1,483 @@
+import type { LayoutRecord } from '../../engine/layout/LayoutRecord';
+import type { Box } from '../../engine/ui/Box';
+import type { Image } from '../../engine/ui/Image';
+import type { Label } from '../../engine/ui/Label';
+import type { Tab } from '../../engine/ui/Tab';
+import { View } from '../../engine/ui/View';
+import type { MatchingWaitUI } from '../../script/Team/MatchingWaitUI';
+
+type Props = Record<string, unknown>;
+
+const PRESS = 'script/Common/CommonButtonEffect';
+
+function image(
+  name: string,
+  skin: string,
+  x: number,
+  y: number,
+  width: number,
+  height: number,
+  more: Props = {},
+): LayoutRecord {
+  return { type: 'Image', props: { var: name, name, skin, x, y, width, height, ...more } };
+}
+
+/** A button with the press effect; its pivot is its middle, so it scales about it. */
+function button(
+  name: string,
+  skin: string,
+  x: number,
+  y: number,
+  width: number,
+  height: number,
+  child: LayoutRecord[] = [],
+  more: Props = {},
+): LayoutRecord {
+  return {
+    type: 'Image',
+    props: { var: name, name, skin, runtime: PRESS, x, y, width, height, anchorX: 0.5, anchorY: 0.5, ...more },
+    child,
+  };
+}
+
+function label(
+  name: string,
+  text: string,
+  x: number,
+  y: number,
+  width: number,
+  height: number,
+  more: Props = {},
+): LayoutRecord {
+  return {
+    type: 'Label',
+    props: {
+      name,
+      text,
+      x,
+      y,
+      width,
+      height,
+      fontSize: 24,
+      color: '#ffffff',
+      align: 'center',
+      valign: 'middle',
+      ...more,
+    },
+  };
+}
+
+/** A child found by name, not a member of the view. */
+function part(
+  name: string,
+  skin: string,
+  x: number,
+  y: number,
+  width: number,
+  height: number,
+  more: Props = {},
+): LayoutRecord {
+  return { type: 'Image', props: { name, skin, x, y, width, height, ...more } };
+}
+
+function redPoint(name: string, x: number, y: number, asVar = true): LayoutRecord {
+  return {
+    type: 'Image',
+    props: { ...(asVar ? { var: name } : {}), name, skin: 'StartScene/redPoint.png', x, y, width: 24, height: 24 },
+  };
+}
+
+/** One mode tab; its look (place, width, pictures) is set by the lobby at once or by tweens. */
+function tabItem(index: number): LayoutRecord {
+  const x = [0, 340, 530][index]!;
+  const width = index === 0 ? 340 : 190;
+  return {
+    type: 'Box',
+    props: { name: `item${index}`, x, y: 0, width, height: 100 },
+    child: [
+      part('bg', 'StartScene/tab_bg.png', 0, 0, width, 100, { sizeGrid: '20,20,20,20' }),
+      part('bg2', 'StartScene/tab_bg2.png', 0, 0, width, 100, { sizeGrid: '20,20,20,20' }),
+      part('wz', `StartScene/tab_wz${index}.png`, 110, 30, 120, 40),
+      {
+        type: 'Box',
+        props: { name: 'logo', x: 20, y: 10, width: 80, height: 80 },
+        child: [
+          part('pic', `StartScene/tab_icon${index}.png`, 0, 0, 80, 80),
+          part('pic2', `StartScene/tab_icon${index}_on.png`, 0, 0, 80, 80),
+        ],
+      },
+    ],
+  };
+}
+
+function star(index: number): LayoutRecord {
+  return part(`item${index}`, 'StartScene/xx.png', 180 + index * 75, 0, 60, 60);
+}
+
+// The lobby: the bottom block with the mode tabs and their pages, the side column, the door stage and the
+// matching overlay. The bottom block's pivot is its bottom centre, so the lobby can stand it on the screen's edge.
+export const StartSceneUIRecord: LayoutRecord = {
+  type: 'View',
+  props: { name: 'StartScene', width: 720, height: 1280 },
+  child: [
+    image('Logo', 'StartScene/LOGO3.png', 160, 40, 400, 180, { alpha: 0 }),
+    {
+      type: 'Box',
+      props: {
+        var: 'startSceneFlashRoot',
+        name: 'startSceneFlashRoot',
+        x: 0,
+        y: 0,
+        width: 720,
+        height: 1280,
+        mouseEnabled: false,
+      },
+    },
+    // ---- door stage ----
+    {
+      type: 'Box',
+      props: { var: 'btnDoor', name: 'btnDoor', x: 210, y: 300, width: 300, height: 440 },
+      child: [
+        image('prevDoorImg', 'StartScene/door0.png', 0, 0, 300, 440),
+        image('doorImg', 'StartScene/door0.png', 0, 0, 300, 440),
+        image('doorLock', 'StartScene/doorLock.png', 110, 180, 80, 80),
+        {
+          type: 'Label',
+          props: {
+            var: 'TrySkinDesc',
+            name: 'TrySkinDesc',
+            text: '试用中',
+            x: 0,
+            y: 400,
+            width: 300,
+            height: 36,
+            fontSize: 24,
+            color: '#ffe680',
+            align: 'center',
+          },
+        },
+      ],
+    },
+    button('btnLeftArrow', 'StartScene/arrowLeft.png', 120, 520, 80, 120, [
+      redPoint('leftRedPoint', 56, 0),
+      image('btnLeftArrowAnim', 'StartScene/arrowLeftHint.png', 46, 40, 40, 40, { alpha: 0 }),
+    ]),
+    button('btnRightArrow', 'StartScene/arrowRight.png', 600, 520, 80, 120, [
+      redPoint('rightRedPoint', 0, 0),
+      image('btnRightArrowAnim', 'StartScene/arrowRightHint.png', 46, 40, 40, 40, { alpha: 0 }),
+    ]),
+    {
+      type: 'Box',
+      props: { var: 'btnCondition', name: 'btnCondition', x: 210, y: 750, width: 300, height: 60, visible: false },
+      child: [label('Using', '使用中', 0, 0, 300, 60), label('NotGet', '未获得', 0, 0, 300, 60, { visible: false })],
+    },
+    button('btnReturn', 'StartScene/returnBtn.png', 620, 780, 120, 60),
+    button('btnSkin', 'StartScene/skinStory.png', 560, 320, 70, 70),
+    {
+      type: 'Box',
+      props: { var: 'skinPanel', name: 'skinPanel', x: 0, y: 0, width: 720, height: 1280, visible: false },
+      child: [
+        part('skinBg', 'StartScene/skinBg.png', 110, 380, 500, 420),
+        label('skinTitle', '', 130, 400, 460, 50, { fontSize: 32 }),
+        label('skinContent', '', 140, 460, 440, 300, { wordWrap: true, valign: 'top', align: 'left' }),
+      ],
+    },
+    {
+      type: 'Box',
+      props: { var: 'skinListPanel', name: 'skinListPanel', x: 0, y: 820, width: 720, height: 200, visible: false },
+      child: [
+        label('hasGetSkinNum', '', 560, 0, 140, 36),
+        { type: 'Box', props: { name: 'SkinDoorList', x: 60, y: 40, width: 600, height: 150 } },
+      ],
+    },
+    // ---- bottom block: the page of the selected tab above the tab bar ----
+    {
+      type: 'Box',
+      props: {
+        var: 'mainButtons',
+        name: 'mainButtons',
+        x: 360,
+        y: 1280,
+        width: 720,
+        height: 470,
+        pivotX: 360,
+        pivotY: 470,
+        alpha: 0,
+      },
+      child: [
+        {
+          type: 'Box',
+          props: { var: 'casualBox', name: 'casualBox', x: 0, y: 0, width: 720, height: 340 },
+          child: [
+            button('BtnSingle', 'StartScene/singleStart.png', 190, 170, 300, 240),
+            button('BtnMutiply', 'StartScene/teamStart.png', 520, 110, 300, 150),
+            button('BtnAI', 'StartScene/aiChallenge2.png', 520, 260, 300, 130, [redPoint('aiRedTip', 270, 0)]),
+            {
+              type: 'Image',
+              props: {
+                var: 'aiState',
+                name: 'aiState',
+                skin: 'StartScene/aiBubble.png',
+                x: 600,
+                y: 170,
+                width: 110,
+                height: 56,
+                visible: false,
+              },
+              child: [label('lab', '', 0, 0, 110, 50, { fontSize: 22 })],
+            },
+          ],
+        },
+        {
+          type: 'Box',
+          props: { var: 'rankBox', name: 'rankBox', x: 0, y: 0, width: 720, height: 340, visible: false },
+          child: [
+            image('bigLevel', '', 30, 10, 150, 150),
+            {
+              type: 'Box',
+              props: { name: 'starBox', x: 0, y: 20, width: 720, height: 60 },
+              child: [
+                star(0),
+                star(1),
+                star(2),
+                star(3),
+                star(4),
+                {
+                  type: 'Image',
+                  props: {
+                    name: 'wz_item',
+                    skin: 'StartScene/x.png',
+                    x: 180,
+                    y: 0,
+                    width: 60,
+                    height: 60,
+                    visible: false,
+                  },
+                  child: [label('lab', '', 60, 0, 80, 60, { align: 'left' })],
+                },
+              ],
+            },
+            {
+              type: 'Image',
+              props: { name: 'moveBg', skin: 'StartScene/moveBg.png', x: 190, y: 100, width: 318, height: 20 },
+              child: [part('moveP', 'StartScene/moveP.png', 0, 0, 0, 20, { sizeGrid: '0,6,0,6' })],
+            },
+            label('rankLevelLab', '', 190, 130, 318, 40, { fontSize: 28 }),
+            part('seasonName', '', 540, 20, 150, 50),
+            part('seasonNum', '', 540, 80, 150, 50),
+            button('rankPlayBtn', 'StartScene/rank_lock.png', 360, 250, 360, 130, [
+              label('labSeasonTime', '', 0, 90, 360, 30, { fontSize: 20, color: '#e4e1e1' }),
+            ]),
+            button('rankGift', 'StartScene/rankGift.png', 640, 250, 90, 90),
+          ],
+        },
+        {
+          type: 'Box',
+          props: { var: 'offlineBox', name: 'offlineBox', x: 0, y: 0, width: 720, height: 340, visible: false },
+          child: [part('offlinePic', 'StartScene/jqqd2.png', 60, 20, 600, 300)],
+        },
+        {
+          type: 'Tab',
+          props: { var: 'mainTab', name: 'mainTab', x: 0, y: 350, width: 720, height: 100 },
+          child: [tabItem(0), tabItem(1), tabItem(2)],
+        },
+        image('bottomArrow', 'StartScene/bottomArrow.png', 170, 450, 40, 20, { anchorX: 0.5 }),
+      ],
+    },
+    // ---- side column and corner widgets ----
+    {
+      type: 'Box',
+      props: { var: 'Buttons', name: 'Buttons', x: 0, y: 0, width: 720, height: 1280, alpha: 0, mouseThrough: true },
+      child: [
+        button('BtnHelp', 'StartScene/help.png', 60, 300, 80, 80),
+        button('recordButton', 'StartScene/record.png', 60, 400, 80, 80),
+        button('rankButton', 'StartScene/rank.png', 60, 500, 80, 80, [], { visible: false }),
+        button('infoButton', 'StartScene/info.png', 60, 600, 80, 80, [redPoint('hd', 56, 0, false)]),
+        button('bbsButton', 'StartScene/bbs.png', 60, 700, 80, 80, [redPoint('bbsRedPoint', 56, 0)]),
+        button('GetADByCoinBtn', 'StartScene/coinBg.png', 580, 60, 220, 60, [
+          part('coin', 'StartScene/coin.png', 0, 5, 50, 50),
+          {
+            type: 'Label',
+            props: {
+              var: 'CoinNum',
+              name: 'CoinNum',
+              text: '0',
+              x: 55,
+              y: 0,
+              width: 120,
+              height: 60,
+              fontSize: 26,
+              color: '#ffffff',
+              valign: 'middle',
+            },
+          },
+          part('plus', 'StartScene/plus.png', 175, 10, 40, 40),
+        ]),
+        {
+          type: 'Image',
+          props: { name: 'DailyRewardBoxBg', skin: 'StartScene/boxBg.png', x: 610, y: 150, width: 100, height: 120 },
+          child: [
+            button('DailyRewardBoxBtn', 'StartScene/dailyBox.png', 50, 50, 90, 90, [
+              redPoint('dailyBoxRedPoint', 66, 0),
+            ]),
+            {
+              type: 'Label',
+              props: {
+                var: 'labStep',
+                name: 'labStep',
+                text: '0/3',
+                x: 0,
+                y: 92,
+                width: 100,
+                height: 28,
+                fontSize: 22,
+                color: '#ffffff',
+                align: 'center',
+              },
+            },
+          ],
+        },
+        button('CoinBuffUpBtnGrey', 'StartScene/coinBuffGrey.png', 660, 320, 80, 80),
+        button('CoinBuffUpBtn', 'StartScene/coinBuff.png', 660, 320, 80, 80),
+        {
+          type: 'Image',
+          props: {
+            var: 'CoinBuffUpTxtBG',
+            name: 'CoinBuffUpTxtBG',
+            skin: 'StartScene/buffBubble.png',
+            x: 300,
+            y: 290,
+            width: 320,
+            height: 60,
+            visible: false,
+          },
+          child: [
+            {
+              type: 'Label',
+              props: {
+                var: 'CoinBuffUpTxt',
+                name: 'CoinBuffUpTxt',
+                text: '',
+                x: 10,
+                y: 0,
+                width: 300,
+                height: 60,
+                fontSize: 22,
+                color: '#ffffff',
+                valign: 'middle',
+              },
+            },
+          ],
+        },
+        button('shopButton', 'StartScene/shop.png', 660, 420, 80, 80),
+        button('gdhwBtn', 'StartScene/gdhw.png', 660, 520, 80, 80),
+      ],
+    },
+    // ---- matching overlay ----
+    {
+      type: 'Box',
+      props: {
+        var: 'singleOperate',
+        name: 'singleOperate',
+        runtime: 'script/Team/MatchingWaitUI',
+        x: 0,
+        y: 960,
+        width: 720,
+        height: 240,
+      },
+      child: [
+        image('matchingBg1', 'TeamScene/matchingBg1.png', 0, 20, 720, 120),
+        image('matchingBg2', 'TeamScene/matchingBg2.png', 0, 20, 720, 120, { visible: false }),
+        {
+          type: 'Image',
+          props: {
+            name: 'waiting',
+            skin: 'MainScene/descIcon_wait.png',
+            x: 200,
+            y: 80,
+            width: 60,
+            height: 60,
+            anchorX: 0.5,
+            anchorY: 0.5,
+          },
+        },
+        part('desc', 'TeamScene/desc.png', 250, 60, 300, 40),
+        {
+          type: 'Image',
+          props: {
+            name: 'cancelButton',
+            skin: 'TeamScene/cancelButton.png',
+            runtime: PRESS,
+            x: 360,
+            y: 190,
+            width: 277,
+            height: 77,
+            anchorX: 0.5,
+            anchorY: 0.5,
+          },
+        },
+      ],
+    },
+  ],
+};
+
+export class StartSceneUI extends View {
+  Logo!: Image;
+  startSceneFlashRoot!: Box;
+  btnDoor!: Box;
+  prevDoorImg!: Image;
+  doorImg!: Image;
+  doorLock!: Image;
+  TrySkinDesc!: Label;
+  btnLeftArrow!: Image;
+  leftRedPoint!: Image;
+  btnLeftArrowAnim!: Image;
+  btnRightArrow!: Image;
+  rightRedPoint!: Image;
+  btnRightArrowAnim!: Image;
+  btnCondition!: Box;
+  btnReturn!: Image;
+  btnSkin!: Image;
+  skinPanel!: Box;
+  skinListPanel!: Box;
+  mainButtons!: Box;
+  casualBox!: Box;
+  BtnSingle!: Image;
+  BtnMutiply!: Image;
+  BtnAI!: Image;
+  aiRedTip!: Image;
+  aiState!: Image;
+  rankBox!: Box;
+  bigLevel!: Image;
+  rankPlayBtn!: Image;
+  rankGift!: Image;
+  offlineBox!: Box;
+  mainTab!: Tab;
+  bottomArrow!: Image;
+  Buttons!: Box;
+  BtnHelp!: Image;
+  recordButton!: Image;
+  rankButton!: Image;
+  infoButton!: Image;
+  bbsButton!: Image;
+  bbsRedPoint!: Image;
+  GetADByCoinBtn!: Image;
+  CoinNum!: Label;
+  DailyRewardBoxBtn!: Image;
+  dailyBoxRedPoint!: Image;
+  labStep!: Label;
+  CoinBuffUpBtnGrey!: Image;
+  CoinBuffUpBtn!: Image;
+  CoinBuffUpTxtBG!: Image;
+  CoinBuffUpTxt!: Label;
+  shopButton!: Image;
+  gdhwBtn!: Image;
+  singleOperate!: MatchingWaitUI;
+  matchingBg1!: Image;
+  matchingBg2!: Image;
+
+  constructor() {
+    super();
+    this.createView(StartSceneUIRecord);
+  }
+}
