@@ -102,12 +102,13 @@ describe('challenge answers', () => {
   ])('hands out reward %i, granting only its coins', (rewardId, shown, coins) => {
     const held = bootHeld();
     held.login(running());
-    GlobalData.localAccount = running({ coin: 0, own_achieve: {}, own_skin: { 0: 1 } });
-    const show = vi.spyOn(RewardPanel, 'Show');
+    const mine = running({ coin: 0, own_achieve: {}, own_skin: { 0: 1 } });
+    GlobalData.localAccount = mine;
+    const show = vi.spyOn(RewardPanel, 'Show').mockImplementation(() => {});
     held.net(MatchCode.AI_MATCH_REWARD_NTF, { retCode: 0, rewards: [rewardId] });
     expect(show.mock.calls[0]![0].map((item) => item.content)).toEqual(shown);
     expect(show.mock.calls[0]![1]).toBe(2);
-    expect(GlobalData.localAccount).toMatchObject({ coin: coins, own_achieve: {}, own_skin: { 0: 1 } });
+    expect(mine).toMatchObject({ coin: coins, own_achieve: {}, own_skin: { 0: 1 } });
     expect(challenge().isInChallenge).toBe(false);
   });
 

@@ -6,6 +6,7 @@ import { LayerManager } from '../../src/script/Core/LayerManager';
 import { MailContent } from '../../src/script/Mail/MailContent';
 import { MailItem } from '../../src/script/Mail/MailItem';
 import { MailPanel } from '../../src/script/Mail/MailPanel';
+import { LobbyHooks } from '../../src/script/Net/LobbyHooks';
 import { account, bootHeld } from './heldGame';
 
 afterEach(() => {
@@ -95,7 +96,11 @@ describe('letters popping up at lobby visits', () => {
     MailContent.ShowNextMail(() => {});
     held.game.advance(500);
     const [letter] = letters();
+    let end: ((skipped: boolean) => void) | undefined;
+    const film = vi.spyOn(LobbyHooks, 'playGuideAnimation').mockImplementation((_tap, done) => (end = done));
     held.game.tap(letter!.aniBtn);
+    expect([film.mock.calls[0]![0], letter!.visible]).toEqual([true, false]);
+    end!(true);
     expect(letter!.visible).toBe(true);
   });
 });

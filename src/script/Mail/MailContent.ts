@@ -5,13 +5,11 @@ import { Tween } from '../../engine/time/Tween';
 import { MailContentUI } from '../../ui/mail/MailContentUI';
 import { GlobalData } from '../Core/GlobalData';
 import { LayerManager } from '../Core/LayerManager';
-import { SceneManager } from '../Core/SceneManager';
+import { LobbyHooks } from '../Net/LobbyHooks';
 import { MessageBox } from '../Tip/MessageBox';
 import { mailRows, matchCount, type MailRow } from './MailRow';
 
 const SEASON_MAIL_KEY = 'has_show_season_mail';
-
-type GuideFilmHost = { playGuideAnimation?: (tapToClose: boolean, callBack: (skipped?: boolean) => void) => void };
 
 // One letter's pop-up, and the rules that decide which letter is due after a match.
 export class MailContent extends MailContentUI {
@@ -107,12 +105,9 @@ export class MailContent extends MailContentUI {
     e.stopPropagation();
     this.visible = false;
     GlobalData.adSystem?.hideBanner();
-    const show = () => {
+    // Played to the end, skipped or failed to start: the letter comes back.
+    LobbyHooks.playGuideAnimation(true, () => {
       this.visible = true;
-    };
-    const scene = SceneManager.getInstance().currentScene() as GuideFilmHost | null;
-    // Without a lobby that can play the film the letter simply comes back.
-    if (typeof scene?.playGuideAnimation === 'function') scene.playGuideAnimation(true, show);
-    else show();
+    });
   }
 }
