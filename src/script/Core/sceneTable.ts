@@ -1,3 +1,4 @@
+import { AlChallengePanel } from '../AIChallenge/AlChallengePanel';
 import { GameResultScene } from '../GameResult/GameResultScene';
 import { MainScene } from '../Main/MainScene';
 import { StartScene } from '../StartScene/StartScene';
@@ -14,6 +15,7 @@ function scenes(): ReadonlyArray<readonly [SceneName, SceneClass]> {
     [SceneName.ROOM, TeamUI],
     [SceneName.FIGHT, MainScene],
     [SceneName.RESULT, GameResultScene],
+    [SceneName.AI_CHALLENGE, AlChallengePanel],
   ];
 }
 
