@@ -1,0 +1,240 @@
+import type { LayoutRecord } from '../../engine/layout/LayoutRecord';
+import type { Box } from '../../engine/ui/Box';
+import type { Image } from '../../engine/ui/Image';
+import type { Label } from '../../engine/ui/Label';
+import { View } from '../../engine/ui/View';
+import type { MatchingWaitUI } from '../../script/Team/MatchingWaitUI';
+
+const SLOT_W = 240;
+const SLOT_H = 276;
+/** Middles of the five slots: three on the upper row, two centred below, each a little tilted. */
+const SLOTS = [
+  { x: 120, y: 430, rotation: -6 },
+  { x: 360, y: 430, rotation: 2 },
+  { x: 600, y: 430, rotation: -1 },
+  { x: 240, y: 740, rotation: -2 },
+  { x: 480, y: 740, rotation: 6 },
+];
+
+function image(name: string, skin: string, x: number, y: number, width: number, height: number): LayoutRecord {
+  return { type: 'Image', props: { name, skin, x, y, width, height } };
+}
+
+function slot(index: number): LayoutRecord {
+  const { x, y, rotation } = SLOTS[index]!;
+  return {
+    type: 'Box',
+    props: {
+      name: 'player' + index,
+      runtime: 'script/Team/RoomPlayerItem',
+      x,
+      y,
+      width: SLOT_W,
+      height: SLOT_H,
+      pivotX: SLOT_W / 2,
+      pivotY: SLOT_H / 2,
+      rotation,
+    },
+    child: [
+      image('playerItemBg', 'TeamScene/playerItemBg.png', 0, 0, SLOT_W, SLOT_H),
+      image('playerIcon', 'TeamScene/defaultIcon.png', 45, 30, 150, 150),
+      image('achieve', 'achievement/txk3.png', 25, 10, 190, 190),
+      {
+        type: 'Label',
+        props: {
+          name: 'playerName',
+          x: 10,
+          y: 186,
+          width: 220,
+          height: 32,
+          fontSize: 24,
+          bold: true,
+          color: '#3a2a1a',
+          align: 'center',
+          valign: 'middle',
+          overflow: 'hidden',
+        },
+      },
+      {
+        type: 'Image',
+        props: { name: 'roomBg', skin: 'TeamScene/doorBg.png', x: 70, y: 222, width: 100, height: 44 },
+        child: [image('roomName', 'MainScene/room_s0.png', 18, 8, 64, 28)],
+      },
+      {
+        type: 'Label',
+        props: {
+          name: 'playerLevel',
+          x: 45,
+          y: 150,
+          width: 150,
+          height: 30,
+          fontSize: 22,
+          color: '#ffffff',
+          stroke: 3,
+          strokeColor: '#000000',
+          align: 'center',
+          valign: 'middle',
+        },
+      },
+      image('alreadyHint', 'TeamScene/unreadyHint.png', 60, 80, 120, 40),
+      image('inviteIcon', 'TeamScene/inviteButton.png', 70, 55, 100, 100),
+    ],
+  };
+}
+
+function pressButton(name: string, skin: string, x: number): LayoutRecord {
+  return {
+    type: 'Image',
+    props: {
+      name,
+      var: name,
+      skin,
+      runtime: 'script/Common/CommonButtonEffect',
+      x,
+      y: 0,
+      width: 277,
+      height: 96,
+      anchorX: 0.5,
+      anchorY: 0.5,
+    },
+  };
+}
+
+export const TeamUIRecord: LayoutRecord = {
+  type: 'View',
+  props: { name: 'team', runtime: 'script/Team/TeamUI', width: 720, height: 1280 },
+  child: [
+    {
+      type: 'Label',
+      props: {
+        name: 'roomId',
+        var: 'roomId',
+        x: 0,
+        y: 40,
+        width: 720,
+        height: 36,
+        fontSize: 24,
+        color: '#ffffff',
+        align: 'center',
+        valign: 'middle',
+      },
+    },
+    {
+      type: 'Box',
+      props: { name: 'teamOpreate', var: 'teamOpreate', x: 0, y: 0, width: 720, height: 280 },
+      child: [
+        {
+          type: 'Image',
+          props: {
+            name: 'matchingTitle',
+            var: 'matchingTitle',
+            skin: 'TeamScene/matchingTitle.png',
+            x: 160,
+            y: 140,
+            width: 400,
+            height: 110,
+          },
+        },
+      ],
+    },
+    {
+      type: 'Box',
+      props: { name: 'teamLayout', var: 'teamLayout', x: 0, y: 0, width: 720, height: 1280, mouseThrough: true },
+      child: [0, 1, 2, 3, 4].map(slot),
+    },
+    {
+      type: 'Image',
+      props: {
+        name: 'kickInfo',
+        var: 'kickInfo',
+        skin: 'TeamScene/kickInfo.png',
+        x: 160,
+        y: 920,
+        width: 400,
+        height: 40,
+      },
+    },
+    {
+      type: 'Image',
+      props: {
+        name: 'NotHostDesc',
+        var: 'NotHostDesc',
+        skin: 'TeamScene/NotHostDesc.png',
+        x: 160,
+        y: 920,
+        width: 400,
+        height: 40,
+      },
+    },
+    {
+      type: 'Box',
+      props: { name: 'mainButtons', var: 'mainButtons', x: 0, y: 1080, width: 720, height: 96, mouseThrough: true },
+      child: [
+        pressButton('startButton', 'TeamScene/startButton.png', 500),
+        pressButton('backButton', 'TeamScene/backButton.png', 360),
+      ],
+    },
+    {
+      type: 'Box',
+      props: {
+        name: 'singleOperate',
+        var: 'singleOperate',
+        runtime: 'script/Team/MatchingWaitUI',
+        x: 0,
+        y: 960,
+        width: 720,
+        height: 240,
+      },
+      child: [
+        image('matchingBg1', 'TeamScene/matchingBg1.png', 0, 20, 720, 120),
+        {
+          type: 'Image',
+          props: {
+            name: 'waiting',
+            skin: 'MainScene/descIcon_wait.png',
+            x: 200,
+            y: 80,
+            width: 60,
+            height: 60,
+            anchorX: 0.5,
+            anchorY: 0.5,
+          },
+        },
+        image('desc', 'TeamScene/desc.png', 250, 60, 300, 40),
+        {
+          type: 'Image',
+          props: {
+            name: 'cancelButton',
+            skin: 'TeamScene/cancelButton.png',
+            runtime: 'script/Common/CommonButtonEffect',
+            x: 360,
+            y: 190,
+            width: 277,
+            height: 77,
+            anchorX: 0.5,
+            anchorY: 0.5,
+          },
+        },
+      ],
+    },
+  ],
+};
+
+// The team room's screen.
+export class TeamUI extends View {
+  roomId!: Label;
+  teamOpreate!: Box;
+  matchingTitle!: Image;
+  teamLayout!: Box;
+  kickInfo!: Image;
+  NotHostDesc!: Image;
+  mainButtons!: Box;
+  startButton!: Image;
+  backButton!: Image;
+  singleOperate!: MatchingWaitUI;
+
+  constructor() {
+    super();
+    this.createView(TeamUIRecord);
+  }
+}
