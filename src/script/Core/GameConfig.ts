@@ -9,6 +9,7 @@ import { OneTurnItem } from '../Game/OneTurnItem';
 import { RoomMemberItem } from '../Game/RoomMemberItem';
 import { RoomItem } from '../Main/RoomItem';
 import { RoundItem } from '../Main/RoundItem';
+import { SkinDoorItem } from '../Skin/SkinDoorItem';
 import { MatchingWaitUI } from '../Team/MatchingWaitUI';
 import { RoomPlayerItem } from '../Team/RoomPlayerItem';
 import { TeamUI } from '../Team/TeamUI';
@@ -38,6 +39,7 @@ function runtimeScripts(): ReadonlyArray<readonly [string, RuntimeClass]> {
     ['script/Team/TeamUI', TeamUI],
     ['script/Team/RoomPlayerItem', RoomPlayerItem],
     ['script/Team/MatchingWaitUI', MatchingWaitUI],
+    ['script/Skin/SkinDoorItem', SkinDoorItem],
   ];
 }
 

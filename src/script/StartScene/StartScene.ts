@@ -55,7 +55,9 @@ import { RecordListReq } from '../Net/RecordListReq';
 import { RewardBoxCode } from '../Net/RewardBoxCode';
 import { RoomCode } from '../Net/RoomCode';
 import { SkinCode } from '../Net/SkinCode';
+import { SkinBrowser } from '../Skin/SkinBrowser';
 import type { SkinRow } from '../Skin/SkinRow';
+import { SkinShop } from '../Skin/SkinShop';
 import { StartMatchReq } from '../Net/StartMatchReq';
 import type { ADSystem } from '../Reward/ADSystem';
 import { CoinAddAdPanel } from '../Reward/CoinAddAdPanel';
@@ -918,55 +920,108 @@ export class StartScene extends StartSceneUI {
     startMatch(startInfo);
   }
 
-  // ---- door page ----
+  // ---- door page: the browser and the shop (Skin/SkinBrowser, Skin/SkinShop) ----
+
+  readonly skinShop = new SkinShop(this, () => this.initDoorData(GlobalData.curSelectSkinId));
+  readonly skinBrowser = new SkinBrowser(this, this.skinShop);
+
+  static getSkinDataLength(): number {
+    const table = DataConfigManager.getInstance().GetData<{ skinList?: SkinRow[] }>('skinConfig');
+    if (!table?.skinList) {
+      Debug.log('skinCfg is not load');
+      return 0;
+    }
+    return table.skinList.length;
+  }
 
   private initDoorPage(): void {
-    const table = DataConfigManager.getInstance().GetData<{ skinList?: SkinRow[] }>('skinConfig');
-    StartScene.skinDataArr = (table?.skinList ?? []).map(() => ({}));
-    this.shopList = (table?.skinList ?? []).filter((row) => [1, 2, 3].includes(row.type));
-    this.onCloseAllDoorPanel();
-    this.GetADByCoinBtn.visible = false;
+    this.skinBrowser.initDoorPage();
     this.GetADByCoinBtn.on(Event.CLICK, this, this.onClickGetADByCoinBtn);
-    for (const node of [
-      this.leftRedPoint,
-      this.rightRedPoint,
-      this.doorLock,
-      this.btnDoor,
-      this.btnLeftArrow,
-      this.btnRightArrow,
-      this.TrySkinDesc,
-    ])
-      node.visible = false;
-    this.gdhwBtn.visible = false;
-    this.skinListPanel.visible = false;
   }
 
-  /** Shows a door on the stage; the coin counter comes with the first door shown. */
-  initDoorData(skinId: number): void {
-    const row = StartScene.getSkinbyId(skinId);
-    if (!row) return;
-    GlobalData.curSelectSkinId = skinId;
-    this.doorImg.skin = row.skinPath;
-    this.btnDoor.visible = true;
-    this.GetADByCoinBtn.visible = true;
-    this.CoinNum.text = String(StartScene.account()?.coin ?? 0);
+  initDoorData(id: number): void {
+    this.skinBrowser.initDoorData(id);
   }
 
-  onCloseAllDoorPanel(): void {
-    this.CloseAllSkinPanel();
+  checkSkinId(id: number): number {
+    return this.skinBrowser.checkSkinId(id);
+  }
+
+  initSkinDoorDesc(row: SkinRow): void {
+    this.skinBrowser.initSkinDoorDesc(row);
+  }
+
+  GetSkinNotUseNum(id: number): number {
+    return this.skinBrowser.GetSkinNotUseNum(id);
+  }
+
+  CheckSkinRedPoint(id: number): void {
+    this.skinBrowser.CheckSkinRedPoint(id);
+  }
+
+  DoorListFresh(id: number): void {
+    this.skinBrowser.DoorListFresh(id);
+  }
+
+  ShowShop(index: number): void {
+    this.skinBrowser.ShowShop(index);
+  }
+
+  GetShopList(): void {
+    this.skinBrowser.GetShopList();
+  }
+
+  ShowSkinListPanel(show: boolean): void {
+    this.skinBrowser.ShowSkinListPanel(show);
   }
 
   CloseAllSkinPanel(): void {
-    this.skinListPanel.visible = false;
-    this.skinPanel.visible = false;
+    this.skinBrowser.CloseAllSkinPanel();
   }
 
-  CheckSkinRedPoint(_skinId: number): void {}
+  onCloseAllDoorPanel(): void {
+    this.skinBrowser.onCloseAllDoorPanel();
+  }
 
-  loopDoor(): void {}
+  loopDoor(): void {
+    this.skinBrowser.loopDoor();
+  }
 
-  private onDoorAnswer(eventCode: number, _value: Answer): void {
-    Debug.log('door answer ' + eventCode);
+  buySkinWithAd(): void {
+    this.skinShop.buySkinWithAd();
+  }
+
+  buySkin(retCode: number, skinId: number, coin: number): void {
+    this.skinShop.buySkin(retCode, skinId, coin);
+  }
+
+  readAD(retCode: number, skinId: number, curNum: number): void {
+    this.skinShop.readAD(retCode, skinId, curNum);
+  }
+
+  useSkin(retCode: number, skinId: number, own_skin: Record<string, number>): void {
+    this.skinShop.useSkin(retCode, skinId, own_skin);
+  }
+
+  readSkin(retCode: number, skinId: number, ownSkin: Record<string, number>): void {
+    this.skinShop.readSkin(retCode, skinId, ownSkin);
+  }
+
+  private onDoorAnswer(eventCode: number, value: Answer): void {
+    switch (eventCode) {
+      case SkinCode.BUY_SKIN_RES:
+        this.buySkin(value.retCode, value.skinId, value.coin);
+        break;
+      case SkinCode.READ_AD_RES:
+        this.readAD(value.retCode, value.skinId, value.curNum);
+        break;
+      case SkinCode.USE_SKIN_RES:
+        this.useSkin(value.retCode, value.skinId, value.own_skin);
+        break;
+      case SkinCode.READ_SKIN_RES:
+        this.readSkin(value.retCode, value.skinId, value.own_skin);
+        break;
+    }
   }
 
   // ---- friend ranking ----

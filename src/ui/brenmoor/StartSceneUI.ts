@@ -110,6 +110,26 @@ function tabItem(index: number): LayoutRecord {
   };
 }
 
+/** One tile of the door list: the small door takes the tap; frame and lock lie over it. */
+function doorTile(index: number): LayoutRecord {
+  return {
+    type: 'Box',
+    props: {
+      name: `statItem${index}`,
+      runtime: 'script/Skin/SkinDoorItem',
+      x: (index - 1) * 122,
+      y: 0,
+      width: 110,
+      height: 150,
+    },
+    child: [
+      part('watched', 'MainScene/roomBgDefault.png', 0, 0, 110, 150),
+      part('selected', 'StartScene/doorSelected.png', -5, -5, 120, 160, { mouseEnabled: false }),
+      part('locked', 'StartScene/doorLock.png', 35, 55, 40, 40, { mouseEnabled: false }),
+    ],
+  };
+}
+
 function star(index: number): LayoutRecord {
   return part(`item${index}`, 'StartScene/xx.png', 180 + index * 75, 0, 60, 60);
 }
@@ -168,8 +188,17 @@ export const StartSceneUIRecord: LayoutRecord = {
     ]),
     {
       type: 'Box',
-      props: { var: 'btnCondition', name: 'btnCondition', x: 210, y: 750, width: 300, height: 60, visible: false },
-      child: [label('Using', '使用中', 0, 0, 300, 60), label('NotGet', '未获得', 0, 0, 300, 60, { visible: false })],
+      props: { var: 'btnCondition', name: 'btnCondition', x: 210, y: 690, width: 300, height: 110, visible: false },
+      child: [
+        label('getSkinConditionDesc', '', 0, 0, 300, 40, { var: 'getSkinConditionDesc', fontSize: 22 }),
+        label('Using', '使用中', 0, 50, 300, 60, { var: 'Using' }),
+        button('unUseBtn', 'StartScene/useBtn.png', 150, 80, 200, 60),
+        button('GetADBtn', 'StartScene/adBtn.png', 150, 80, 200, 60),
+        button('GetByCoinBtn', 'StartScene/coinBuyBtn.png', 150, 80, 200, 60, [
+          label('GetByCoinNum', '', 60, 0, 130, 60, { var: 'GetByCoinNum' }),
+        ]),
+        label('GetByScore', '未获得', 0, 50, 300, 60, { var: 'GetByScore' }),
+      ],
     },
     button('btnReturn', 'StartScene/returnBtn.png', 620, 780, 120, 60),
     button('btnSkin', 'StartScene/skinStory.png', 560, 320, 70, 70),
@@ -177,17 +206,31 @@ export const StartSceneUIRecord: LayoutRecord = {
       type: 'Box',
       props: { var: 'skinPanel', name: 'skinPanel', x: 0, y: 0, width: 720, height: 1280, visible: false },
       child: [
-        part('skinBg', 'StartScene/skinBg.png', 110, 380, 500, 420),
-        label('skinTitle', '', 130, 400, 460, 50, { fontSize: 32 }),
-        label('skinContent', '', 140, 460, 440, 300, { wordWrap: true, valign: 'top', align: 'left' }),
+        // The backdrop takes the tap that closes the story.
+        image('skinBg', 'StartScene/skinBg.png', 0, 0, 720, 1280, { alpha: 0.1 }),
+        part('skinFrame', 'StartScene/skinFrame.png', 110, 380, 500, 420, { mouseEnabled: false }),
+        label('skinTitle', '', 130, 400, 460, 50, { var: 'skinTitle', fontSize: 32, mouseEnabled: false }),
+        label('skinContent', '', 140, 460, 440, 300, {
+          var: 'skinContent',
+          wordWrap: true,
+          valign: 'top',
+          align: 'left',
+          mouseEnabled: false,
+        }),
       ],
     },
     {
       type: 'Box',
       props: { var: 'skinListPanel', name: 'skinListPanel', x: 0, y: 820, width: 720, height: 200, visible: false },
       child: [
-        label('hasGetSkinNum', '', 560, 0, 140, 36),
-        { type: 'Box', props: { name: 'SkinDoorList', x: 60, y: 40, width: 600, height: 150 } },
+        label('hasGetSkinNum', '', 560, 0, 140, 36, { var: 'hasGetSkinNum' }),
+        {
+          type: 'Box',
+          props: { var: 'SkinDoorList', name: 'SkinDoorList', x: 60, y: 40, width: 600, height: 150 },
+          child: [1, 2, 3, 4, 5].map(doorTile),
+        },
+        button('bottomBtnLeftArrow', 'StartScene/pageLeft.png', 30, 115, 50, 80),
+        button('bottomBtnRightArrow', 'StartScene/pageRight.png', 690, 115, 50, 80),
       ],
     },
     // ---- bottom block: the page of the selected tab above the tab bar ----
@@ -436,10 +479,24 @@ export class StartSceneUI extends View {
   rightRedPoint!: Image;
   btnRightArrowAnim!: Image;
   btnCondition!: Box;
+  getSkinConditionDesc!: Label;
+  Using!: Label;
+  unUseBtn!: Image;
+  GetADBtn!: Image;
+  GetByCoinBtn!: Image;
+  GetByCoinNum!: Label;
+  GetByScore!: Label;
   btnReturn!: Image;
   btnSkin!: Image;
   skinPanel!: Box;
+  skinBg!: Image;
+  skinTitle!: Label;
+  skinContent!: Label;
   skinListPanel!: Box;
+  hasGetSkinNum!: Label;
+  SkinDoorList!: Box;
+  bottomBtnLeftArrow!: Image;
+  bottomBtnRightArrow!: Image;
   mainButtons!: Box;
   casualBox!: Box;
   BtnSingle!: Image;
