@@ -4,136 +4,119 @@ import type { Image } from '../../engine/ui/Image';
 import type { Label } from '../../engine/ui/Label';
 import type { ProgressBar } from '../../engine/ui/ProgressBar';
 import { View } from '../../engine/ui/View';
+import { operateButton, panelRoot } from './operatePanelParts';
 
 function voteButton(name: string, skin: string, x: number): LayoutRecord {
-  return {
-    type: 'Image',
-    props: {
-      var: name,
-      name,
-      runtime: 'script/Common/CommonButtonEffect',
-      skin,
-      x,
-      y: 880,
-      width: 240,
-      height: 110,
-      anchorX: 0.5,
-      anchorY: 0.5,
-    },
-  };
+  return operateButton(name, skin, { x, y: 880, width: 240, height: 110 });
 }
 
-export const AgreeVoterPanelUIRecord: LayoutRecord = {
-  type: 'View',
-  props: { name: 'agreeVoterPanel', width: 720, height: 1280, mouseThrough: true },
-  child: [
-    {
-      type: 'Box',
-      props: {
-        var: 'AgreeVoterPanel',
-        name: 'AgreeVoterPanel',
-        x: 0,
-        y: 0,
-        width: 720,
-        height: 1280,
-        mouseThrough: true,
-      },
-      child: [
-        {
-          type: 'Image',
-          props: {
-            var: 'SelectAgree',
-            name: 'SelectAgree',
-            skin: 'MainScene/desc_YESorNO.png',
-            x: 160,
-            y: 700,
-            width: 400,
-            height: 80,
-            mouseEnabled: false,
-          },
-          child: [
-            {
-              type: 'Label',
-              props: {
-                var: 'roomNum',
-                name: 'roomNum',
-                text: '',
-                x: 0,
-                y: 0,
-                width: 140,
-                height: 80,
-                fontSize: 32,
-                bold: true,
-                color: '#5b000b',
-                align: 'center',
-                valign: 'middle',
-              },
+export const AgreeVoterPanelUIRecord: LayoutRecord = panelRoot('agreeVoterPanel', [
+  {
+    type: 'Box',
+    props: {
+      var: 'AgreeVoterPanel',
+      name: 'AgreeVoterPanel',
+      x: 0,
+      y: 0,
+      width: 720,
+      height: 1280,
+      mouseThrough: true,
+    },
+    child: [
+      {
+        type: 'Image',
+        props: {
+          var: 'SelectAgree',
+          name: 'SelectAgree',
+          skin: 'MainScene/desc_YESorNO.png',
+          x: 160,
+          y: 700,
+          width: 400,
+          height: 80,
+          mouseEnabled: false,
+        },
+        child: [
+          {
+            type: 'Label',
+            props: {
+              var: 'roomNum',
+              name: 'roomNum',
+              text: '',
+              x: 0,
+              y: 0,
+              width: 140,
+              height: 80,
+              fontSize: 32,
+              bold: true,
+              color: '#5b000b',
+              align: 'center',
+              valign: 'middle',
             },
-          ],
-        },
-        voteButton('agreenButton', 'MainScene/agreeBtn.png', 200),
-        {
-          type: 'Image',
-          props: {
-            var: 'agreeMask',
-            name: 'agreeMask',
-            skin: 'MainScene/agreeBtn02.png',
-            x: 200,
-            y: 880,
-            width: 240,
-            height: 110,
-            anchorX: 0.5,
-            anchorY: 0.5,
           },
-        },
-        voteButton('opposeButton', 'MainScene/opposeBtn.png', 520),
-        {
-          type: 'Image',
-          props: {
-            var: 'pbBg',
-            name: 'pbBg',
-            skin: 'MainScene/waitingProgressBottom.png',
-            x: 276,
-            y: 990,
-            width: 168,
-            height: 24,
-            mouseEnabled: false,
-          },
-        },
-        {
-          type: 'ProgressBar',
-          props: {
-            var: 'waitingProgress',
-            name: 'waitingProgress',
-            runtime: 'script/Common/CommonBarEffect',
-            skin: 'MainScene/waitingProgress.png',
-            x: 280,
-            y: 994,
-            width: 160,
-            height: 16,
-            value: 1,
-            mouseEnabled: false,
-          },
-        },
-      ],
-    },
-    {
-      type: 'Image',
-      props: {
-        var: 'finalSelect',
-        name: 'finalSelect',
-        skin: 'MainScene/finalSelect.png',
-        x: 360,
-        y: 820,
-        width: 520,
-        height: 200,
-        anchorX: 0.5,
-        anchorY: 0.5,
-        mouseEnabled: false,
+        ],
       },
+      voteButton('agreenButton', 'MainScene/agreeBtn.png', 200),
+      {
+        type: 'Image',
+        props: {
+          var: 'agreeMask',
+          name: 'agreeMask',
+          skin: 'MainScene/agreeBtn02.png',
+          x: 200,
+          y: 880,
+          width: 240,
+          height: 110,
+          anchorX: 0.5,
+          anchorY: 0.5,
+        },
+      },
+      voteButton('opposeButton', 'MainScene/opposeBtn.png', 520),
+      {
+        type: 'Image',
+        props: {
+          var: 'pbBg',
+          name: 'pbBg',
+          skin: 'MainScene/waitingProgressBottom.png',
+          x: 276,
+          y: 990,
+          width: 168,
+          height: 24,
+          mouseEnabled: false,
+        },
+      },
+      {
+        type: 'ProgressBar',
+        props: {
+          var: 'waitingProgress',
+          name: 'waitingProgress',
+          runtime: 'script/Common/CommonBarEffect',
+          skin: 'MainScene/waitingProgress.png',
+          x: 280,
+          y: 994,
+          width: 160,
+          height: 16,
+          value: 1,
+          mouseEnabled: false,
+        },
+      },
+    ],
+  },
+  {
+    type: 'Image',
+    props: {
+      var: 'finalSelect',
+      name: 'finalSelect',
+      skin: 'MainScene/finalSelect.png',
+      x: 360,
+      y: 820,
+      width: 520,
+      height: 200,
+      anchorX: 0.5,
+      anchorY: 0.5,
+      mouseEnabled: false,
     },
-  ],
-};
+  },
+]);
 
 export class AgreeVoterPanelUI extends View {
   AgreeVoterPanel!: Box;

@@ -1,6 +1,7 @@
 import type { LayoutRecord } from '../../engine/layout/LayoutRecord';
 import type { Image } from '../../engine/ui/Image';
 import { View } from '../../engine/ui/View';
+import { panelRoot } from './operatePanelParts';
 
 function digit(n: number): LayoutRecord {
   return {
@@ -19,39 +20,35 @@ function digit(n: number): LayoutRecord {
   };
 }
 
-export const RoundResultCountDownUIRecord: LayoutRecord = {
-  type: 'View',
-  props: { name: 'RoundResultCountDown', width: 720, height: 1280, mouseThrough: true },
-  child: [
-    {
-      type: 'Image',
-      props: {
-        name: 'desc',
-        skin: 'Dark/desc_countDown.png',
-        x: 160,
-        y: 360,
-        width: 400,
-        height: 60,
-        mouseEnabled: false,
-      },
+export const RoundResultCountDownUIRecord: LayoutRecord = panelRoot('RoundResultCountDown', [
+  {
+    type: 'Image',
+    props: {
+      name: 'desc',
+      skin: 'Dark/desc_countDown.png',
+      x: 160,
+      y: 360,
+      width: 400,
+      height: 60,
+      mouseEnabled: false,
     },
-    {
-      type: 'Image',
-      props: {
-        name: 'frame',
-        skin: 'MainScene/roundprefix.png',
-        x: 220,
-        y: 460,
-        width: 280,
-        height: 280,
-        mouseEnabled: false,
-      },
+  },
+  {
+    type: 'Image',
+    props: {
+      name: 'frame',
+      skin: 'MainScene/roundprefix.png',
+      x: 220,
+      y: 460,
+      width: 280,
+      height: 280,
+      mouseEnabled: false,
     },
-    digit(3),
-    digit(2),
-    digit(1),
-  ],
-};
+  },
+  digit(3),
+  digit(2),
+  digit(1),
+]);
 
 export class RoundResultCountDownUI extends View {
   num3!: Image;

@@ -4,123 +4,78 @@ import type { Image } from '../../engine/ui/Image';
 import type { Label } from '../../engine/ui/Label';
 import type { ProgressBar } from '../../engine/ui/ProgressBar';
 import { View } from '../../engine/ui/View';
+import { countDownBar, operateButton, panelRoot } from './operatePanelParts';
 
-export const SelectPanelUIRecord: LayoutRecord = {
-  type: 'View',
-  props: { name: 'selectVoterPanel', width: 720, height: 1280, mouseThrough: true },
-  child: [
-    {
-      type: 'Image',
-      props: {
-        var: 'head',
-        name: 'head',
-        skin: 'MainScene/head.png',
-        x: 360,
-        y: 760,
-        width: 320,
-        height: 220,
-        anchorX: 0.5,
-        anchorY: 0.5,
-        mouseEnabled: false,
+export const SelectPanelUIRecord: LayoutRecord = panelRoot('selectVoterPanel', [
+  {
+    type: 'Image',
+    props: {
+      var: 'head',
+      name: 'head',
+      skin: 'MainScene/head.png',
+      x: 360,
+      y: 760,
+      width: 320,
+      height: 220,
+      anchorX: 0.5,
+      anchorY: 0.5,
+      mouseEnabled: false,
+    },
+  },
+  {
+    type: 'Box',
+    props: { var: 'operatePanel', name: 'operatePanel', x: 0, y: 0, width: 720, height: 1280, mouseThrough: true },
+    child: [
+      {
+        type: 'Image',
+        props: {
+          name: 'desc',
+          skin: 'MainScene/desc_selectRoom.png',
+          x: 160,
+          y: 700,
+          width: 400,
+          height: 64,
+          mouseEnabled: false,
+        },
+        child: [
+          {
+            type: 'Label',
+            props: {
+              name: 'descText',
+              text: '请选择被监控的房间',
+              x: 0,
+              y: 0,
+              width: 320,
+              height: 64,
+              fontSize: 30,
+              color: '#ffffff',
+              align: 'center',
+              valign: 'middle',
+            },
+          },
+          {
+            type: 'Label',
+            props: {
+              var: 'selectCountLbl',
+              name: 'selectCountLbl',
+              text: '0/3',
+              x: 320,
+              y: 0,
+              width: 80,
+              height: 64,
+              fontSize: 30,
+              color: '#bb2f2c',
+              align: 'center',
+              valign: 'middle',
+            },
+          },
+        ],
       },
-    },
-    {
-      type: 'Box',
-      props: { var: 'operatePanel', name: 'operatePanel', x: 0, y: 0, width: 720, height: 1280, mouseThrough: true },
-      child: [
-        {
-          type: 'Image',
-          props: {
-            name: 'desc',
-            skin: 'MainScene/desc_selectRoom.png',
-            x: 160,
-            y: 700,
-            width: 400,
-            height: 64,
-            mouseEnabled: false,
-          },
-          child: [
-            {
-              type: 'Label',
-              props: {
-                name: 'descText',
-                text: '请选择被监控的房间',
-                x: 0,
-                y: 0,
-                width: 320,
-                height: 64,
-                fontSize: 30,
-                color: '#ffffff',
-                align: 'center',
-                valign: 'middle',
-              },
-            },
-            {
-              type: 'Label',
-              props: {
-                var: 'selectCountLbl',
-                name: 'selectCountLbl',
-                text: '0/3',
-                x: 320,
-                y: 0,
-                width: 80,
-                height: 64,
-                fontSize: 30,
-                color: '#bb2f2c',
-                align: 'center',
-                valign: 'middle',
-              },
-            },
-          ],
-        },
-        {
-          type: 'Image',
-          props: {
-            var: 'confirmButton',
-            name: 'confirmButton',
-            runtime: 'script/Common/CommonButtonEffect',
-            skin: 'MainScene/confirmButton.png',
-            x: 360,
-            y: 900,
-            width: 260,
-            height: 100,
-            anchorX: 0.5,
-            anchorY: 0.5,
-          },
-        },
-        {
-          type: 'Image',
-          props: {
-            var: 'pbBg',
-            name: 'pbBg',
-            skin: 'MainScene/waitingProgressBottom.png',
-            x: 276,
-            y: 1000,
-            width: 168,
-            height: 24,
-            mouseEnabled: false,
-          },
-          child: [
-            {
-              type: 'ProgressBar',
-              props: {
-                var: 'waitingProgress',
-                name: 'waitingProgress',
-                runtime: 'script/Common/CommonBarEffect',
-                skin: 'MainScene/waitingProgress.png',
-                x: 4,
-                y: 4,
-                width: 160,
-                height: 16,
-                value: 1,
-              },
-            },
-          ],
-        },
-      ],
-    },
-  ],
-};
+      operateButton('confirmButton', 'MainScene/confirmButton.png', { x: 360, y: 900, width: 260, height: 100 }),
+      countDownBar(276, 1000),
+    ],
+  },
+]);
 
 export class SelectPanelUI extends View {
   head!: Image;
