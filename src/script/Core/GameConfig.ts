@@ -7,6 +7,7 @@ import { OneRoundItem } from '../Game/OneRoundItem';
 import { OneStatItem } from '../Game/OneStatItem';
 import { OneTurnItem } from '../Game/OneTurnItem';
 import { RoomMemberItem } from '../Game/RoomMemberItem';
+import { MailItem } from '../Mail/MailItem';
 import { RoomItem } from '../Main/RoomItem';
 import { RoundItem } from '../Main/RoundItem';
 import { SkinDoorItem } from '../Skin/SkinDoorItem';
@@ -26,20 +27,21 @@ function runtimeScripts(): ReadonlyArray<readonly [string, RuntimeClass]> {
   return [
     ['script/Common/CommonButtonEffect', CommonButtonEffect],
     ['script/Common/CommonBarEffect', CommonBarEffect],
-    ['script/Tip/MessageBox', MessageBox],
-    ['script/Tip/Tip', Tip],
-    ['script/Tip/GuideTips', GuideTips],
-    ['script/Main/RoomItem', RoomItem],
-    ['script/Main/RoundItem', RoundItem],
     ['script/Game/GameScene', GameScene],
     ['script/Game/RoomMemberItem', RoomMemberItem],
     ['script/Game/OneRoundItem', OneRoundItem],
     ['script/Game/OneTurnItem', OneTurnItem],
     ['script/Game/OneStatItem', OneStatItem],
-    ['script/Team/TeamUI', TeamUI],
     ['script/Team/RoomPlayerItem', RoomPlayerItem],
-    ['script/Team/MatchingWaitUI', MatchingWaitUI],
+    ['script/Tip/GuideTips', GuideTips],
+    ['script/Tip/MessageBox', MessageBox],
+    ['script/Main/RoundItem', RoundItem],
+    ['script/Main/RoomItem', RoomItem],
     ['script/Skin/SkinDoorItem', SkinDoorItem],
+    ['script/Team/MatchingWaitUI', MatchingWaitUI],
+    ['script/Team/TeamUI', TeamUI],
+    ['script/Tip/Tip', Tip],
+    ['script/Mail/MailItem', MailItem],
   ];
 }
 
