@@ -87,115 +87,37 @@ describe('toasts', () => {
 });
 
 type Step = [ms: number, action: 'show' | 'hide' | 'clear', key?: WaitingKey];
+type Check = [ms: number, shown: boolean];
 const A = WaitingKey.SelectVote;
 const B = WaitingKey.ProcessDetail;
+const show = (ms: number, key: WaitingKey): Step => [ms, 'show', key];
+const hide = (ms: number, key: WaitingKey): Step => [ms, 'hide', key];
+const clear = (ms: number): Step => [ms, 'clear'];
+const shownAt = (ms: number): Check => [ms, true];
+const goneAt = (ms: number): Check => [ms, false];
 
 describe('the waiting spinner', () => {
-  it.each<[string, Step[], [ms: number, shown: boolean][]]>([
-    [
-      'an answer within 500 ms shows none',
-      [
-        [0, 'show', A],
-        [200, 'hide', A],
-      ],
-      [
-        [500, false],
-        [2000, false],
-      ],
-    ],
-    [
-      'it shows 500 ms after the latest request',
-      [
-        [0, 'show', A],
-        [300, 'show', B],
-      ],
-      [
-        [799, false],
-        [800, true],
-      ],
-    ],
-    [
-      'one answer ends a key asked twice',
-      [
-        [0, 'show', A],
-        [0, 'show', A],
-        [600, 'hide', A],
-      ],
-      [
-        [599, true],
-        [600, false],
-      ],
-    ],
+  it.each<[string, Step[], Check[]]>([
+    ['an answer within 500 ms shows none', [show(0, A), hide(200, A)], [goneAt(500), goneAt(2000)]],
+    ['it shows 500 ms after the latest request', [show(0, A), show(300, B)], [goneAt(799), shownAt(800)]],
+    ['one answer ends a key asked twice', [show(0, A), show(0, A), hide(600, A)], [shownAt(599), goneAt(600)]],
     [
       'an answer with nothing waiting makes the next request only even out',
-      [
-        [0, 'hide', A],
-        [0, 'show', A],
-        [1000, 'show', A],
-      ],
-      [
-        [999, false],
-        [1499, false],
-        [1500, true],
-      ],
+      [hide(0, A), show(0, A), show(1000, A)],
+      [goneAt(999), goneAt(1499), shownAt(1500)],
     ],
     [
       'an unanswered key times out 20000 ms after its request',
-      [[0, 'show', A]],
-      [
-        [500, true],
-        [19999, true],
-        [20000, false],
-      ],
+      [show(0, A)],
+      [shownAt(500), shownAt(19999), goneAt(20000)],
     ],
-    [
-      "a new request restarts its key's time-out",
-      [
-        [0, 'show', A],
-        [10000, 'show', A],
-      ],
-      [
-        [20000, true],
-        [30000, false],
-      ],
-    ],
-    [
-      'another key still waiting keeps it',
-      [
-        [0, 'show', A],
-        [5000, 'show', B],
-      ],
-      [
-        [20000, true],
-        [25000, false],
-      ],
-    ],
-    [
-      'a clear removes it at once',
-      [
-        [0, 'show', A],
-        [600, 'show', B],
-        [1000, 'clear'],
-      ],
-      [
-        [999, true],
-        [1000, false],
-        [1500, false],
-      ],
-    ],
+    ["a new request restarts its key's time-out", [show(0, A), show(10000, A)], [shownAt(20000), goneAt(30000)]],
+    ['another key still waiting keeps it', [show(0, A), show(5000, B)], [shownAt(20000), goneAt(25000)]],
+    ['a clear removes it at once', [show(0, A), show(600, B), clear(1000)], [shownAt(999), goneAt(1000), goneAt(1500)]],
     [
       'a time-out from before a clear leaves a newer request alone',
-      [
-        [0, 'show', A],
-        [1000, 'clear'],
-        [15000, 'show', A],
-      ],
-      [
-        [15500, true],
-        [20000, true],
-        [34999, true],
-        [35000, false],
-      ],
+      [show(0, A), clear(1000), show(15000, A)],
+      [shownAt(15500), shownAt(20000), shownAt(34999), goneAt(35000)],
     ],
   ])('%s', (_name, steps, checks) => {
     const { harness, tips } = bootScreen();
