@@ -4,6 +4,8 @@ import { Ease, type EaseFn } from '../../engine/time/Ease';
 import { Tween } from '../../engine/time/Tween';
 import { TweenObject } from './TweenObject';
 
+type Slide = { axis: 'x' | 'y'; offset: number; during: number; delay: number };
+
 // Entrance and exit animations shared by every screen. Tracking presets keep one live tween per node and
 // complete the previous one first, so a preset on a moving node starts from where that move would end.
 export class TweenManager {
@@ -186,31 +188,34 @@ export class TweenManager {
   }
 
   static BBSPageIn(node: Sprite, during: number, posOffsetY: number, delay = 0): void {
-    const y = node.y;
-    node.y = y + posOffsetY;
-    node.alpha = 0;
-    node.visible = true;
-    Tween.to(node, { y, alpha: 1 }, during, { delay });
+    TweenManager.slideIn(node, { axis: 'y', offset: posOffsetY, during, delay });
   }
 
   static BBSPageOut(node: Sprite, during: number, posOffsetY: number, delay = 0): void {
-    node.alpha = 1;
-    node.visible = true;
-    Tween.to(node, { y: node.y + posOffsetY, alpha: 0 }, during, { delay });
+    TweenManager.slideOut(node, { axis: 'y', offset: posOffsetY, during, delay });
   }
 
   static BBSCommentsPageIn(node: Sprite, during: number, posOffsetX: number, delay = 0): void {
-    const x = node.x;
-    node.x = x + posOffsetX;
-    node.alpha = 0;
-    node.visible = true;
-    Tween.to(node, { x, alpha: 1 }, during, { delay });
+    TweenManager.slideIn(node, { axis: 'x', offset: posOffsetX, during, delay });
   }
 
   static BBSCommentsPageOut(node: Sprite, during: number, posOffsetX: number, delay = 0): void {
+    TweenManager.slideOut(node, { axis: 'x', offset: posOffsetX, during, delay });
+  }
+
+  /** Fades the node in while it slides back to where it stands from `offset` away along the axis. */
+  private static slideIn(node: Sprite, slide: Slide): void {
+    const rest = node[slide.axis];
+    node[slide.axis] = rest + slide.offset;
+    node.alpha = 0;
+    node.visible = true;
+    Tween.to(node, { [slide.axis]: rest, alpha: 1 }, slide.during, { delay: slide.delay });
+  }
+
+  private static slideOut(node: Sprite, slide: Slide): void {
     node.alpha = 1;
     node.visible = true;
-    Tween.to(node, { x: node.x + posOffsetX, alpha: 0 }, during, { delay });
+    Tween.to(node, { [slide.axis]: node[slide.axis] + slide.offset, alpha: 0 }, slide.during, { delay: slide.delay });
   }
 
   /** Starts the record's tracked tween; the record is forgotten once that tween has ended. */
