@@ -115,12 +115,13 @@ describe('scene switcher', () => {
     expect(log).toEqual(['system', 'packet 2']);
   });
 
-  it('opens the lobby stand-in, which shows the day background and nothing else', () => {
+  it('the story scene gives way to the lobby, which shows the day background behind it', () => {
     game.advance(5000);
     const lobby = switcher().currentScene();
     expect(lobby).toBeInstanceOf(StartScene);
-    expect(lobby!.numChildren).toBe(0);
+    expect(switcher().currentSceneName()).toBe(SceneName.START);
     const { Bg, BgDark } = LayerManager.getInstance().normalLayer;
+    expect(normalChildren()).toEqual([BgDark, Bg, lobby]);
     expect([Bg.visible, BgDark.visible]).toEqual([true, false]);
   });
 });

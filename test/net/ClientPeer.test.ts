@@ -32,7 +32,8 @@ function pushSeqs(seqs: (number | null)[]): void {
 const dispatchedNs = (): unknown[] => net.received.map((r) => r.value.n);
 
 beforeEach(() => {
-  net = new NetGame();
+  // The probe owns the connection alone: the lobby, whose login road would take it, never opens.
+  net = new NetGame({ splashHeld: true });
   net.record(ROOM_NTF, VOTE_NTF, START_NTF, 1001);
   connect();
 });
@@ -101,7 +102,8 @@ describe('replay from the heartbeat answer', () => {
     ['outside the lobby with the box', SceneName.STROY, ['你离开时间太久，已经退出房间']],
     ['in the lobby without it', SceneName.START, []],
   ])('31 missed send the player back to the lobby %s', (_name, scene, boxes) => {
-    net.advance(scene === SceneName.START ? 5000 : 100);
+    net.advance(100);
+    if (scene === SceneName.START) SceneManager.getInstance().SwitchScene(SceneName.START);
     expect(net.game.sceneName()).toBe(scene);
     const before = SceneManager.getInstance().currentScene();
     pushSeqs([1]);

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { HttpResult } from '../../src/engine/host/Host';
 import { Box } from '../../src/engine/ui/Box';
 import { GlobalData } from '../../src/script/Core/GlobalData';
@@ -30,28 +30,28 @@ for (const name of [SceneName.ROOM, SceneName.FIGHT, SceneName.AI_CHALLENGE])
 
 type Film = { isClickToClose: boolean; end: (isClose: boolean) => void };
 const films: Film[] = [];
-const lobby = StartScene as unknown as Record<string, unknown>;
 
 afterEach(() => {
-  delete lobby.playGuideAnimation;
+  vi.restoreAllMocks();
   films.length = 0;
   StubScene.built = [];
 });
 
+/** The lobby's film is only recorded, to be ended by the test. */
 function stubFilm(): void {
-  lobby.playGuideAnimation = (isClickToClose: boolean, end: (isClose: boolean) => void) =>
-    films.push({ isClickToClose, end });
+  vi.spyOn(StartScene, 'playGuideAnimation').mockImplementation((isClickToClose, end) => {
+    if (end) films.push({ isClickToClose, end });
+  });
 }
 
-/** The lobby is shown (the story scene has passed) before the road starts, as in a real run. */
-function inLobby(options: NetOptions = {}): NetGame {
+/** The splash passes and the lobby opens, starting the login road; `script` readies the platform before. */
+function inLobby(options: NetOptions = {}, script?: (net: NetGame) => void): NetGame {
   const net = new NetGame(options);
   // Only where the login road goes and what it calls there matter here, not those scenes themselves.
   for (const name of [SceneName.ROOM, SceneName.FIGHT, SceneName.AI_CHALLENGE])
     SceneManager.setSceneClass(name, StubScene);
-  net.advance(5000);
-  expect(net.game.sceneName()).toBe(SceneName.START);
-  return net;
+  script?.(net);
+  return net.toLobby();
 }
 
 describe('server list and first connection', () => {
@@ -67,7 +67,6 @@ describe('server list and first connection', () => {
     ['a failed request', { ok: false, status: 500, text: null, error: '500' }, ServerSettings.release.gameServer],
   ])('%s', (_name, serverList, url) => {
     const net = inLobby({ serverList });
-    net.logic.init();
     net.advance(16);
     expect(net.listRequests).toEqual([ServerSettings.release.serverListOrigin + '/release?ver=2.6.0']);
     expect(net.peer.connections.map((c) => c.url)).toEqual([url]);
@@ -76,7 +75,6 @@ describe('server list and first connection', () => {
   it('connects once, 10000 ms after a list that does not answer in time', () => {
     let late: ((r: HttpResult) => void) | undefined;
     const net = inLobby({ serverList: () => new Promise((resolve) => (late = resolve)) });
-    net.logic.init();
     net.advance(9999);
     expect(net.peer.connections).toHaveLength(0);
     net.advance(1);
@@ -90,7 +88,6 @@ describe('server list and first connection', () => {
 describe('platform login', () => {
   it('sends the login request with the platform code, forced past the throttle', () => {
     const net = inLobby({ storage: { channel: 'st' } });
-    net.logic.init();
     net.advance(200);
     net.logic.LoginDirect();
     net.advance(200);
@@ -114,9 +111,7 @@ describe('platform login', () => {
     ['settings call fails', (n) => n.platform.fail('getSetting'), ['获取微信授权信息失败!'], [], true],
     ['user information fails', (n) => n.platform.fail('getUserInfo'), [], ['获取用户信息失败'], true],
   ])('%s', (_name, script, boxes, toasts, loginSent) => {
-    const net = inLobby();
-    script(net);
-    net.logic.init();
+    const net = inLobby({}, script);
     net.advance(200);
     expect(net.boxTexts()).toEqual(boxes);
     expect(net.game.toasts()).toEqual(toasts);
@@ -124,9 +119,7 @@ describe('platform login', () => {
   });
 
   it('asks for authorisation with the start button and logs in once it is given', () => {
-    const net = inLobby();
-    net.platform.answer('getSetting', { userInfoAuthorised: false });
-    net.logic.init();
+    const net = inLobby({}, (n) => n.platform.answer('getSetting', { userInfoAuthorised: false }));
     net.advance(200);
     expect(GlobalData.bFirstAuth).toBe(true);
     const button = net.platform.buttons[0]!;
@@ -150,7 +143,6 @@ describe('platform login', () => {
 
   it('in the browser logs in with the device code under a name that does not reveal it', () => {
     const net = inLobby({ platform: { runtime: 'browser' }, storage: { codeId: 'dev123' } });
-    net.logic.init();
     net.advance(200);
     const login = net.sentOf(LOGIN_REQ)[0]!.value;
     expect(login.code).toBe('dev123');
@@ -161,7 +153,6 @@ describe('platform login', () => {
 
   it('shows the check box 5000 ms after the last login request without an answer', () => {
     const net = inLobby();
-    net.logic.init();
     net.advance(200);
     net.advance(2000);
     net.logic.login();
@@ -187,7 +178,6 @@ describe('login answer', () => {
 
   it('a refused login shows its message and OK logs in afresh', () => {
     const net = inLobby();
-    net.logic.init();
     net.advance(200);
     net.peer.push(frame(1, 1001, { retCode: -2003 }));
     expect(GlobalData.hasLogined).toBe(false);
@@ -316,7 +306,6 @@ describe('room joins', () => {
 
   it('an invitation before the login waits for the login answer', () => {
     const net = inLobby();
-    net.logic.init();
     net.platform.fireShow({ roomId: 'R4' });
     net.advance(200);
     expect(net.sentOf(JOIN_REQ)).toHaveLength(0);

@@ -44,7 +44,7 @@ describe('share messages', () => {
   });
 
   it("the platform's menu offers the run's message with launcher 1 and the channel of the moment", () => {
-    net.logic.init();
+    net.toLobby();
     GlobalData.Channel = 'x y';
     const offered = net.platform.fireShareMenu()!;
     expect(ShareUtil.titleList).toContain(offered.title);

@@ -4,9 +4,11 @@ import { FakePlatform, type FakePlatformOptions } from '../../src/platform/FakeP
 import { EventHandler } from '../../src/script/Core/EventHandler';
 import { GlobalData } from '../../src/script/Core/GlobalData';
 import { AccountDto } from '../../src/script/Net/AccountDto';
-import { InitLogic } from '../../src/script/Net/InitLogic';
+import { SceneName } from '../../src/script/Core/SceneName';
+import type { InitLogic } from '../../src/script/Net/InitLogic';
 import { NetManager } from '../../src/script/Net/NetManager';
 import type { ClientPeer } from '../../src/script/Net/ClientPeer';
+import { StartScene } from '../../src/script/StartScene/StartScene';
 import { bootGame, type Game } from '../support/game';
 import { ScriptedPeer } from '../support/ScriptedPeer';
 
@@ -51,21 +53,24 @@ export type NetOptions = {
   serverList?: ServerList;
   storage?: Record<string, string>;
   autoOpen?: boolean;
+  /** The splash waits for a download that never ends, so the lobby never opens nor takes the connection. */
+  splashHeld?: boolean;
 };
 
 export class NetGame {
   readonly peer: ScriptedPeer;
   readonly game: Game;
   readonly listRequests: string[] = [];
-  logic = new InitLogic();
   /** Packets dispatched on the network bus, by codes bound with `record`. */
   readonly received: { code: number; value: any }[] = [];
 
   constructor(options: NetOptions = {}) {
     this.peer = new ScriptedPeer({ autoOpen: options.autoOpen });
     const list: ServerList = 'serverList' in options ? options.serverList : serverUrl(LOCAL_WS);
+    const platform = new FakePlatform(options.platform);
+    if (options.splashHeld) platform.silence('loadSubpackage');
     this.game = bootGame({
-      platform: new FakePlatform(options.platform),
+      platform,
       peer: this.peer,
       hostOptions: {
         storage: options.storage,
@@ -81,6 +86,22 @@ export class NetGame {
 
   get platform(): FakePlatform {
     return this.game.platform;
+  }
+
+  /** The run's one login logic, which the lobby builds and starts on its first opening. */
+  get logic(): InitLogic {
+    const logic = StartScene.ms_initLogic;
+    if (!logic) throw new Error('the lobby has not opened yet');
+    return logic;
+  }
+
+  /** Plays the splash until the lobby opens and starts the login road; the clock stops at that moment. */
+  toLobby(): this {
+    for (let waited = 0; this.game.sceneName() !== SceneName.START; waited++) {
+      if (waited >= 10000) throw new Error('the lobby did not open');
+      this.advance(1);
+    }
+    return this;
   }
 
   get clientPeer(): ClientPeer {
@@ -106,9 +127,8 @@ export class NetGame {
     return this.sent().filter((msg) => msg.subCode === subCode);
   }
 
-  /** The login road up to an answered login; the server list, connection and platform answer at once. */
+  /** The lobby's login road up to an answered login; the server list, connection and platform answer at once. */
   loggedIn(value: Record<string, unknown> = {}, account: Partial<AccountDto> = {}): this {
-    this.logic.init();
     this.advance(200);
     if (this.sentOf(1000).length === 0) throw new Error('no login request went out');
     this.peer.push(loginAnswer(value, account));
