@@ -4,7 +4,7 @@ import type { Image } from '../../engine/ui/Image';
 import type { Label } from '../../engine/ui/Label';
 import type { ProgressBar } from '../../engine/ui/ProgressBar';
 import { View } from '../../engine/ui/View';
-import { operateButton, panelRoot } from './operatePanelParts';
+import { countDownFill, countDownFrame, operateButton, panelRoot } from './operatePanelParts';
 
 function voteButton(name: string, skin: string, x: number): LayoutRecord {
   return operateButton(name, skin, { x, y: 880, width: 240, height: 110 });
@@ -71,34 +71,8 @@ export const AgreeVoterPanelUIRecord: LayoutRecord = panelRoot('agreeVoterPanel'
         },
       },
       voteButton('opposeButton', 'MainScene/opposeBtn.png', 520),
-      {
-        type: 'Image',
-        props: {
-          var: 'pbBg',
-          name: 'pbBg',
-          skin: 'MainScene/waitingProgressBottom.png',
-          x: 276,
-          y: 990,
-          width: 168,
-          height: 24,
-          mouseEnabled: false,
-        },
-      },
-      {
-        type: 'ProgressBar',
-        props: {
-          var: 'waitingProgress',
-          name: 'waitingProgress',
-          runtime: 'script/Common/CommonBarEffect',
-          skin: 'MainScene/waitingProgress.png',
-          x: 280,
-          y: 994,
-          width: 160,
-          height: 16,
-          value: 1,
-          mouseEnabled: false,
-        },
-      },
+      countDownFrame(276, 990),
+      countDownFill(280, 994, { mouseEnabled: false }),
     ],
   },
   {

@@ -23,8 +23,8 @@ export function operateButton(name: string, skin: string, frame: ButtonFrame): L
   };
 }
 
-/** The count-down bar (`waitingProgress`) set in its frame (`pbBg`) whose corner is at x, y. */
-export function countDownBar(x: number, y: number): LayoutRecord {
+/** The count-down bar's frame (`pbBg`), its corner at x, y. */
+export function countDownFrame(x: number, y: number): LayoutRecord {
   return {
     type: 'Image',
     props: {
@@ -37,23 +37,31 @@ export function countDownBar(x: number, y: number): LayoutRecord {
       height: 24,
       mouseEnabled: false,
     },
-    child: [
-      {
-        type: 'ProgressBar',
-        props: {
-          var: 'waitingProgress',
-          name: 'waitingProgress',
-          runtime: 'script/Common/CommonBarEffect',
-          skin: 'MainScene/waitingProgress.png',
-          x: 4,
-          y: 4,
-          width: 160,
-          height: 16,
-          value: 1,
-        },
-      },
-    ],
   };
+}
+
+/** The count-down bar itself (`waitingProgress`), full at start; `more` adds props after it. */
+export function countDownFill(x: number, y: number, more: Record<string, unknown> = {}): LayoutRecord {
+  return {
+    type: 'ProgressBar',
+    props: {
+      var: 'waitingProgress',
+      name: 'waitingProgress',
+      runtime: 'script/Common/CommonBarEffect',
+      skin: 'MainScene/waitingProgress.png',
+      x,
+      y,
+      width: 160,
+      height: 16,
+      value: 1,
+      ...more,
+    },
+  };
+}
+
+/** The count-down bar set inside its frame. */
+export function countDownBar(x: number, y: number): LayoutRecord {
+  return { ...countDownFrame(x, y), child: [countDownFill(4, 4)] };
 }
 
 /** The kidnapper's strip: portrait and title; `more` adds props after the frame. */
