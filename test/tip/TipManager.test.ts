@@ -19,6 +19,16 @@ function toasts(): Tip[] {
 
 const spinners = () => LayerManager.getInstance().topLayer.childList.filter((c) => c instanceof WaitingTip);
 
+/** Counts taps that reach a full-screen box laid on the top layer before the toast or spinner. */
+function tapsBelow(): { count: number } {
+  const taps = { count: 0 };
+  const below = new Box();
+  below.size(720, 1280);
+  below.on('click', null, () => taps.count++);
+  LayerManager.getInstance().AddChildAtTopLayer(below);
+  return taps;
+}
+
 describe('toasts', () => {
   it('shows a text once at a time, reports every request, and shows it again once gone', () => {
     const { harness, platform, tips } = bootScreen();
@@ -62,15 +72,11 @@ describe('toasts', () => {
 
   it('lets taps through to what lies below, and counts a toast out once however often it closes', () => {
     const { harness, tips } = bootScreen();
-    const below = new Box();
-    below.size(720, 1280);
-    let taps = 0;
-    below.on('click', null, () => taps++);
-    LayerManager.getInstance().AddChildAtTopLayer(below);
+    const taps = tapsBelow();
     tips.ShowTip('one');
     tips.ShowTip('two');
     harness.tap({ x: 360, y: 640 });
-    expect(taps).toBe(1);
+    expect(taps.count).toBe(1);
     const [first] = toasts();
     first!.Close();
     first!.Close();
@@ -153,16 +159,12 @@ describe('the waiting spinner', () => {
 
   it('blocks taps on what lies below, and circles the glass about the ring once every 2000 ms', () => {
     const { harness, tips } = bootScreen();
-    const below = new Box();
-    below.size(720, 1280);
-    let taps = 0;
-    below.on('click', null, () => taps++);
-    LayerManager.getInstance().AddChildAtTopLayer(below);
+    const taps = tapsBelow();
     tips.ShowWaiting(A);
     harness.advance(500);
     const spinner = spinners()[0] as WaitingTip;
     harness.tap({ x: 100, y: 100 });
-    expect(taps).toBe(0);
+    expect(taps.count).toBe(0);
     expect(spinner.circle1.visible).toBe(false);
     harness.advance(500);
     expect(spinner.circle2.rotation).toBeCloseTo(90);
@@ -174,6 +176,6 @@ describe('the waiting spinner', () => {
     tips.HideWaiting(A);
     expect(spinner.displayedInStage).toBe(false);
     harness.tap({ x: 100, y: 100 });
-    expect(taps).toBe(1);
+    expect(taps.count).toBe(1);
   });
 });
