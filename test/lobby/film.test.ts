@@ -6,6 +6,7 @@ import { CommonAnimation } from '../../src/script/Core/CommonAnimation';
 import { GlobalData } from '../../src/script/Core/GlobalData';
 import { SceneManager } from '../../src/script/Core/SceneManager';
 import { SceneName } from '../../src/script/Core/SceneName';
+import { GuideFilm } from '../../src/script/StartScene/GuideFilm';
 import { StartScene } from '../../src/script/StartScene/StartScene';
 import { events, Lobby } from './lobbyFixture';
 
@@ -124,7 +125,7 @@ describe('guide film', () => {
     expect(ends).toEqual([true]);
     expect(lobby.game.scene<Box>()!.visible).toBe(true);
     expect([GlobalData.isNewPlayerGuide, music()]).toEqual([false, AudioManager.BGM_TITLE]);
-    expect(Engine.timer.has(StartScene, (StartScene as unknown as { reportFilm: () => void }).reportFilm)).toBe(false);
+    expect(Engine.timer.has(GuideFilm, (GuideFilm as unknown as { reportFilm: () => void }).reportFilm)).toBe(false);
   });
 
   it('a team room opened during the film sends its ready request when the film ends', () => {

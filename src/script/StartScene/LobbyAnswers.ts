@@ -1,0 +1,263 @@
+import { Engine } from '../../engine/Engine';
+import { PushPanel, type PushData } from '../AIChallenge/PushPanel';
+import { AchieveCode } from '../Core/AchieveCode';
+import { Debug } from '../Core/Debug';
+import { ErrorCodeDef } from '../Core/ErrorCodeDef';
+import { GlobalData } from '../Core/GlobalData';
+import { RewardEvent } from '../Core/RewardEvent';
+import { SceneManager } from '../Core/SceneManager';
+import { SceneName } from '../Core/SceneName';
+import { SkinListCode } from '../Core/SkinListCode';
+import { TweenManager } from '../Core/TweenManager';
+import { WaitingKey } from '../Core/WaitingKey';
+import { SettlementPanel } from '../GameResult/SettlementPanel';
+import { HistoryDetailRecordScene } from '../HistoryRecord/HistoryDetailRecordScene';
+import { HistoryRecordScene } from '../HistoryRecord/HistoryRecordScene';
+import { MailContent } from '../Mail/MailContent';
+import { AccountCode } from '../Net/AccountCode';
+import { FightCode } from '../Net/FightCode';
+import { MatchCode } from '../Net/MatchCode';
+import { RankCode } from '../Net/RankCode';
+import { RecordCode } from '../Net/RecordCode';
+import { RewardBoxCode } from '../Net/RewardBoxCode';
+import { RoomCode } from '../Net/RoomCode';
+import { SkinCode } from '../Net/SkinCode';
+import { CoinUpBuffPanel } from '../Reward/CoinUpBuffPanel';
+import { DailyRewardBox } from '../Reward/DailyRewardBox';
+import { TipManager } from '../Tip/TipManager';
+import { account, ai, failed, type Answer } from './lobbyGlobals';
+import { StartScene } from './StartScene';
+
+// What the lobby does with the server's answers and the game's own notices while it is shown.
+export class LobbyAnswers {
+  constructor(readonly lobby: StartScene) {}
+
+  execute(eventCode: number, msg: unknown): void {
+    const lobby = this.lobby;
+    const value = (typeof msg === 'object' && msg !== null ? msg : {}) as Answer;
+    switch (eventCode) {
+      case AccountCode.LOGIN_RSP:
+        if (value.retCode === 0) this.onLoginRsp(value);
+        break;
+      case RoomCode.CREATE_ROOM_RSP:
+        TipManager.instance.HideWaiting(WaitingKey.CreateRoom);
+        if (value.retCode === 0) SceneManager.getInstance().SwitchScene(SceneName.ROOM, value.room);
+        else TipManager.instance.ShowTip('创建房间失败,' + ErrorCodeDef.GetDesc(value.retCode));
+        break;
+      case MatchCode.CANCEL_MATCH_NTF:
+      case MatchCode.START_MATCH_NTF:
+      case MatchCode.MATCH_SUCCESS_NTF:
+      case FightCode.GAME_START_NTF:
+        lobby.matchmaking.onMatchAnswer(eventCode, value);
+        break;
+      case RecordCode.GET_RECENT_RSP:
+        this.onRecordList(value);
+        break;
+      case RecordCode.GET_DETAIL_RSP:
+        TipManager.instance.HideWaiting(WaitingKey.ShowRecordDetail);
+        if (failed(value)) TipManager.instance.ShowTip(ErrorCodeDef.GetDesc(value.retCode));
+        else this.addDetail(value);
+        break;
+      case RankCode.GET_DOMESTIC_RANK100_RES:
+        if (value.retCode === 0) lobby.sendData2WxCould(value, value.kind);
+        break;
+      case RankCode.GET_ACCOUNT_RSP:
+        Debug.log('GET_ACCOUNT_RSP');
+        break;
+      case RankCode.READ_ACHIEVE_RES:
+      case AchieveCode.UPDATE_READ_ACHIEVE:
+      case RewardEvent.UPDATE_HEAD:
+        lobby.widgets.updateRedPoint();
+        break;
+      case SkinCode.BUY_SKIN_RES:
+      case SkinCode.READ_AD_RES:
+      case SkinCode.USE_SKIN_RES:
+      case SkinCode.READ_SKIN_RES:
+        this.onDoorAnswer(eventCode, value);
+        break;
+      case RankCode.GET_CUR_SEASON_RES:
+      case RankCode.SEASON_REWARD_NTF:
+        this.onSeasonAnswer(eventCode, value);
+        break;
+      case RewardBoxCode.GET_DAILY_REWARD_BOX_RSP:
+        this.onDailyBox(value);
+        break;
+      case RewardBoxCode.GET_DAILY_REWARD_QUOTA_RSP:
+        this.onDailyQuota(value);
+        break;
+      case RewardBoxCode.ENABLE_COIN_BUFF_RSP:
+        this.onCoinBuff(value);
+        break;
+      case RewardEvent.UPDATE_COIN:
+        lobby.CoinNum.text = String(account()?.coin ?? 0);
+        break;
+      case RewardEvent.UPDATE_SKIN:
+        lobby.CheckSkinRedPoint(GlobalData.curSelectSkinId);
+        break;
+      case SkinListCode.UPDATE_SKIN_DATA:
+        this.onSkinData();
+        break;
+      case SkinListCode.FIRST_AUTHOR:
+        this.onFirstAuthor();
+        break;
+    }
+  }
+
+  private onLoginRsp(value: Answer): void {
+    const lobby = this.lobby;
+    const widgets = lobby.widgets;
+    TweenManager.FadeInFrom(lobby.mainButtons, 800, 0, -150, 1500);
+    TweenManager.FadeInFrom(lobby.Buttons, 500, 0, 0, 2000);
+    widgets.TweenDailyRewardBoxBtn();
+    widgets.InitCoinUpBuff();
+    const player = account();
+    GlobalData.delta_BuffAddTimes = player?.coin_buff;
+    widgets.setBBSRedPoint();
+    widgets.CheckBBSButtonVisible();
+    widgets.updateAIButton();
+    const pushes = value.pushes;
+    const system = ai();
+    if (Array.isArray(pushes) && pushes.length > 0 && system && (player?.xp ?? 0) >= system.require_xp) {
+      const first = pushes[0] as PushData;
+      lobby.addPanelToList((done) => {
+        // Not the lobby's timer: the wait outlives the lobby, as the rest of its pass does.
+        const wait = {};
+        Engine.timer.once(1500, wait, () => PushPanel.Show(first, done));
+      });
+    }
+  }
+
+  private onRecordList(value: Answer): void {
+    const lobby = this.lobby;
+    TipManager.instance.HideWaiting(WaitingKey.ShowRecord);
+    if (failed(value)) {
+      TipManager.instance.ShowTip(ErrorCodeDef.GetDesc(value.retCode));
+      return;
+    }
+    if (StartScene.IsNeedReAddChild || !lobby.m_RecordScene) {
+      lobby.m_RecordScene = lobby.addChild(new HistoryRecordScene());
+      TweenManager.JoinInRoom(lobby.m_RecordScene, 500, 1.5, 1.5);
+      StartScene.IsNeedReAddChild = false;
+    }
+    lobby.m_RecordScene.InitUI(value);
+  }
+
+  private addDetail(value: Answer): void {
+    const detail = new HistoryDetailRecordScene();
+    detail.InitUI(value);
+    this.lobby.addChild(detail);
+  }
+
+  /** Refused season answers change nothing; an open settlement is left as it is. */
+  private onSeasonAnswer(eventCode: number, value: Answer): void {
+    if (failed(value)) return;
+    const reward = eventCode === RankCode.SEASON_REWARD_NTF;
+    if (reward && !GlobalData.canPW) return;
+    if (SettlementPanel.checkPanelShowState('SettlementPanel')) return;
+    if (reward) {
+      GlobalData.curr_season = value.season;
+      GlobalData.season_max_score = value.max_score;
+      GlobalData.season_last_score = value.last_score;
+      GlobalData.season_reward_arr = Array.isArray(value.rewardids) ? value.rewardids : [];
+    } else {
+      GlobalData.curr_season = account()?.season;
+      GlobalData.season_max_score = 0;
+      GlobalData.season_last_score = 0;
+      GlobalData.season_reward_arr = [];
+    }
+    GlobalData.season_start_time = value.start;
+    GlobalData.season_end_time = value.end;
+    SettlementPanel.showPanel();
+    if (!reward) MailContent.ShowSeasonMail();
+  }
+
+  private onDailyBox(value: Answer): void {
+    if (value.retCode !== 0 || typeof value.coin !== 'number') {
+      TipManager.instance.ShowTip(ErrorCodeDef.GetDesc(value.retCode));
+      return;
+    }
+    DailyRewardBox.Close();
+    TipManager.instance.ShowTip('获得' + value.coin + '推理币');
+    const player = account();
+    if (player) {
+      player.coin = (player.coin ?? 0) + value.coin;
+      this.lobby.CoinNum.text = String(player.coin);
+    }
+    this.lobby.widgets.sendQuotaReq();
+  }
+
+  private onDailyQuota(value: Answer): void {
+    const lobby = this.lobby;
+    if (value.retCode !== 0) {
+      TipManager.instance.ShowTip(ErrorCodeDef.GetDesc(value.retCode));
+      return;
+    }
+    GlobalData.dailyBoxCanGetTimes = value.used;
+    GlobalData.dailyBoxQuota = value.quota;
+    const player = account();
+    if (value.quota > 0) {
+      lobby.dailyBoxRedPoint.visible = true;
+      if (player && (player.single_fight_count ?? 0) + (player.team_fight_count ?? 0) > 0) {
+        // A box that refuses to open has nothing to wait for.
+        lobby.addPanelToList((done) => {
+          if (!DailyRewardBox.Show(done)) done();
+        });
+      }
+    } else {
+      lobby.dailyBoxRedPoint.visible = false;
+    }
+    lobby.labStep.text = value.used + '/3';
+  }
+
+  private onCoinBuff(value: Answer): void {
+    if (value.retCode !== 0) {
+      TipManager.instance.ShowTip(ErrorCodeDef.GetDesc(value.retCode));
+      return;
+    }
+    TipManager.instance.ShowTip('获得三倍金币收益');
+    CoinUpBuffPanel.Close();
+    const player = account();
+    if (player) player.coin_buff = value.coin_buff;
+    this.lobby.widgets.InitCoinUpBuff();
+  }
+
+  private onSkinData(): void {
+    const lobby = this.lobby;
+    lobby.fadeInDoor(400, 0);
+    lobby.initDoorData(account()?.skin ?? 0);
+    GlobalData.canPW = lobby.widgets.checkPwLockState();
+    if (GlobalData.canPW) {
+      lobby.mainTab.selectedIndex = 1;
+      lobby.widgets.checkSeason();
+    }
+  }
+
+  private onFirstAuthor(): void {
+    const lobby = this.lobby;
+    const row = StartScene.getSkinbyId(GlobalData.curSelectSkinId);
+    if (!row) return;
+    lobby.doorImg.skin = row.skinPath;
+    lobby.btnDoor.visible = true;
+    lobby.btnLeftArrow.visible = false;
+    lobby.btnRightArrow.visible = false;
+    for (const node of [lobby.btnDoor, lobby.btnLeftArrow, lobby.btnRightArrow]) node.alpha = 1;
+  }
+
+  private onDoorAnswer(eventCode: number, value: Answer): void {
+    const lobby = this.lobby;
+    switch (eventCode) {
+      case SkinCode.BUY_SKIN_RES:
+        lobby.buySkin(value.retCode, value.skinId, value.coin);
+        break;
+      case SkinCode.READ_AD_RES:
+        lobby.readAD(value.retCode, value.skinId, value.curNum);
+        break;
+      case SkinCode.USE_SKIN_RES:
+        lobby.useSkin(value.retCode, value.skinId, value.own_skin);
+        break;
+      case SkinCode.READ_SKIN_RES:
+        lobby.readSkin(value.retCode, value.skinId, value.own_skin);
+        break;
+    }
+  }
+}

@@ -1,0 +1,62 @@
+import { GlobalData } from '../Core/GlobalData';
+import { ErrorCodeDef } from '../Core/ErrorCodeDef';
+import { WaitingKey } from '../Core/WaitingKey';
+import type { GameStartDto } from '../Main/GameStartDto';
+import { FightCode } from '../Net/FightCode';
+import { MatchCode } from '../Net/MatchCode';
+import type { MatchRoomDto } from '../Team/MatchRoomDto';
+import { MatchReadyPanel } from '../Team/MatchReadyPanel';
+import { TipManager } from '../Tip/TipManager';
+import { ads, type Answer } from './lobbyGlobals';
+import type { StartScene } from './StartScene';
+
+// The lobby's side of matchmaking: the waiting block while matched, the ready panel, and the start.
+export class LobbyMatchmaking {
+  constructor(readonly lobby: StartScene) {}
+
+  onMatchAnswer(eventCode: number, value: Answer): void {
+    const lobby = this.lobby;
+    const tips = TipManager.instance;
+    switch (eventCode) {
+      case MatchCode.START_MATCH_NTF:
+        tips.HideWaiting(WaitingKey.StartMatch);
+        if (value.retCode === 0) {
+          if (value.gameId !== undefined) GlobalData.gameId = value.gameId;
+          this.showMatching(true);
+          ads()?.showBlockAd();
+          lobby.matchingBg1.visible = !lobby.matchStartRank;
+          lobby.matchingBg2.visible = lobby.matchStartRank;
+          lobby.singleOperate.onShow();
+        } else {
+          this.showMatching(false);
+          lobby.isMatchRanking = false;
+          tips.ShowTip('匹配失败,' + ErrorCodeDef.GetDesc(value.retCode));
+        }
+        break;
+      case MatchCode.CANCEL_MATCH_NTF:
+        tips.HideWaiting(WaitingKey.CancelMatch);
+        if (value.retCode === 0) {
+          this.showMatching(false);
+          ads()?.hideBlockAd();
+        } else {
+          tips.ShowTip('取消匹配失败,' + ErrorCodeDef.GetDesc(value.retCode));
+        }
+        lobby.isMatchRanking = false;
+        break;
+      case MatchCode.MATCH_SUCCESS_NTF:
+        if (value.retCode === 0 && value.room) lobby.addChild(new MatchReadyPanel(value.room as MatchRoomDto));
+        else tips.ShowTip('就绪失败,' + ErrorCodeDef.GetDesc(value.retCode));
+        this.showMatching(false);
+        break;
+      case FightCode.GAME_START_NTF:
+        tips.HideWaiting(WaitingKey.NewGame);
+        lobby.OnGameStart(value as GameStartDto);
+        break;
+    }
+  }
+
+  private showMatching(matching: boolean): void {
+    this.lobby.mainButtons.visible = !matching;
+    this.lobby.singleOperate.visible = matching;
+  }
+}

@@ -1,0 +1,127 @@
+import { AlChallengeEnterBox } from '../AIChallenge/AlChallengeEnterBox';
+import { AnalyticsManager } from '../Core/AnalyticsManager';
+import { EventID } from '../Core/EventID';
+import { GlobalData } from '../Core/GlobalData';
+import { LayerManager } from '../Core/LayerManager';
+import { SceneManager } from '../Core/SceneManager';
+import { SceneName } from '../Core/SceneName';
+import { WaitingKey } from '../Core/WaitingKey';
+import { CreateRoomReq } from '../Net/CreateRoomReq';
+import { MatchCode } from '../Net/MatchCode';
+import { NetManager } from '../Net/NetManager';
+import { NewbieMatchReq } from '../Net/NewbieMatchReq';
+import { OpCode } from '../Net/OpCode';
+import { RecordCode } from '../Net/RecordCode';
+import { RecordListReq } from '../Net/RecordListReq';
+import { RoomCode } from '../Net/RoomCode';
+import { StartMatchReq } from '../Net/StartMatchReq';
+import { SkinTrialPanel } from '../Reward/SkinTrialPanel';
+import { PlayerInfoBox } from '../Social/PlayerInfoBox';
+import { TipManager } from '../Tip/TipManager';
+import { account, ai, levelSystem } from './lobbyGlobals';
+import type { StartScene } from './StartScene';
+
+// The lobby's mode buttons (single, ranked, team, challenge) and the record and info buttons.
+export class LobbyModes {
+  constructor(readonly lobby: StartScene) {}
+
+  /** Mode buttons wait until the bottom block has faded in after a login. */
+  private modesShown(): boolean {
+    return this.lobby.mainButtons.alpha >= 1;
+  }
+
+  onClickSingle(): void {
+    if (!this.modesShown()) return;
+    SkinTrialPanel.Show(() => this.gotoSingleStartBtn());
+  }
+
+  gotoSingleStartBtn(): void {
+    this.lobby.onCloseAllDoorPanel();
+    this.onReqSingleStartMatch(false);
+  }
+
+  onClickRankPlay(): void {
+    if (!this.modesShown()) return;
+    this.lobby.onCloseAllDoorPanel();
+    if (!GlobalData.canPW) {
+      TipManager.instance.ShowTip('等级达到警员I开启排位赛');
+      return;
+    }
+    SkinTrialPanel.Show(() => this.gotoRankPlayBtn());
+  }
+
+  gotoRankPlayBtn(): void {
+    AnalyticsManager.SetPoint(EventID.click_pw_start);
+    this.onReqSingleStartMatch(true);
+  }
+
+  /** The newbie rule comes first, whatever the button. */
+  onReqSingleStartMatch(isRank: boolean): void {
+    AnalyticsManager.SetPoint(isRank ? EventID.startSceneRankPlayer : EventID.startSceneSinglePlayer);
+    this.lobby.isMatchRanking = true;
+    this.lobby.matchStartRank = isRank;
+    const player = account();
+    const net = NetManager.getInstance();
+    if ((player?.single_fight_count ?? 0) < GlobalData.NEWBIE_BATTLE_COUNT) {
+      const req = new NewbieMatchReq();
+      req.openId = player?.openId;
+      if (net.Send(OpCode.MATCH, MatchCode.NEWBIE_MATCH_REQ, req)) TipManager.instance.ShowWaiting(WaitingKey.NewGame);
+      return;
+    }
+    const req = new StartMatchReq();
+    req.openId = player?.openId;
+    if (isRank) req.gameType = 'pro';
+    if (net.Send(OpCode.MATCH, MatchCode.START_MATCH_REQ, req)) TipManager.instance.ShowWaiting(WaitingKey.StartMatch);
+  }
+
+  onClickTeam(): void {
+    if (!this.modesShown()) return;
+    this.lobby.onCloseAllDoorPanel();
+    const openId = account()?.openId;
+    if (!openId) return;
+    AnalyticsManager.SetPoint(EventID.startSceneAddPlayer);
+    const req = new CreateRoomReq();
+    req.openId = openId;
+    if (NetManager.getInstance().Send(OpCode.ROOM, RoomCode.CREATE_ROOM_REQ, req))
+      TipManager.instance.ShowWaiting(WaitingKey.CreateRoom);
+  }
+
+  onClickAiChallenge(): void {
+    if (!this.modesShown()) return;
+    const system = ai();
+    if (!system || (account()?.xp ?? 0) < system.require_xp) {
+      TipManager.instance.ShowTip('等级达到探长IV开启！');
+      return;
+    }
+    if (system.isInChallenge) SceneManager.getInstance().SwitchScene(SceneName.AI_CHALLENGE, false);
+    else LayerManager.getInstance().AddChildAtTopLayer(new AlChallengeEnterBox(true));
+  }
+
+  onClickRecord(): void {
+    this.lobby.onCloseAllDoorPanel();
+    AnalyticsManager.SetPoint(EventID.startSceneHistory);
+    const req = new RecordListReq();
+    req.openId = account()?.openId;
+    req.curPage = 1;
+    if (NetManager.getInstance().Send(OpCode.RECORD, RecordCode.GET_RECENT_REQ, req))
+      TipManager.instance.ShowWaiting(WaitingKey.ShowRecord);
+  }
+
+  onClickInfoButton(): void {
+    this.lobby.onCloseAllDoorPanel();
+    AnalyticsManager.SetPoint(EventID.openInfo);
+    const player = account();
+    const levels = levelSystem();
+    PlayerInfoBox.Show(
+      player?.nickName,
+      levels?.level ?? 1,
+      levels?.sub_level ?? 1,
+      player?.headUrl,
+      player?.stat_pro,
+      player?.stat,
+      player?.use_achieve,
+      player?.score,
+      player?.own_skin,
+    );
+  }
+}
