@@ -30,6 +30,41 @@ import { StartScene } from './StartScene';
 
 // What the lobby does with the server's answers and the game's own notices while it is shown.
 export class LobbyAnswers {
+  /** The server's answers and notices the lobby listens to while it is shown. */
+  static readonly NET_CODES: readonly number[] = [
+    AccountCode.LOGIN_RSP,
+    RoomCode.CREATE_ROOM_RSP,
+    MatchCode.CANCEL_MATCH_NTF,
+    MatchCode.START_MATCH_NTF,
+    MatchCode.MATCH_SUCCESS_NTF,
+    FightCode.GAME_START_NTF,
+    RecordCode.GET_RECENT_RSP,
+    RecordCode.GET_DETAIL_RSP,
+    RankCode.GET_DOMESTIC_RANK100_RES,
+    RankCode.GET_ACCOUNT_RSP,
+    RankCode.READ_ACHIEVE_RES,
+    SkinCode.BUY_SKIN_RES,
+    SkinCode.READ_AD_RES,
+    SkinCode.USE_SKIN_RES,
+    SkinCode.READ_SKIN_RES,
+    RankCode.GET_CUR_SEASON_RES,
+    RankCode.SEASON_REWARD_NTF,
+    RankCode.USE_REWARD_RES,
+    RewardBoxCode.GET_DAILY_REWARD_BOX_RSP,
+    RewardBoxCode.GET_DAILY_REWARD_QUOTA_RSP,
+    RewardBoxCode.ENABLE_COIN_BUFF_RSP,
+  ];
+
+  /** The game's own notices the lobby listens to. */
+  static readonly UI_CODES: readonly number[] = [
+    AchieveCode.UPDATE_READ_ACHIEVE,
+    RewardEvent.UPDATE_COIN,
+    RewardEvent.UPDATE_SKIN,
+    SkinListCode.UPDATE_SKIN_DATA,
+    RewardEvent.UPDATE_HEAD,
+    SkinListCode.FIRST_AUTHOR,
+  ];
+
   constructor(readonly lobby: StartScene) {}
 
   execute(eventCode: number, msg: unknown): void {

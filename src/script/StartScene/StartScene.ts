@@ -2,7 +2,6 @@ import { Engine } from '../../engine/Engine';
 import { Event } from '../../engine/core/Event';
 import type { Tween } from '../../engine/time/Tween';
 import { StartSceneUI } from '../../ui/brenmoor/StartSceneUI';
-import { AchieveCode } from '../Core/AchieveCode';
 import { AnalyticsManager } from '../Core/AnalyticsManager';
 import { AudioManager } from '../Core/AudioManager';
 import { CommonAnimation } from '../Core/CommonAnimation';
@@ -12,22 +11,12 @@ import { EventHandler } from '../Core/EventHandler';
 import { EventID } from '../Core/EventID';
 import { GlobalData } from '../Core/GlobalData';
 import { LayerManager } from '../Core/LayerManager';
-import { RewardEvent } from '../Core/RewardEvent';
-import { SkinListCode } from '../Core/SkinListCode';
 import { TweenManager } from '../Core/TweenManager';
 import { UIEventHandler } from '../Core/UIEventHandler';
 import type { HistoryRecordScene } from '../HistoryRecord/HistoryRecordScene';
 import type { GameStartDto } from '../Main/GameStartDto';
-import { AccountCode } from '../Net/AccountCode';
-import { FightCode } from '../Net/FightCode';
 import { InitLogic } from '../Net/InitLogic';
-import { MatchCode } from '../Net/MatchCode';
 import { NetManager } from '../Net/NetManager';
-import { RankCode } from '../Net/RankCode';
-import { RecordCode } from '../Net/RecordCode';
-import { RewardBoxCode } from '../Net/RewardBoxCode';
-import { RoomCode } from '../Net/RoomCode';
-import { SkinCode } from '../Net/SkinCode';
 import { SkinBrowser } from '../Skin/SkinBrowser';
 import type { SkinRow } from '../Skin/SkinRow';
 import { SkinShop } from '../Skin/SkinShop';
@@ -215,38 +204,9 @@ export class StartScene extends StartSceneUI {
 
   private bindListeners(): void {
     this.handler = new EventHandler((code, msg) => this.execute(code, msg));
-    this.handler.bind(
-      AccountCode.LOGIN_RSP,
-      RoomCode.CREATE_ROOM_RSP,
-      MatchCode.CANCEL_MATCH_NTF,
-      MatchCode.START_MATCH_NTF,
-      MatchCode.MATCH_SUCCESS_NTF,
-      FightCode.GAME_START_NTF,
-      RecordCode.GET_RECENT_RSP,
-      RecordCode.GET_DETAIL_RSP,
-      RankCode.GET_DOMESTIC_RANK100_RES,
-      RankCode.GET_ACCOUNT_RSP,
-      RankCode.READ_ACHIEVE_RES,
-      SkinCode.BUY_SKIN_RES,
-      SkinCode.READ_AD_RES,
-      SkinCode.USE_SKIN_RES,
-      SkinCode.READ_SKIN_RES,
-      RankCode.GET_CUR_SEASON_RES,
-      RankCode.SEASON_REWARD_NTF,
-      RankCode.USE_REWARD_RES,
-      RewardBoxCode.GET_DAILY_REWARD_BOX_RSP,
-      RewardBoxCode.GET_DAILY_REWARD_QUOTA_RSP,
-      RewardBoxCode.ENABLE_COIN_BUFF_RSP,
-    );
+    this.handler.bind(...LobbyAnswers.NET_CODES);
     this.uiHandler = new UIEventHandler((code, msg) => this.execute(code, msg));
-    this.uiHandler.bind(
-      AchieveCode.UPDATE_READ_ACHIEVE,
-      RewardEvent.UPDATE_COIN,
-      RewardEvent.UPDATE_SKIN,
-      SkinListCode.UPDATE_SKIN_DATA,
-      RewardEvent.UPDATE_HEAD,
-      SkinListCode.FIRST_AUTHOR,
-    );
+    this.uiHandler.bind(...LobbyAnswers.UI_CODES);
   }
 
   /** The bottom block stands on the screen's bottom edge; the layers sit (ScreenHeight − 1280) ÷ 2 lower. */
