@@ -51,19 +51,18 @@ export class NetManager extends ManagerBase implements PeerApplication {
     }
   }
 
+  /** A request of this code went out less than the throttle's interval ago; an unforced one now would be refused. */
+  sentRecently(subCode: number): boolean {
+    const last = this.m_dicLastSendTime.get(subCode);
+    return last !== undefined && Engine.timer.currTimer - last < NetManager.SEND_INTERVAL;
+  }
+
   Send(opCode: number, subCode: number, value: unknown, force = false): boolean {
     // The match id is the manager's to set: a caller's may be stale.
     if (opCode === OpCode.FIGHT && typeof value === 'object' && value !== null) {
       (value as { gameId?: unknown }).gameId = GlobalData.gameId;
     }
-    const now = Engine.timer.currTimer;
-    const last = this.m_dicLastSendTime.get(subCode);
-    if (
-      last !== undefined &&
-      !force &&
-      subCode !== RecordCode.LIKE_HISTORY_REQ &&
-      now - last < NetManager.SEND_INTERVAL
-    ) {
+    if (!force && subCode !== RecordCode.LIKE_HISTORY_REQ && this.sentRecently(subCode)) {
       TipManager.instance.ShowTip('手速太快，请稍后再试');
       Debug.warn('不能频繁发消息,subcode:' + subCode);
       return false;
@@ -73,7 +72,7 @@ export class NetManager extends ManagerBase implements PeerApplication {
       Debug.warn('尚未连接服务器,subcode:' + subCode);
       return false;
     }
-    this.m_dicLastSendTime.set(subCode, now);
+    this.m_dicLastSendTime.set(subCode, Engine.timer.currTimer);
     this.clientPeer.send(opCode, subCode, value);
     return true;
   }

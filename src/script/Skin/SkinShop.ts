@@ -1,4 +1,3 @@
-import { Engine } from '../../engine/Engine';
 import { Event } from '../../engine/core/Event';
 import type { StartSceneUI } from '../../ui/brenmoor/StartSceneUI';
 import { AnalyticsManager } from '../Core/AnalyticsManager';
@@ -82,8 +81,7 @@ export class SkinShop {
    */
   sendReadSkin(id: number): void {
     if (this.readPending.has(id)) return;
-    const last = NetManager.getInstance().m_dicLastSendTime.get(SkinCode.READ_SKIN_REQ);
-    if (last !== undefined && Engine.timer.currTimer - last < NetManager.SEND_INTERVAL) return;
+    if (NetManager.getInstance().sentRecently(SkinCode.READ_SKIN_REQ)) return;
     const req = new ReadSkinReq();
     req.openId = GlobalData.localAccount?.openId;
     req.skinId = id;

@@ -86,6 +86,9 @@ export class LobbyWidgets {
   }
 
   sendQuotaReq(): void {
+    // A lobby built again within a second of the last one (a refused join) still gets the pending answer;
+    // asking again would only earn the player a throttle toast for a request they never made.
+    if (NetManager.getInstance().sentRecently(RewardBoxCode.GET_DAILY_REWARD_QUOTA_REQ)) return;
     const req = new DailyRewardQuotaReq();
     req.openId = account()?.openId;
     NetManager.getInstance().Send(OpCode.SHOP, RewardBoxCode.GET_DAILY_REWARD_QUOTA_REQ, req);
