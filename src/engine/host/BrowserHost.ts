@@ -4,7 +4,9 @@
 import type {
   Host,
   HostAudio,
+  HostCanvas,
   HostImage,
+  HostPlayOptions,
   HostSocket,
   HostSoundChannel,
   HostStorage,
@@ -35,7 +37,7 @@ export class BrowserHost implements Host {
     this.canvas = options.canvas ?? BrowserHost.fullWindowCanvas();
     this.measurer = new CanvasTextMeasure(document.createElement('canvas').getContext('2d')!);
     this.storage = BrowserHost.pageStorage();
-    this.audio = { play: (path, loops, onEnd) => this.play(path, loops, onEnd) };
+    this.audio = { play: (path, loops, onEnd, _music, options) => this.play(path, loops, onEnd, options) };
     this.fitCanvas();
     window.addEventListener('resize', () => {
       this.fitCanvas();
@@ -157,6 +159,13 @@ export class BrowserHost implements Host {
     return this.canvas.getContext('2d');
   }
 
+  createCanvas(width: number, height: number): HostCanvas | null {
+    const canvas = document.createElement('canvas');
+    canvas.width = width;
+    canvas.height = height;
+    return canvas;
+  }
+
   textField(): HostTextField | null {
     this.field ??= this.createTextField();
     return this.field;
@@ -217,12 +226,14 @@ export class BrowserHost implements Host {
     this.canvas.height = Math.round(height * pixelRatio);
   }
 
-  private play(path: string, loops: number, onEnd: () => void): HostSoundChannel {
+  private play(path: string, loops: number, onEnd: () => void, options: HostPlayOptions = {}): HostSoundChannel {
     const element = new Audio(path);
     const channel = new LoopingChannel({
       element,
       loops,
       onEnd,
+      // Set before the file has loaded, the element's current time is where playback will start.
+      startTime: options.startTime,
       release: () => element.removeAttribute('src'),
       onBlocked: (retry) => this.blocked.push(retry),
     });

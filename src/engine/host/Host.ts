@@ -33,9 +33,21 @@ export interface HostSoundChannel {
   readonly position: number;
 }
 
+export type HostPlayOptions = {
+  /** Seconds into the file where the first loop starts; later loops start from the beginning. */
+  startTime?: number;
+};
+
 export interface HostAudio {
   /** Plays `path` `loops` times (0 = forever); `onEnd` runs once when it ends or cannot play. */
-  play(path: string, loops: number, onEnd: () => void, music: boolean): HostSoundChannel;
+  play(path: string, loops: number, onEnd: () => void, music: boolean, options?: HostPlayOptions): HostSoundChannel;
+}
+
+/** A canvas of the host's own, off screen: drawn into, then drawn from into the main canvas. */
+export interface HostCanvas {
+  width: number;
+  height: number;
+  getContext(type: '2d'): unknown;
 }
 
 export interface HostStorage {
@@ -57,7 +69,13 @@ export interface TextStyle {
 export interface HostTextField {
   /** Stage-to-screen placement is the host's job; `rect` is in screen pixels. */
   open(
-    options: { text: string; maxChars: number; multiline: boolean; password: boolean; rect: { x: number; y: number; width: number; height: number } },
+    options: {
+      text: string;
+      maxChars: number;
+      multiline: boolean;
+      password: boolean;
+      rect: { x: number; y: number; width: number; height: number };
+    },
     onInput: (text: string) => void,
     onDone: (text: string) => void,
   ): void;
@@ -87,6 +105,8 @@ export interface Host {
   measureText(text: string, style: TextStyle): number;
   /** The 2D drawing context of the main canvas, where there is one. */
   canvasContext(): unknown;
+  /** A new off-screen canvas with a 2D context, for drawings kept across frames; null where there is none. */
+  createCanvas?(width: number, height: number): HostCanvas | null;
   textField(): HostTextField | null;
   /** Tells the user about an uncaught error. */
   alert(message: string): void;

@@ -17,6 +17,10 @@ export interface LoopingChannelOptions {
   release: () => void;
   /** Called when the browser refuses to start playback before a user gesture; `retry` starts it later. */
   onBlocked?: (retry: () => void) => void;
+  /** Seconds into the file where the first loop starts. */
+  startTime?: number;
+  /** Moves the play position; sets `currentTime` when absent. */
+  seek?: (seconds: number) => void;
 }
 
 /** Plays an element `loops` times and reports the end once; shared by the browser and mini-game hosts. */
@@ -28,6 +32,8 @@ export class LoopingChannel implements HostSoundChannel {
   constructor(private readonly options: LoopingChannelOptions) {
     this.remaining = options.loops;
     options.element.loop = options.loops === 0;
+    const startTime = options.startTime ?? 0;
+    if (startTime > 0) this.seek(startTime);
   }
 
   get position(): number {
@@ -50,7 +56,7 @@ export class LoopingChannel implements HostSoundChannel {
     if (this.done) return;
     if (this.remaining > 1) {
       this.remaining--;
-      this.options.element.currentTime = 0;
+      this.seek(0);
       this.start();
       return;
     }
@@ -73,6 +79,11 @@ export class LoopingChannel implements HostSoundChannel {
   resume(): void {
     this.paused = false;
     if (!this.done) this.start();
+  }
+
+  private seek(seconds: number): void {
+    if (this.options.seek) this.options.seek(seconds);
+    else this.options.element.currentTime = seconds;
   }
 
   private finish(report: boolean): void {

@@ -4,7 +4,9 @@
 import type {
   Host,
   HostAudio,
+  HostCanvas,
   HostImage,
+  HostPlayOptions,
   HostSocket,
   HostSoundChannel,
   HostStorage,
@@ -47,6 +49,9 @@ export interface MiniGameAudioContext {
   src: string;
   loop: boolean;
   currentTime: number;
+  /** Where the next play starts, in seconds. */
+  startTime?: number;
+  seek?(position: number): void;
   play(): void;
   pause(): void;
   destroy(): void;
@@ -139,7 +144,7 @@ export class MiniGameHost implements Host {
     this.fitCanvas();
     this.measurer = new CanvasTextMeasure(this.api.createCanvas().getContext('2d') as TextContextLike);
     this.storage = this.createStorage();
-    this.audio = { play: (path, loops, onEnd) => this.play(path, loops, onEnd) };
+    this.audio = { play: (path, loops, onEnd, _music, options) => this.play(path, loops, onEnd, options) };
     this.api.onWindowResize?.(() => this.fitCanvas());
   }
 
@@ -267,6 +272,14 @@ export class MiniGameHost implements Host {
     return this.canvas.getContext('2d');
   }
 
+  /** Every canvas the runtime makes after the first is off screen. */
+  createCanvas(width: number, height: number): HostCanvas | null {
+    const canvas = this.api.createCanvas();
+    canvas.width = width;
+    canvas.height = height;
+    return canvas;
+  }
+
   textField(): HostTextField | null {
     if (!this.api.showKeyboard) return null;
     this.field ??= this.createTextField();
@@ -308,9 +321,20 @@ export class MiniGameHost implements Host {
     };
   }
 
-  private play(path: string, loops: number, onEnd: () => void): HostSoundChannel {
+  private play(path: string, loops: number, onEnd: () => void, options: HostPlayOptions = {}): HostSoundChannel {
     const context = this.api.createInnerAudioContext();
-    const channel = new LoopingChannel({ element: context, loops, onEnd, release: () => context.destroy() });
+    const channel = new LoopingChannel({
+      element: context,
+      loops,
+      onEnd,
+      release: () => context.destroy(),
+      startTime: options.startTime,
+      // Before the source is set only the start time can be given; a loop that repeats is moved by seek.
+      seek: (seconds) => {
+        context.startTime = seconds;
+        if (context.src) context.seek?.(seconds);
+      },
+    });
     context.onEnded(() => channel.ended());
     context.onError(() => channel.failed());
     context.src = path;

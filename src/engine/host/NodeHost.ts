@@ -7,6 +7,7 @@ import { Engine } from '../Engine';
 import type {
   Host,
   HostAudio,
+  HostCanvas,
   HostImage,
   HostSocket,
   HostSoundChannel,
@@ -41,7 +42,8 @@ export type NodeHostOptions = {
   wallStart?: number;
 };
 
-export type SoundPlay = { path: string; loops: number; music: boolean; paused: boolean };
+/** `startTime` only when the play was asked to start into the file. */
+export type SoundPlay = { path: string; loops: number; music: boolean; paused: boolean; startTime?: number };
 
 type Pointer = (kind: PointerKind, x: number, y: number, id: number) => void;
 type LiveSound = SoundPlay & { startedAt: number; playedMs: number; end: () => void };
@@ -127,7 +129,13 @@ export class NodeHost implements Host {
       setItem: (key, value) => void items.set(key, String(value)),
       removeItem: (key) => void items.delete(key),
     };
-    this.audio = { play: (path, loops, onEnd, music) => this.play({ path, loops, music, paused: false }, onEnd) };
+    this.audio = {
+      play: (path, loops, onEnd, music, options) => {
+        const play: SoundPlay = { path, loops, music, paused: false };
+        if (options?.startTime !== undefined) play.startTime = options.startTime;
+        return this.play(play, onEnd);
+      },
+    };
   }
 
   now(): number {
@@ -212,6 +220,11 @@ export class NodeHost implements Host {
     return null;
   }
 
+  /** Nothing is drawn under test; renderers given a recording canvas factory make their own. */
+  createCanvas(): HostCanvas | null {
+    return null;
+  }
+
   textField(): HostTextField | null {
     return null;
   }
@@ -247,7 +260,8 @@ export class NodeHost implements Host {
 
   /** Sounds started and not yet ended or stopped, oldest first. */
   playing(): SoundPlay[] {
-    return this.sounds.map(({ path, loops, music, paused }) => ({ path, loops, music, paused }));
+    // eslint-disable-next-line @typescript-eslint/no-unused-vars
+    return this.sounds.map(({ startedAt, playedMs, end, ...play }) => play);
   }
 
   /** Ends every play of `path` as if it had played all its loops. */
@@ -256,7 +270,12 @@ export class NodeHost implements Host {
   }
 
   private play(play: SoundPlay, onEnd: () => void): HostSoundChannel {
-    const sound: LiveSound = { ...play, startedAt: this.now(), playedMs: 0, end: () => undefined };
+    const sound: LiveSound = {
+      ...play,
+      startedAt: this.now(),
+      playedMs: (play.startTime ?? 0) * 1000,
+      end: () => undefined,
+    };
     const drop = (): boolean => {
       const i = this.sounds.indexOf(sound);
       if (i >= 0) this.sounds.splice(i, 1);

@@ -1,4 +1,4 @@
-import type { HostAudio, HostSoundChannel } from '../host/Host';
+import type { HostAudio, HostPlayOptions, HostSoundChannel } from '../host/Host';
 
 /** One play of a file: music or a sound. Completion runs once, at the natural end only. */
 export class SoundChannel {
@@ -17,9 +17,9 @@ export class SoundChannel {
   }
 
   /** Starts the host's play; false when the host could not start it at all. */
-  start(audio: HostAudio, music: boolean): boolean {
+  start(audio: HostAudio, music: boolean, options?: HostPlayOptions): boolean {
     try {
-      this.native = audio.play(this.url, this.loops, () => this.end(), music);
+      this.native = audio.play(this.url, this.loops, () => this.end(), music, options);
       return true;
     } catch {
       return false;

@@ -1,6 +1,11 @@
-import type { Host } from '../host/Host';
+import type { Host, HostPlayOptions } from '../host/Host';
 import type { Timer } from '../time/Timer';
 import { SoundChannel } from './SoundChannel';
+
+export type MusicOptions = {
+  /** Seconds into the file where the music starts, as a remembered `position`; the loops after it start over. */
+  startTime?: number;
+};
 
 /** One music at a time and any number of sounds over it. */
 export class SoundManager {
@@ -35,14 +40,15 @@ export class SoundManager {
   }
 
   /** Replaces the music playing; `loops` 0 plays it without end. */
-  playMusic(url: string, loops = 0, complete?: () => void): SoundChannel {
+  playMusic(url: string, loops = 0, complete?: () => void, options: MusicOptions = {}): SoundChannel {
     this.stopMusic();
     const channel: SoundChannel = new SoundChannel(url, loops, () => {
       if (this.music === channel) this.music = null;
       complete?.();
     });
     this.music = channel;
-    this.begin(channel, true);
+    const startTime = Number(options.startTime);
+    this.begin(channel, true, startTime > 0 ? { startTime } : undefined);
     if (this.musicOff) channel.pause();
     return channel;
   }
@@ -73,8 +79,8 @@ export class SoundManager {
     this.stopAllSound();
   }
 
-  private begin(channel: SoundChannel, music: boolean): void {
-    if (channel.start(this.host.audio, music)) return;
+  private begin(channel: SoundChannel, music: boolean, options?: HostPlayOptions): void {
+    if (channel.start(this.host.audio, music, options)) return;
     this.host.log('warn', `cannot play ${channel.url}`);
     this.endLater(channel);
   }
