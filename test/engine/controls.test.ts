@@ -1,8 +1,8 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Engine } from '../../src/engine/index';
 import { Event } from '../../src/engine/core/Event';
 import { Handler } from '../../src/engine/core/Handler';
-import type { Sprite } from '../../src/engine/core/Sprite';
+import { Sprite } from '../../src/engine/core/Sprite';
 import type { HostTextField } from '../../src/engine/host/Host';
 import { NodeHost, type NodeFile } from '../../src/engine/host/NodeHost';
 import { buildNode } from '../../src/engine/layout/buildNode';
@@ -25,6 +25,17 @@ const HERO_ATLAS = JSON.stringify({
   frames: Object.fromEntries([0, 1, 2, 3, 4].map((i) => [`f${i}.png`, { frame: { x: i * 10, y: 0, w: 10, h: 20 } }])),
   meta: { image: 'hero.png' },
 });
+// One frame trimmed out of a 40 x 50 picture: 20 x 30 of it kept, 5 in from the left and 8 from the top.
+const TRIMMED_ATLAS = JSON.stringify({
+  frames: {
+    'badge.png': {
+      frame: { x: 0, y: 0, w: 20, h: 30 },
+      sourceSize: { w: 40, h: 50 },
+      spriteSourceSize: { x: 5, y: 8 },
+    },
+  },
+  meta: { image: 'icons.png' },
+});
 const HERO_ANI = JSON.stringify({
   atlas: 'res/atlas/hero.atlas',
   frames: [0, 1, 2, 3, 4].map((i) => `hero/f${i}.png`),
@@ -44,6 +55,8 @@ const FILES: Record<string, NodeFile> = {
   'res/atlas/hero.atlas': HERO_ATLAS,
   'res/atlas/hero.png': { width: 50, height: 20 },
   'ani/hero.ani': HERO_ANI,
+  'res/atlas/icons.atlas': TRIMMED_ATLAS,
+  'res/atlas/icons.png': { width: 64, height: 64 },
 };
 
 let host: NodeHost;
@@ -91,6 +104,15 @@ describe('Image', () => {
     img.skin = 'hero/f2.png';
     Engine.timer.advance(32);
     expect(img.picture?.path).toBe('hero/f2.png');
+  });
+
+  it('takes the untrimmed size of a trimmed atlas frame, as an image and as a sprite texture', () => {
+    preload('res/atlas/icons.atlas');
+    const img = new Image();
+    img.skin = 'icons/badge.png';
+    const sprite = new Sprite();
+    sprite.texture = Engine.loader.getTexture('icons/badge.png');
+    expect([img.width, img.height, sprite.width, sprite.height]).toEqual([40, 50, 40, 50]);
   });
 
   it.each([
@@ -160,6 +182,38 @@ describe('Label', () => {
   it('clips only for "hidden" and "scroll"', () => {
     const seen = (['visible', 'hidden', 'scroll', 'shrink'] as const).map((o) => label({ overflow: o }).clipsText);
     expect(seen).toEqual([false, true, true, false]);
+  });
+
+  it('keeps its layout until the text, a style or its size changes', () => {
+    const l = label({ text: 'ab cd', width: 100, wordWrap: true });
+    const measure = vi.spyOn(host, 'measureText');
+    const drawn = (): [number, number] => [measure.mock.calls.length, l.drawVersion];
+    void l.lineLayout();
+    const [, first] = drawn();
+    measure.mockClear();
+    for (let i = 0; i < 5; i++) void [l.lineLayout(), l.width, l.height, l.textWidth, l.drawFontSize];
+    l.text = 'ab cd';
+    l.fontSize = 10;
+    expect(drawn()).toEqual([0, first]);
+    l.color = '#ff0000';
+    l.stroke = 2;
+    // A colour or outline changes the drawing, not the layout.
+    expect(drawn()).toEqual([0, first + 2]);
+    const relaid: [string, (x: Label) => void][] = [
+      ['text', (x) => (x.text = 'ab')],
+      ['font', (x) => (x.font = 'serif')],
+      ['size', (x) => (x.fontSize = 14)],
+      ['bold', (x) => (x.bold = true)],
+      ['width', (x) => (x.width = 60)],
+      ['padding', (x) => (x.padding = '2')],
+      ['align', (x) => (x.align = 'right')],
+    ];
+    for (const [name, change] of relaid) {
+      const [calls, version] = drawn();
+      change(l);
+      void l.lineLayout();
+      expect([name, drawn()[0] > calls, drawn()[1] > version]).toEqual([name, true, true]);
+    }
   });
 
   it('takes numbers as text and is built as "Text" too', () => {
@@ -382,6 +436,13 @@ describe('TextInput', () => {
     expect([input.lines(), input.drawColor]).toEqual([['说点什么'], '#999999']);
     input.text = 'hi';
     expect([input.lines(), input.drawColor]).toEqual([['hi'], '#000000']);
+    input.type = 'password';
+    expect(input.lines()).toEqual(['**']);
+    input.text = '';
+    input.prompt = '写点什么';
+    const version = input.drawVersion;
+    input.promptColor = '#123456';
+    expect([input.lines(), input.drawColor, input.drawVersion > version]).toEqual([['写点什么'], '#123456', true]);
     input.focus = true;
     expect(input.focus).toBe(false);
   });

@@ -14,6 +14,9 @@ import { Label } from '../../src/engine/ui/Label';
 import { Panel } from '../../src/engine/ui/Panel';
 import { RecordingContext, recordingCanvases, type Call } from './RecordingContext';
 
+/** Side of a shared bitmap page. */
+const PAGE = 512;
+
 type Setup = { screen?: { width: number; height: number; pixelRatio?: number }; canvases?: boolean };
 
 function setup({ screen = { width: 720, height: 1280 }, canvases = true }: Setup = {}) {
@@ -203,7 +206,7 @@ describe('pictures', () => {
       ],
     ],
   ])('nine-slice %s', (_name, grid, [w, h], rects) => {
-    const { draw } = setup();
+    const { draw } = setup({ canvases: false });
     picture('ui/panel.png', { w: 30, h: 30 });
     const image = Engine.stage.addChild(new Image());
     image.skin = 'ui/panel.png';
@@ -212,8 +215,44 @@ describe('pictures', () => {
     expect(draw().named('drawImage').map(destOf)).toEqual(rects);
   });
 
+  it('keeps a nine-sliced picture in a bitmap of its size, drawn again only when the size or grid changes', () => {
+    const { draw, made } = setup();
+    const pic = picture('ui/panel.png', { w: 30, h: 30 });
+    const image = Engine.stage.addChild(new Image());
+    image.skin = 'ui/panel.png';
+    image.sizeGrid = '10,10,10,10';
+    image.size(100, 50);
+    // Drawn straight in the frame it first shows, kept from the next one on.
+    expect(draw().named('drawImage')).toHaveLength(9);
+    const frame = draw();
+    const page = made.made.find((c) => c.width === PAGE)!;
+    const pieces = page.ctx.named('drawImage');
+    expect([pieces.length, pieces[0]!.args[0]]).toEqual([9, pic.image.source]);
+    const [shown] = frame.named('drawImage');
+    expect([frame.named('drawImage').length, shown!.args[0], ...shown!.args.slice(3)]).toEqual([
+      1,
+      page,
+      100,
+      50,
+      0,
+      0,
+      100,
+      50,
+    ]);
+    image.pos(30, 40);
+    image.size(100, 50);
+    draw();
+    expect(page.ctx.named('drawImage')).toHaveLength(9);
+    image.size(120, 50);
+    draw();
+    image.sizeGrid = '5,5,5,5';
+    draw();
+    draw();
+    expect(page.ctx.named('drawImage')).toHaveLength(18);
+  });
+
   it('samples stretched nine-slice parts inside their cut, so a neighbour never bleeds in', () => {
-    const { draw } = setup();
+    const { draw } = setup({ canvases: false });
     picture('ui/panel.png', { w: 30, h: 30 });
     const image = Engine.stage.addChild(new Image());
     image.skin = 'ui/panel.png';
@@ -264,25 +303,32 @@ describe('animation frames', () => {
 });
 
 describe('placeholders for pictures missing from the package', () => {
-  it('draws a tinted box with the file name, made once per path and size', () => {
+  it('draws a tinted box with the file name, kept for an image and cached per path and size for a button', () => {
     const { draw, made } = setup();
     const door = Engine.stage.addChild(new Image());
     door.skin = 'Main/door_3.png';
     door.size(120, 80);
+    const button = Engine.stage.addChild(new Button());
+    button.skin = 'Main/btn_go.png';
+    button.size(60, 30);
     draw();
     draw();
-    expect(made.made.map((c) => [c.width, c.height])).toEqual([
-      [1, 1],
-      [120, 80],
-    ]);
-    const drawing = made.made[1]!.ctx;
+    const page = made.made.find((c) => c.width === PAGE)!;
     const { r, g, b } = placeholderTint('Main/door_3.png');
-    expect(drawing.named('fill')[0]!.fill).toBe(`rgb(${r},${g},${b})`);
-    expect(drawing.named('fillText')[0]!.args[0]).toBe('door_3.png');
-    expect(draw().named('drawImage')[0]!.args.slice(0, 1)).toEqual([made.made[1]]);
-    door.size(60, 80);
+    expect(page.ctx.named('fill')[0]!.fill).toBe(`rgb(${r},${g},${b})`);
+    expect(page.ctx.named('fillText')[0]!.args[0]).toBe('door_3.png');
+    const cached = made.made.find((c) => c.width === 60)!;
+    expect(cached.ctx.named('fillText')[0]!.args[0]).toBe('btn_go.png');
+    expect(
+      draw()
+        .named('drawImage')
+        .map((c) => c.args[0]),
+    ).toEqual([page, cached]);
+    const count = made.made.length;
     draw();
-    expect(made.made).toHaveLength(3);
+    button.size(80, 30);
+    draw();
+    expect(made.made.length).toBe(count + 1);
   });
 
   it('gives different pictures different tints, the same picture always the same', () => {
@@ -305,23 +351,127 @@ describe('placeholders for pictures missing from the package', () => {
 });
 
 describe('labels', () => {
-  it('draws each wrapped line in its style, outline under the fill, clipped when it overflows hidden', () => {
-    const { draw } = setup();
+  function styled(): Label {
     const label = Engine.stage.addChild(new Label());
     Object.assign(label, { text: '住民与捣乱者', fontSize: 20, bold: true, italic: true, wordWrap: true });
     Object.assign(label, { color: '#ffcc00', stroke: 2, strokeColor: '#331100', overflow: 'hidden' });
     label.size(60, 30);
+    return label;
+  }
+  const texts = (ctx: RecordingContext): unknown[][] =>
+    ctx.calls.filter((c) => c.name === 'strokeText' || c.name === 'fillText').map((c) => [c.name, c.args[0]]);
+  const STYLED_LINES = [
+    ['strokeText', '住民与'],
+    ['strokeText', '捣乱者'],
+    ['fillText', '住民与'],
+    ['fillText', '捣乱者'],
+  ];
+  const pageOf = (made: ReturnType<typeof setup>['made']) => made.made.find((c) => c.width === PAGE)!;
+
+  it('draws each wrapped line in its style, outline under the fill, clipped when it overflows hidden', () => {
+    const { draw } = setup({ canvases: false });
+    styled();
     const ctx = draw();
-    const texts = ctx.calls.filter((c) => c.name === 'strokeText' || c.name === 'fillText');
-    expect(texts.map((c) => [c.name, c.args[0]])).toEqual([
-      ['strokeText', '住民与'],
-      ['strokeText', '捣乱者'],
-      ['fillText', '住民与'],
-      ['fillText', '捣乱者'],
-    ]);
-    expect(texts[2]!.fill).toBe('#ffcc00');
+    expect(texts(ctx)).toEqual(STYLED_LINES);
+    expect(ctx.named('fillText')[0]!.fill).toBe('#ffcc00');
     expect(ctx.named('rect')[1]!.args).toEqual([0, 0, 60, 30]);
     expect(ctx.named('clip')).toHaveLength(2);
+  });
+
+  it('draws straight in its first frame, then once into a shared bitmap clipped to its box, copied on whole pixels', () => {
+    const { draw, made } = setup();
+    styled().pos(100.4, 200.6);
+    expect(texts(draw())).toEqual(STYLED_LINES);
+    const frame = draw();
+    const page = pageOf(made);
+    expect(texts(page.ctx)).toEqual(STYLED_LINES);
+    expect(texts(frame)).toEqual([]);
+    // The label's box is the bitmap's: the clip cuts the outline and the room kept for glyphs.
+    const shown = frame.named('drawImage')[0]!;
+    expect([shown.args[0], ...shown.args.slice(3)]).toEqual([page, 60, 30, 0, 0, 60, 30]);
+    expect(shown.transform).toEqual([1, 0, 0, 1, 100, 201]);
+    page.ctx.calls.length = 0;
+    const canvases = made.made.length;
+    const again = draw();
+    expect([texts(page.ctx), made.made.length, again.named('drawImage')[0]!.args[0]]).toEqual([[], canvases, page]);
+  });
+
+  it('redraws its bitmap when the text or a colour changes, without laying out again for a colour', () => {
+    const { host, draw, made } = setup();
+    const label = Engine.stage.addChild(new Label());
+    label.text = 'ready';
+    draw();
+    draw();
+    const page = pageOf(made);
+    const measure = vi.spyOn(host, 'measureText');
+    label.text = 'go';
+    expect(
+      draw()
+        .named('fillText')
+        .map((c) => c.args[0]),
+    ).toEqual(['go']);
+    draw();
+    expect(page.ctx.named('fillText').map((c) => c.args[0])).toEqual(['ready', 'go']);
+    measure.mockClear();
+    label.color = '#00ff00';
+    draw();
+    draw();
+    draw();
+    expect(page.ctx.named('fillText').map((c) => c.fill)).toEqual(['#000000', '#000000', '#00ff00']);
+    expect(measure).not.toHaveBeenCalled();
+  });
+
+  it('draws a text that changes every frame straight, and keeps it again once it settles', () => {
+    const { draw, made } = setup();
+    const label = Engine.stage.addChild(new Label());
+    const straight: number[] = [];
+    for (let i = 0; i < 8; i++) {
+      if (i < 5) label.text = `${i}`;
+      straight.push(draw().named('fillText').length);
+    }
+    expect(straight).toEqual([1, 1, 1, 1, 1, 1, 0, 0]);
+    expect(
+      pageOf(made)
+        .ctx.named('fillText')
+        .map((c) => c.args[0]),
+    ).toEqual(['4']);
+  });
+
+  it('redraws at the scale it is shown at, and not for a small shrink', () => {
+    const { draw, made } = setup();
+    const group = Engine.stage.addChild(new Sprite());
+    const label = group.addChild(new Label());
+    label.text = 'big';
+    group.scale(2, 2);
+    draw();
+    draw();
+    const page = pageOf(made);
+    expect(page.ctx.named('fillText')[0]!.transform.slice(0, 4)).toEqual([2, 0, 0, 2]);
+    group.rotation = 30;
+    group.scale(1.8, 1.8);
+    const turned = draw().named('drawImage')[0]!;
+    expect([page.ctx.named('fillText').length, turned.args[0]]).toEqual([1, page]);
+    // Turned, the bitmap is scaled into the label's own units.
+    const [w, h] = turned.args.slice(3, 5) as number[];
+    expect(destOf(turned).slice(2)).toEqual([w! / 2, h! / 2]);
+  });
+
+  it('redraws in the filtered colour when a colour filter comes over it', () => {
+    const { draw, made } = setup();
+    const group = Engine.stage.addChild(new Sprite());
+    const label = group.addChild(new Label());
+    Object.assign(label, { text: 'hp', color: '#00ff00' });
+    draw();
+    draw();
+    group.filters = [ColorFilter.gray()];
+    draw();
+    draw();
+    const [g] = ColorFilter.gray().apply(0, 255, 0, 255).map(Math.round);
+    expect(
+      pageOf(made)
+        .ctx.named('fillText')
+        .map((c) => c.fill),
+    ).toEqual(['#00ff00', `rgba(${g},${g},${g},1.000)`]);
   });
 });
 

@@ -9,6 +9,8 @@ import type { Script } from './Script';
  * `onAwake` once before the first `onEnable`, then the node's scripts, then its children.
  */
 export class Node extends EventDispatcher {
+  /** Goes up whenever any node's children or scripts change, so what is gathered from trees can be kept. */
+  private static structure = 0;
   name = '';
   parent: Node | null = null;
   private children: Node[] = [];
@@ -79,12 +81,14 @@ export class Node extends EventDispatcher {
       const from = this.children.indexOf(node);
       this.children.splice(from, 1);
       this.children.splice(clamp(index, this.children.length), 0, node);
+      Node.structure++;
       this.childrenChanged();
       return node;
     }
     node.parent?.removeChild(node);
     this.children.splice(clamp(index, this.children.length), 0, node);
     node.parent = this;
+    Node.structure++;
     this.childrenChanged();
     node.event(Event.ADDED);
     if (this.inStage && node.parent === this && !node.inStage) node.enterStage();
@@ -102,6 +106,7 @@ export class Node extends EventDispatcher {
     if (!node) return null;
     this.children.splice(index, 1);
     node.parent = null;
+    Node.structure++;
     this.childrenChanged();
     if (node.inStage) node.leaveStage();
     node.event(Event.REMOVED);
@@ -134,6 +139,7 @@ export class Node extends EventDispatcher {
     this.removeChildren();
     for (const script of [...this.scripts]) script._destroy();
     this.scripts = [];
+    Node.structure++;
     this.onDestroy();
     this.offAll();
   }
@@ -152,6 +158,7 @@ export class Node extends EventDispatcher {
     script.owner?.removeScript(script);
     script.owner = this;
     this.scripts.push(script);
+    Node.structure++;
     if (this.inStage) script._enterStage();
     return script;
   }
@@ -161,8 +168,14 @@ export class Node extends EventDispatcher {
     const index = this.scripts.indexOf(script);
     if (index < 0) return;
     this.scripts.splice(index, 1);
+    Node.structure++;
     script._leaveStage();
     script.owner = null;
+  }
+
+  /** @internal Changes whenever the children or scripts of any node do. */
+  static get structureVersion(): number {
+    return Node.structure;
   }
 
   /** @internal The scripts, for the per-frame update. */

@@ -4,7 +4,7 @@ import { Point, Rectangle } from './geom';
 import { Graphics } from './Graphics';
 import { Matrix } from './Matrix';
 import { Node } from './Node';
-import type { Picture } from './Picture';
+import { pictureHeight, pictureWidth, type Picture } from './Picture';
 
 /** Anything that can say whether a point of the sprite's own space is inside it. */
 export type HitArea = { contains(x: number, y: number): boolean };
@@ -59,14 +59,14 @@ export class Sprite extends Node {
 
   /** The set width, or the picture's when none is set. */
   get width(): number {
-    return Number.isNaN(this._width) ? (this._texture?.width ?? 0) : this._width;
+    return Number.isNaN(this._width) ? (this._texture ? pictureWidth(this._texture) : 0) : this._width;
   }
   set width(v: number) {
     this._width = v;
     this.matrixDirty = true;
   }
   get height(): number {
-    return Number.isNaN(this._height) ? (this._texture?.height ?? 0) : this._height;
+    return Number.isNaN(this._height) ? (this._texture ? pictureHeight(this._texture) : 0) : this._height;
   }
   set height(v: number) {
     this._height = v;

@@ -11,16 +11,8 @@ export interface CanvasLike {
   getContext(type: '2d'): unknown;
 }
 
-/** Makes a canvas of its own for cached drawings; `null` where the runtime cannot. */
+/** Makes a canvas of its own for kept drawings; `null` where the host cannot, and the renderer draws straight. */
 export type CanvasFactory = (width: number, height: number) => CanvasLike | null;
-
-type OffscreenCtor = new (width: number, height: number) => CanvasLike;
-
-/** Off-screen canvases where the runtime has them (browsers); elsewhere the renderer draws uncached. */
-export const defaultCanvasFactory: CanvasFactory = (width, height) => {
-  const Offscreen = (globalThis as { OffscreenCanvas?: OffscreenCtor }).OffscreenCanvas;
-  return Offscreen ? new Offscreen(width, height) : null;
-};
 
 /** A canvas with its context, or null when the factory or the context is missing. */
 export function makeCanvas(

@@ -4,20 +4,19 @@ import type { Node } from '../core/Node';
 import { Sprite } from '../core/Sprite';
 import type { Host } from '../host/Host';
 import type { Stage } from '../stage/Stage';
-import { defaultCanvasFactory, type CanvasFactory, type Context2D } from './Canvas2D';
+import type { CanvasFactory, Context2D } from './Canvas2D';
 import { composeMatrices, isGray } from './colorMatrix';
 import { DebugPanel } from './DebugPanel';
-import { FilterCache, type ActiveFilter } from './FilterCache';
+import type { ActiveFilter } from './FilterCache';
 import { paintNode } from './paintControl';
 import { Painter } from './Painter';
-import { Placeholders } from './Placeholders';
 
 export type CanvasRendererOptions = {
   /** The 2D context of the display canvas (`host.canvasContext()`). */
   context: unknown;
   /** For the screen size and the clock of the debug panel. */
   host: Host;
-  /** Canvases for cached placeholders and filtered pictures; off-screen canvases where the runtime has them. */
+  /** Canvases for kept drawings (placeholders, filtered pictures, label bitmaps); the host's by default. */
   createCanvas?: CanvasFactory;
 };
 
@@ -42,8 +41,9 @@ export class CanvasRenderer {
     if (!options.context) throw new Error('CanvasRenderer: the host has no 2D canvas context');
     this.ctx = options.context as Context2D;
     this.host = options.host;
-    const factory = options.createCanvas ?? defaultCanvasFactory;
-    this.painter = new Painter(this.ctx, new FilterCache(factory, this.ctx), new Placeholders(factory));
+    const host = options.host;
+    const factory = options.createCanvas ?? ((width, height) => host.createCanvas?.(width, height) ?? null);
+    this.painter = new Painter(this.ctx, factory);
   }
 
   /** Nodes drawn in the last frame. */
@@ -71,6 +71,7 @@ export class CanvasRenderer {
     this.drawn = 0;
     this.painter.filter = null;
     this.painter.contextFilters = false;
+    this.painter.kept.nextFrame(this.painter);
     this.drawNode(stage, this.base, 1, 0);
     ctx.restore();
     if (DebugPanel.enabled) {
@@ -105,8 +106,7 @@ export class CanvasRenderer {
       ctx.clip();
     }
     this.drawn++;
-    setTransform(ctx, m);
-    ctx.globalAlpha = alpha;
+    this.painter.enterNode(m, alpha);
     paintNode(node, this.painter);
     for (const child of node.childrenInDrawOrder()) this.drawNode(child, m, alpha, depth + 1);
     if (clip) ctx.restore();

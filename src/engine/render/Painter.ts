@@ -1,30 +1,84 @@
 import type { Rectangle } from '../core/geom';
+import { Matrix } from '../core/Matrix';
 import type { Picture } from '../core/Picture';
 import { Texture } from '../loader/Texture';
 import type { SizeGrid } from '../ui/sizeGrid';
-import type { CanvasLike, Context2D, Drawable } from './Canvas2D';
-import type { ActiveFilter, FilterCache } from './FilterCache';
+import type { CanvasFactory, CanvasLike, Context2D, Drawable } from './Canvas2D';
+import { FilterCache, type ActiveFilter } from './FilterCache';
+import { KeptDrawings } from './KeptDrawings';
 import { drawNineSlice } from './nineSlice';
-import { paintPlaceholder, type Placeholders } from './Placeholders';
+import { paintPlaceholder, Placeholders } from './Placeholders';
 
 /**
- * Draws pictures, placeholders and colours into the node's own space (the context's transform is set
- * by the renderer), through the colour filter of the subtree being drawn.
+ * Draws pictures, placeholders and colours into the node's own space, through the colour filter of the
+ * subtree being drawn. The node's transform and alpha reach the context only once something draws:
+ * most nodes of a screen only group others.
  */
 export class Painter {
   /** The filter applied to what is drawn now; the renderer sets it per subtree. */
   filter: ActiveFilter | null = null;
   /** The context's own grey filter is doing the work, so colours pass unchanged. */
   contextFilters = false;
+  /** Bitmaps of labels and nine-sliced pictures, kept across frames. */
+  readonly kept: KeptDrawings;
+  private readonly filters: FilterCache;
+  private readonly placeholders: Placeholders;
+  private target: Context2D;
+  private _transform = new Matrix();
+  private alpha = 1;
+  private pending = false;
 
-  constructor(
-    readonly ctx: Context2D,
-    private readonly filters: FilterCache,
-    private readonly placeholders: Placeholders,
-  ) {}
+  /** `factory` makes the canvases that placeholders, filtered pictures and kept drawings live in. */
+  constructor(frame: Context2D, factory: CanvasFactory) {
+    this.target = frame;
+    this.filters = new FilterCache(factory, frame);
+    this.placeholders = new Placeholders(factory);
+    this.kept = new KeptDrawings(factory);
+  }
+
+  /** Where drawing goes, with the node's transform and alpha set: the frame, or a kept bitmap while it is redrawn. */
+  get ctx(): Context2D {
+    if (this.pending) {
+      this.pending = false;
+      const m = this._transform;
+      this.target.setTransform(m.a, m.b, m.c, m.d, m.tx, m.ty);
+      this.target.globalAlpha = this.alpha;
+    }
+    return this.target;
+  }
+  set ctx(target: Context2D) {
+    this.target = target;
+  }
+
+  /**
+   * The context with the node's alpha, for drawing in canvas pixels under a transform of the caller's;
+   * the node's own transform is set again before it draws anything else.
+   */
+  pixelContext(): Context2D {
+    if (this.pending) this.target.globalAlpha = this.alpha;
+    this.pending = true;
+    return this.target;
+  }
+
+  /** The node's whole transform. */
+  get transform(): Matrix {
+    return this._transform;
+  }
+
+  /** Called by the renderer for each node before it paints. */
+  enterNode(transform: Matrix, alpha: number): void {
+    this._transform = transform;
+    this.alpha = alpha;
+    this.pending = true;
+  }
 
   get canFilterPictures(): boolean {
     return this.filters.canFilterPictures;
+  }
+
+  /** Names the way colours are changed now: drawings made under another key show other colours. */
+  get colorKey(): string {
+    return this.filter && !this.contextFilters ? this.filter.key : '';
   }
 
   color(css: string): string {

@@ -10,7 +10,9 @@ import { Label } from '../ui/Label';
 import { OpenDataViewer } from '../ui/OpenDataViewer';
 import { ScrollBar } from '../ui/ScrollBar';
 import { roundedRect, type Drawable } from './Canvas2D';
+import type { Area, KeptLook } from './KeptDrawings';
 import { paintGraphics } from './paintGraphics';
+import { paintPlaceholder } from './Placeholders';
 import { paintLabel } from './paintLabel';
 import type { Painter } from './Painter';
 
@@ -46,9 +48,34 @@ function paintViewer(viewer: OpenDataViewer, painter: Painter): void {
 
 function paintImage(image: Image, painter: Painter): void {
   const pic = image.picture;
-  if (pic) painter.picture(pic, null, image.width, image.height, image.grid);
-  else if (image.skin) painter.placeholder(image.skin, image.width, image.height);
+  if (!pic) {
+    if (image.skin && !painter.kept.draw(image, painter, PLACEHOLDER_LOOK)) {
+      painter.placeholder(image.skin, image.width, image.height);
+    }
+    return;
+  }
+  // Nine pieces, most of them stretched, cost far more than one copy of the finished picture.
+  if (image.grid && painter.kept.draw(image, painter, SLICED_LOOK)) return;
+  paintImagePicture(image, painter);
 }
+
+function paintImagePicture(image: Image, painter: Painter): void {
+  painter.picture(image.picture!, null, image.width, image.height, image.grid);
+}
+
+function imageArea(image: Image, out: Area): void {
+  out.left = 0;
+  out.top = 0;
+  out.right = image.width;
+  out.bottom = image.height;
+}
+
+const SLICED_LOOK: KeptLook<Image> = { area: imageArea, paint: paintImagePicture };
+
+const PLACEHOLDER_LOOK: KeptLook<Image> = {
+  area: imageArea,
+  paint: (image, painter) => paintPlaceholder(painter.ctx, image.skin, image.width, image.height),
+};
 
 function paintButton(button: Button, painter: Painter): void {
   const pic = button.picture;

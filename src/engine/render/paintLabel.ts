@@ -1,13 +1,44 @@
-import { cssFont } from '../host/CanvasTextMeasure';
 import type { Label } from '../ui/Label';
+import type { Area, KeptLook } from './KeptDrawings';
 import type { Painter } from './Painter';
 
-/** Each laid-out line in the label's style: outline under the fill, then the underline. */
+/** Room around the line boxes for what glyphs draw outside them (italics, accents, descenders), in font sizes. */
+const OVERHANG = 0.3;
+
+/** The label from its kept bitmap where there is one, else each line straight into the frame. */
 export function paintLabel(label: Label, painter: Painter): void {
-  const lines = label.lineLayout();
-  if (lines.length === 0) return;
+  if (label.lineLayout().length === 0) return;
+  if (painter.kept.draw(label, painter, LABEL_LOOK)) return;
+  clippedText(label, painter);
+}
+
+const LABEL_LOOK: KeptLook<Label> = {
+  area(label: Label, out: Area): void {
+    const lines = label.lineLayout();
+    const size = label.drawFontSize;
+    const margin = label.stroke + size * OVERHANG;
+    let left = Infinity;
+    let right = -Infinity;
+    for (const line of lines) {
+      left = Math.min(left, line.x);
+      right = Math.max(right, line.x + line.width);
+    }
+    out.left = left - margin;
+    out.right = right + margin;
+    out.top = lines[0]!.y - margin;
+    out.bottom = lines[lines.length - 1]!.y + size + margin;
+    if (label.clipsText) {
+      out.left = Math.max(out.left, 0);
+      out.top = Math.max(out.top, 0);
+      out.right = Math.min(out.right, label.width);
+      out.bottom = Math.min(out.bottom, label.height);
+    }
+  },
+  paint: clippedText,
+};
+
+function clippedText(label: Label, painter: Painter): void {
   const ctx = painter.ctx;
-  const size = label.drawFontSize;
   const clip = label.clipsText;
   if (clip) {
     ctx.save();
@@ -15,7 +46,16 @@ export function paintLabel(label: Label, painter: Painter): void {
     ctx.rect(0, 0, label.width, label.height);
     ctx.clip();
   }
-  ctx.font = cssFont(label.textStyle(size));
+  drawLines(label, painter);
+  if (clip) ctx.restore();
+}
+
+/** Each laid-out line in the label's style, in its own space: outline under the fill, then the underline. */
+function drawLines(label: Label, painter: Painter): void {
+  const ctx = painter.ctx;
+  const lines = label.lineLayout();
+  const size = label.drawFontSize;
+  ctx.font = label.drawFont;
   ctx.textAlign = 'left';
   // Middle of each line box: glyphs of every script sit evenly in it.
   ctx.textBaseline = 'middle';
@@ -26,12 +66,10 @@ export function paintLabel(label: Label, painter: Painter): void {
     ctx.strokeStyle = painter.color(label.strokeColor);
     for (const line of lines) ctx.strokeText(line.text, line.x, line.y + half);
   }
-  const fill = painter.color(label.drawColor);
-  ctx.fillStyle = fill;
+  ctx.fillStyle = painter.color(label.drawColor);
   for (const line of lines) ctx.fillText(line.text, line.x, line.y + half);
   if (label.underline) {
     const thickness = Math.max(1, size / 16);
     for (const line of lines) ctx.fillRect(line.x, line.y + size - thickness, line.width, thickness);
   }
-  if (clip) ctx.restore();
 }

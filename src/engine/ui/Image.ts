@@ -1,16 +1,25 @@
 // Image. Renderer: draw `picture` into (0, 0, width, height), nine-sliced by `grid` when set; while
 // `picture` is null and `skin` is set, draw the placeholder for `skin`.
 import { Event } from '../core/Event';
-import type { Picture } from '../core/Picture';
+import { pictureHeight, pictureWidth, type Picture } from '../core/Picture';
 import { Sprite } from '../core/Sprite';
 import { Skin } from './Skin';
 import { parseSizeGrid, type SizeGrid } from './sizeGrid';
 
 /** A picture; without a size of its own it takes the picture's. RESIZE when the picture arrives. */
 export class Image extends Sprite {
-  private readonly slot = new Skin(this, () => this.event(Event.RESIZE));
+  private readonly slot = new Skin(this, () => {
+    this.version++;
+    this.event(Event.RESIZE);
+  });
   private _sizeGrid = '';
   private _grid: SizeGrid | null = null;
+  private version = 0;
+
+  /** Changes whenever what the image draws may have changed. */
+  get drawVersion(): number {
+    return this.version;
+  }
 
   get skin(): string {
     return this.slot.path;
@@ -28,8 +37,10 @@ export class Image extends Sprite {
     return this._sizeGrid;
   }
   set sizeGrid(text: string) {
+    if ((text ?? '') === this._sizeGrid) return;
     this._sizeGrid = text ?? '';
     this._grid = parseSizeGrid(this._sizeGrid);
+    this.version++;
   }
 
   get grid(): SizeGrid | null {
@@ -37,15 +48,21 @@ export class Image extends Sprite {
   }
 
   override get width(): number {
-    return super.width || (this.slot.picture?.width ?? 0);
+    const pic = this.slot.picture;
+    return super.width || (pic ? pictureWidth(pic) : 0);
   }
   override set width(v: number) {
+    const before = this.width;
     super.width = v;
+    if (this.width !== before) this.version++;
   }
   override get height(): number {
-    return super.height || (this.slot.picture?.height ?? 0);
+    const pic = this.slot.picture;
+    return super.height || (pic ? pictureHeight(pic) : 0);
   }
   override set height(v: number) {
+    const before = this.height;
     super.height = v;
+    if (this.height !== before) this.version++;
   }
 }

@@ -1,41 +1,177 @@
 // Label (also built for the layout type "Text"). Renderer: draw each of `lineLayout()` (x, y = the
 // line's top-left in own space) with `textStyle()` at `drawFontSize`, in `drawColor`, with `stroke` /
-// `strokeColor` and `underline`; clip to (0, 0, width, height) when `clipsText`.
+// `strokeColor` and `underline`; clip to (0, 0, width, height) when `clipsText`. `drawVersion` changes
+// whenever any of that does, so a drawing of the label can be kept until then.
 import { Engine } from '../Engine';
 import { Sprite } from '../core/Sprite';
+import { cssFont } from '../host/CanvasTextMeasure';
 import type { TextStyle } from '../host/Host';
 import { wrapText } from './wrapText';
 
 export type TextLine = { text: string; x: number; y: number; width: number };
-type TextLayout = { key: string; lines: TextLine[]; fontSize: number; textWidth: number; textHeight: number };
+type TextLayout = {
+  lines: TextLine[];
+  fontSize: number;
+  textWidth: number;
+  textHeight: number;
+  /** The CSS font the lines are drawn in. */
+  css: string;
+  /** The set size the layout was made for (0 when unset). */
+  boxW: number;
+  boxH: number;
+};
 type Sides = { top: number; right: number; bottom: number; left: number };
 
-/** Text measured through the host; without a size of its own it takes the text's size plus padding. */
+type LabelStyle = {
+  font: string;
+  fontSize: number;
+  color: string;
+  bold: boolean;
+  italic: boolean;
+  align: 'left' | 'center' | 'right';
+  valign: 'top' | 'middle' | 'bottom';
+  wordWrap: boolean;
+  leading: number;
+  stroke: number;
+  strokeColor: string;
+  overflow: 'visible' | 'hidden' | 'scroll' | 'shrink';
+  padding: string;
+  underline: boolean;
+};
+
+/** Styles that only change how the laid-out lines are painted. */
+const PAINT_ONLY = new Set<keyof LabelStyle>(['color', 'stroke', 'strokeColor', 'underline']);
+
+/**
+ * Text measured through the host; without a size of its own it takes the text's size plus padding.
+ * The layout is kept until the text, a style or the size changes.
+ */
 export class Label extends Sprite {
-  font = 'Arial';
-  fontSize = 12;
-  color = '#000000';
-  bold = false;
-  italic = false;
-  align: 'left' | 'center' | 'right' = 'left';
-  valign: 'top' | 'middle' | 'bottom' = 'top';
-  wordWrap = false;
-  /** Extra space between lines. */
-  leading = 0;
-  stroke = 0;
-  strokeColor = '#000000';
-  overflow: 'visible' | 'hidden' | 'scroll' | 'shrink' = 'visible';
-  /** "top,right,bottom,left", or one number for all four. */
-  padding = '0,0,0,0';
-  underline = false;
+  private readonly style: LabelStyle = {
+    font: 'Arial',
+    fontSize: 12,
+    color: '#000000',
+    bold: false,
+    italic: false,
+    align: 'left',
+    valign: 'top',
+    wordWrap: false,
+    leading: 0,
+    stroke: 0,
+    strokeColor: '#000000',
+    overflow: 'visible',
+    padding: '0,0,0,0',
+    underline: false,
+  };
   private _text = '';
+  private pad: Sides = { top: 0, right: 0, bottom: 0, left: 0 };
   private cache: TextLayout | null = null;
+  private version = 0;
 
   get text(): string {
     return this._text;
   }
   set text(value: string) {
-    this._text = value === null || value === undefined ? '' : String(value);
+    const text = value === null || value === undefined ? '' : String(value);
+    if (text === this._text) return;
+    this._text = text;
+    this.textChanged();
+  }
+
+  get font(): string {
+    return this.style.font;
+  }
+  set font(v: string) {
+    this.setStyle('font', String(v));
+  }
+  get fontSize(): number {
+    return this.style.fontSize;
+  }
+  set fontSize(v: number) {
+    this.setStyle('fontSize', Number(v));
+  }
+  get color(): string {
+    return this.style.color;
+  }
+  set color(v: string) {
+    this.setStyle('color', String(v));
+  }
+  get bold(): boolean {
+    return this.style.bold;
+  }
+  set bold(v: boolean) {
+    this.setStyle('bold', Boolean(v));
+  }
+  get italic(): boolean {
+    return this.style.italic;
+  }
+  set italic(v: boolean) {
+    this.setStyle('italic', Boolean(v));
+  }
+  get align(): LabelStyle['align'] {
+    return this.style.align;
+  }
+  set align(v: LabelStyle['align']) {
+    this.setStyle('align', v);
+  }
+  get valign(): LabelStyle['valign'] {
+    return this.style.valign;
+  }
+  set valign(v: LabelStyle['valign']) {
+    this.setStyle('valign', v);
+  }
+  get wordWrap(): boolean {
+    return this.style.wordWrap;
+  }
+  set wordWrap(v: boolean) {
+    this.setStyle('wordWrap', Boolean(v));
+  }
+  /** Extra space between lines. */
+  get leading(): number {
+    return this.style.leading;
+  }
+  set leading(v: number) {
+    this.setStyle('leading', Number(v) || 0);
+  }
+  get stroke(): number {
+    return this.style.stroke;
+  }
+  set stroke(v: number) {
+    this.setStyle('stroke', Number(v) || 0);
+  }
+  get strokeColor(): string {
+    return this.style.strokeColor;
+  }
+  set strokeColor(v: string) {
+    this.setStyle('strokeColor', String(v));
+  }
+  get overflow(): LabelStyle['overflow'] {
+    return this.style.overflow;
+  }
+  set overflow(v: LabelStyle['overflow']) {
+    this.setStyle('overflow', v);
+  }
+  /** "top,right,bottom,left", or one number for all four. */
+  get padding(): string {
+    return this.style.padding;
+  }
+  set padding(v: string) {
+    const text = String(v);
+    if (text === this.style.padding) return;
+    this.pad = parseSides(text);
+    this.setStyle('padding', text);
+  }
+  get underline(): boolean {
+    return this.style.underline;
+  }
+  set underline(v: boolean) {
+    this.setStyle('underline', Boolean(v));
+  }
+
+  /** Changes whenever what the label draws may have changed. */
+  get drawVersion(): number {
+    this.layout();
+    return this.version;
   }
 
   /** Width of the widest line as drawn. */
@@ -60,6 +196,11 @@ export class Label extends Sprite {
     return this.layout().fontSize;
   }
 
+  /** The CSS font of the drawn lines. */
+  get drawFont(): string {
+    return this.layout().css;
+  }
+
   get drawColor(): string {
     return this.color;
   }
@@ -73,15 +214,13 @@ export class Label extends Sprite {
   }
 
   override get width(): number {
-    const pad = this.sides();
-    return super.width || this.textWidth + pad.left + pad.right;
+    return super.width || this.textWidth + this.pad.left + this.pad.right;
   }
   override set width(v: number) {
     super.width = v;
   }
   override get height(): number {
-    const pad = this.sides();
-    return super.height || this.textHeight + pad.top + pad.bottom;
+    return super.height || this.textHeight + this.pad.top + this.pad.bottom;
   }
   override set height(v: number) {
     super.height = v;
@@ -92,23 +231,33 @@ export class Label extends Sprite {
     return this._text;
   }
 
-  private sides(): Sides {
-    const n = String(this.padding)
-      .split(',')
-      .map((p) => Number(p) || 0);
-    return n.length === 1
-      ? { top: n[0]!, right: n[0]!, bottom: n[0]!, left: n[0]! }
-      : { top: n[0] ?? 0, right: n[1] ?? 0, bottom: n[2] ?? 0, left: n[3] ?? 0 };
+  /** Subclasses call this when what `displayText()` or `drawColor` returns has changed. */
+  protected textChanged(): void {
+    this.cache = null;
+    this.version++;
+  }
+
+  /** Only for a change of drawing that keeps the layout. */
+  protected paintChanged(): void {
+    this.version++;
+  }
+
+  private setStyle<K extends keyof LabelStyle>(key: K, value: LabelStyle[K]): void {
+    if (this.style[key] === value) return;
+    this.style[key] = value;
+    if (PAINT_ONLY.has(key)) this.paintChanged();
+    else this.textChanged();
   }
 
   private layout(): TextLayout {
     const boxW = super.width;
     const boxH = super.height;
+    // The set size is read each time: it may change through the sprite's own setters or picture.
+    const cached = this.cache;
+    if (cached && cached.boxW === boxW && cached.boxH === boxH) return cached;
+    this.version++;
     const text = this.displayText();
-    const style = [text, this.font, this.fontSize, this.bold, this.italic, this.wordWrap, this.leading, this.padding];
-    const key = JSON.stringify([...style, this.overflow, this.align, this.valign, boxW, boxH]);
-    if (this.cache?.key === key) return this.cache;
-    const pad = this.sides();
+    const pad = this.pad;
     const innerW = boxW ? boxW - pad.left - pad.right : Infinity;
     const innerH = boxH ? boxH - pad.top - pad.bottom : Infinity;
     let fontSize = Number(this.fontSize) || 12;
@@ -119,8 +268,8 @@ export class Label extends Sprite {
         lines = this.wrap(text, innerW, fontSize);
       }
     }
-    const measure = (s: string): number => Engine.host.measureText(s, this.textStyle(fontSize));
-    const widths = lines.map(measure);
+    const style = this.textStyle(fontSize);
+    const widths = lines.map((s) => Engine.host.measureText(s, style));
     const textWidth = Math.max(0, ...widths);
     const textHeight = this.heightOf(lines.length, fontSize);
     const areaW = boxW ? innerW : textWidth;
@@ -133,7 +282,7 @@ export class Label extends Sprite {
       y: top + i * (fontSize + this.leading),
       width: widths[i]!,
     }));
-    this.cache = { key, lines: laid, fontSize, textWidth, textHeight };
+    this.cache = { lines: laid, fontSize, textWidth, textHeight, css: cssFont(style), boxW, boxH };
     return this.cache;
   }
 
@@ -152,6 +301,13 @@ export class Label extends Sprite {
     if (lines.some((l) => Engine.host.measureText(l, style) > innerW)) return false;
     return this.heightOf(lines.length, fontSize) <= innerH;
   }
+}
+
+function parseSides(padding: string): Sides {
+  const n = padding.split(',').map((p) => Number(p) || 0);
+  return n.length === 1
+    ? { top: n[0]!, right: n[0]!, bottom: n[0]!, left: n[0]! }
+    : { top: n[0] ?? 0, right: n[1] ?? 0, bottom: n[2] ?? 0, left: n[3] ?? 0 };
 }
 
 function offset(fraction: number, room: number): number {

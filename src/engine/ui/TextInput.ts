@@ -16,18 +16,44 @@ import { Label } from './Label';
 export class TextInput extends Label {
   /** The one input being edited, across the engine. */
   private static focused: TextInput | null = null;
-  prompt = '';
-  promptColor = '#A9A9A9';
   /** 0 for no limit. */
   maxChars = 0;
-  type: 'text' | 'password' = 'text';
   editable = true;
   multiline = false;
   private field: HostTextField | null = null;
+  private _prompt = '';
+  private _promptColor = '#A9A9A9';
+  private _type: 'text' | 'password' = 'text';
 
   constructor() {
     super();
     this.on(Event.CLICK, this, this.onTap);
+  }
+
+  get prompt(): string {
+    return this._prompt;
+  }
+  set prompt(v: string) {
+    const text = v === null || v === undefined ? '' : String(v);
+    if (text === this._prompt) return;
+    this._prompt = text;
+    this.textChanged();
+  }
+  get promptColor(): string {
+    return this._promptColor;
+  }
+  set promptColor(v: string) {
+    if (v === this._promptColor) return;
+    this._promptColor = String(v);
+    this.paintChanged();
+  }
+  get type(): 'text' | 'password' {
+    return this._type;
+  }
+  set type(v: 'text' | 'password') {
+    if (v === this._type) return;
+    this._type = v;
+    this.textChanged();
   }
 
   get focus(): boolean {
