@@ -1,0 +1,120 @@
+// The busiest screen for the frame benchmark: the real program in a page, a match four proposals into its
+// second day, with the vote-record board open over it. Notices come from a script, not a server.
+import { Engine } from '../../../src/engine/index';
+import { BrowserHost } from '../../../src/engine/host/BrowserHost';
+import { CanvasRenderer } from '../../../src/engine/render/CanvasRenderer';
+import { FakePlatform } from '../../../src/platform/FakePlatform';
+import { Platforms } from '../../../src/platform/Platforms';
+import { GameConfig } from '../../../src/script/Core/GameConfig';
+import { GlobalData } from '../../../src/script/Core/GlobalData';
+import { Main } from '../../../src/script/Core/Main';
+import { MsgCenter } from '../../../src/script/Core/MsgCenter';
+import { RoleCamp } from '../../../src/script/Core/RoleCamp';
+import { RoleType } from '../../../src/script/Core/RoleType';
+import { SceneManager } from '../../../src/script/Core/SceneManager';
+import { SceneName } from '../../../src/script/Core/SceneName';
+import { fillSceneTable } from '../../../src/script/Core/sceneTable';
+import type { MainScene } from '../../../src/script/Main/MainScene';
+import type { PlayerDto } from '../../../src/script/Main/PlayerDto';
+import type { AccountDto } from '../../../src/script/Net/AccountDto';
+import { FightCode as F } from '../../../src/script/Net/FightCode';
+
+const R = RoleType;
+const ROLES = [R.Hearthold, R.Spy, R.Veyrand, R.Assassin, R.Hearthold];
+const GAME_ID = 'bench';
+
+const host = new BrowserHost();
+for (const key of ['1', '2', '3', '4', '5', '6', '7']) host.storage.setItem(key, 'true');
+Engine.host = host;
+Platforms.use(new FakePlatform({ runtime: 'browser' }));
+fillSceneTable();
+GameConfig.init();
+new Main();
+// Main has started the engine, which forgets any renderer; frames are run by this page alone.
+const renderer = new CanvasRenderer({ context: host.canvasContext(), host });
+
+/** Game time without drawing, to reach the screen under test quickly. */
+function run(ms: number): void {
+  Engine.renderer = null;
+  for (let t = 0; t < ms; t += 16) Engine.frame(16);
+}
+
+function notify(code: number, value: Record<string, unknown>): void {
+  MsgCenter.getInstance().dispatchNet(code, { retCode: 0, gameId: GAME_ID, ...value });
+  run(9000);
+}
+
+function votes(agree: number[]): { seat_id: number; vote_result: number }[] {
+  return [0, 1, 2, 3, 4].map((seat_id) => ({ seat_id, vote_result: agree.includes(seat_id) ? 1 : 0 }));
+}
+
+function openMatch(): MainScene {
+  const players: PlayerDto[] = ROLES.map((role, seat) => ({
+    seat_id: seat,
+    open_id: 'p' + seat,
+    player_name: '住户' + seat,
+    player_icon_url: '',
+    role,
+    camp: role === R.Spy || role === R.Assassin ? RoleCamp.Spy : RoleCamp.Hearthold,
+    team: 0,
+    skin: seat % 2,
+    use_achieve: 0,
+  }));
+  GlobalData.localAccount = { openId: 'p4', single_fight_count: 10 } as AccountDto;
+  GlobalData.localPlayer = players[4];
+  GlobalData.roomPlayerCount = 5;
+  SceneManager.getInstance().SwitchScene(SceneName.FIGHT, {
+    gameId: GAME_ID,
+    leader: 0,
+    playerList: players,
+    retCode: 0,
+  });
+  const scene = SceneManager.getInstance().currentScene() as MainScene;
+  run(23000);
+  // Day one: two refused proposals, then one that passes, and a spoilt night; day two opens.
+  notify(F.SELECT_VOTE_NTF, { req_seat_id: 0, selected_seat_ids: [1, 3] });
+  notify(F.TURN_RESULT_NTF, { turn_num: 0, vote_results: votes([0, 1]), final_vote_result: 0 });
+  notify(F.TURN_NEXT_SELECTER_NTF, { turn_num: 1, next_leader: 1 });
+  notify(F.SELECT_VOTE_NTF, { req_seat_id: 1, selected_seat_ids: [1, 4] });
+  notify(F.TURN_RESULT_NTF, { turn_num: 1, vote_results: votes([1, 2, 4]), final_vote_result: 1 });
+  notify(F.ACTION_TASK_NTF, { req_seat_id: 1 });
+  notify(F.ACTION_TASK_NTF, { req_seat_id: 4 });
+  notify(F.ROUND_RESULT_NTF, { round_num: 0, account_result: RoleCamp.Spy, fail_bgNumber: 2 });
+  notify(F.TURN_NEXT_SELECTER_NTF, { turn_num: 0, next_leader: 2 });
+  notify(F.SELECT_VOTE_NTF, { req_seat_id: 2, selected_seat_ids: [0, 2, 4] });
+  scene.OnClickShowAllButton();
+  run(1000);
+  return scene;
+}
+
+let scene: MainScene | null = null;
+
+/** Milliseconds of each of `frames` display frames: the game's update and the drawing of the whole stage. */
+function measure(frames: number): Promise<number[]> {
+  Engine.renderer = renderer;
+  const times: number[] = [];
+  return new Promise((done) => {
+    const frame = (): void => {
+      const start = performance.now();
+      Engine.frame(16);
+      times.push(performance.now() - start);
+      if (times.length < frames) requestAnimationFrame(frame);
+      else done(times);
+    };
+    requestAnimationFrame(frame);
+  });
+}
+
+(window as unknown as { matchBench: unknown }).matchBench = {
+  /** The story scene is up once the program's files have arrived; the match is opened from there. */
+  ready(): boolean {
+    if (scene) return true;
+    run(100);
+    if (SceneManager.getInstance().currentSceneName() !== SceneName.STROY) return false;
+    scene = openMatch();
+    return true;
+  },
+  boardShown: () => scene?.detailPanel.visible === true && scene.detailPanel.displayedInStage,
+  nodes: () => renderer.nodeCount,
+  measure,
+};
