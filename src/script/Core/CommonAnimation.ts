@@ -26,7 +26,6 @@ export class CommonAnimation {
     this._atlas = altas;
     this._ani_path = ani_path;
     this._callBack = callback;
-    this._animation.on(Event.COMPLETE, this, this.onEnd);
     if (isClickToClose) this.addSkipButton();
   }
 
@@ -37,6 +36,9 @@ export class CommonAnimation {
     }
     const showing = ++this.showing;
     this._next_index = 0;
+    // Bound while it plays only, so a stopped player that is dropped leaves no listener behind.
+    this._animation.off(Event.COMPLETE, this, this.onEnd);
+    this._animation.on(Event.COMPLETE, this, this.onEnd);
     Engine.timer.frameLoop(1, this, this.checkBreak);
     // A missing atlas still plays (its frames drawn as placeholders) so that the owner hears the end.
     Engine.loader.load(
@@ -75,6 +77,7 @@ export class CommonAnimation {
     Engine.timer.clear(this, this.checkBreak);
     Engine.timer.clear(this, this.playOn);
     this._animation.stop();
+    this._animation.off(Event.COMPLETE, this, this.onEnd);
     this._animation.removeSelf();
   }
 
