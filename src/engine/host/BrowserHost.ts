@@ -32,14 +32,19 @@ export class BrowserHost implements Host {
   /** Playbacks the page refused before the first tap; they start on it. */
   private blocked: (() => void)[] = [];
   private field: HostTextField | null = null;
+  /** The canvas's size as last read; reading it from the page every frame costs a layout check. */
+  private measured: { width: number; height: number; pixelRatio: number } | null = null;
 
   constructor(options: BrowserHostOptions = {}) {
     this.canvas = options.canvas ?? BrowserHost.fullWindowCanvas();
+    // The page may lay the canvas out anew without the window changing size.
+    if (typeof ResizeObserver === 'function') new ResizeObserver(() => (this.measured = null)).observe(this.canvas);
     this.measurer = new CanvasTextMeasure(document.createElement('canvas').getContext('2d')!);
     this.storage = BrowserHost.pageStorage();
     this.audio = { play: (path, loops, onEnd, _music, options) => this.play(path, loops, onEnd, options) };
     this.fitCanvas();
     window.addEventListener('resize', () => {
+      this.measured = null;
       this.fitCanvas();
       for (const listener of this.resizeListeners) listener();
     });
@@ -71,11 +76,12 @@ export class BrowserHost implements Host {
   }
 
   screen(): { width: number; height: number; pixelRatio: number } {
-    return {
+    this.measured ??= {
       width: this.canvas.clientWidth,
       height: this.canvas.clientHeight,
       pixelRatio: window.devicePixelRatio || 1,
     };
+    return { ...this.measured };
   }
 
   onResize(listener: () => void): void {

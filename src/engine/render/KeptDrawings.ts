@@ -88,7 +88,7 @@ export class KeptDrawings {
   draw<T extends Keepable>(node: T, painter: Painter, look: KeptLook<T>): boolean {
     if (this.atlas.unavailable) return false;
     const m = painter.transform;
-    const scale = Math.max(Math.hypot(m.a, m.b), Math.hypot(m.c, m.d));
+    const scale = Math.sqrt(Math.max(m.a * m.a + m.b * m.b, m.c * m.c + m.d * m.d));
     const version = node.drawVersion;
     const colorKey = painter.colorKey;
     let bitmap = this.bitmaps.get(node);
