@@ -50,7 +50,7 @@ function blank(): Bitmap {
 }
 
 /**
- * Drawings of single nodes (a label's text, a nine-sliced picture) kept in bitmaps at the scale they
+ * Drawings of single nodes (a label's text, a nine-sliced picture, a placeholder) kept in bitmaps at the scale they
  * are shown at: one copy per frame instead of many text or picture calls. A node that changed is drawn
  * straight in that frame and its bitmap redrawn before the next one, all redraws together: writing to a
  * canvas that the frame has already copied from makes the browser copy the whole canvas.

@@ -19,7 +19,7 @@ export class Painter {
   filter: ActiveFilter | null = null;
   /** The context's own grey filter is doing the work, so colours pass unchanged. */
   contextFilters = false;
-  /** Bitmaps of labels and nine-sliced pictures, kept across frames. */
+  /** Bitmaps of labels, nine-sliced pictures and image placeholders, kept across frames. */
   readonly kept: KeptDrawings;
   private readonly filters: FilterCache;
   private readonly placeholders: Placeholders;
