@@ -41,7 +41,7 @@ export { Loader, type ResourceType } from './loader/Loader';
 export { Texture } from './loader/Texture';
 export type { AtlasResource } from './loader/atlas';
 export type { AnimationClip, AnimationData } from './loader/animationFile';
-export { SoundManager } from './media/SoundManager';
+export { SoundManager, type MusicOptions } from './media/SoundManager';
 export { SoundChannel } from './media/SoundChannel';
 export { LocalStorage } from './storage/LocalStorage';
 export { Socket } from './net/Socket';
