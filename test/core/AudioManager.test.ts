@@ -105,7 +105,7 @@ describe('music', () => {
 
   it.each([
     ['ios', 'resumes the same channel'],
-    ['android', 'starts the music again'],
+    ['android', 'starts the music again at the second it had reached'],
   ])('background and back on %s %s', (system) => {
     const platform = new FakePlatform({ systemInfo: { platform: system } });
     const { audio, host, harness } = boot({ platform });
@@ -117,7 +117,8 @@ describe('music', () => {
     expect(audio.curChannelPosition).toBeCloseTo(3, 0);
     harness.advance(5000);
     audio.onShow();
-    expect(host.playing()).toEqual([{ path: TITLE, loops: 2, music: true, paused: false }]);
+    const resumed = system === 'android' ? { startTime: audio.curChannelPosition } : {};
+    expect(host.playing()).toEqual([{ path: TITLE, loops: 2, music: true, paused: false, ...resumed }]);
     expect(audio.curChannel === channel).toBe(system !== 'android');
   });
 

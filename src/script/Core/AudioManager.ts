@@ -108,8 +108,8 @@ export class AudioManager {
     // A music that has played all its loops stays over.
     if (channel.isStopped) return;
     if (Platforms.current.getSystemInfo().platform === 'android') {
-      // Android does not resume a paused channel reliably, so the music starts again.
-      this.startMusic();
+      // Android does not resume a paused channel reliably, so the music starts again where it was.
+      this.startMusic(this.curChannelPosition);
     } else {
       channel.pause();
       channel.resume();
@@ -127,7 +127,9 @@ export class AudioManager {
     if (!AudioManager.bOpenAudio) this.curChannel?.pause();
   }
 
-  private startMusic(): void {
-    this.curChannel = Engine.sound.playMusic(this.curLoadResource, this._loopTimes);
+  /** `startTime` in seconds, for a music taken up again where it was. */
+  private startMusic(startTime?: number): void {
+    const options = startTime === undefined ? {} : { startTime };
+    this.curChannel = Engine.sound.playMusic(this.curLoadResource, this._loopTimes, undefined, options);
   }
 }
