@@ -17,6 +17,7 @@ import type {
 } from './Host';
 import { CanvasTextMeasure, cssFont } from './CanvasTextMeasure';
 import { LoopingChannel } from './LoopingChannel';
+import { fitCanvas, sizedCanvas, socketShell } from './hostShared';
 
 export interface BrowserHostOptions {
   /** Drawn into as it is laid out by the page; when absent the host adds one that fills the window. */
@@ -142,14 +143,10 @@ export class BrowserHost implements Host {
 
   openSocket(url: string): HostSocket {
     const ws = new WebSocket(url);
-    const socket: HostSocket = {
-      send: (text) => ws.send(text),
-      close: () => ws.close(),
-      onopen: null,
-      onmessage: null,
-      onclose: null,
-      onerror: null,
-    };
+    const socket = socketShell(
+      (text) => ws.send(text),
+      () => ws.close(),
+    );
     ws.onopen = () => socket.onopen?.();
     ws.onmessage = (event) => socket.onmessage?.(typeof event.data === 'string' ? event.data : String(event.data));
     ws.onclose = () => socket.onclose?.();
@@ -166,10 +163,7 @@ export class BrowserHost implements Host {
   }
 
   createCanvas(width: number, height: number): HostCanvas | null {
-    const canvas = document.createElement('canvas');
-    canvas.width = width;
-    canvas.height = height;
-    return canvas;
+    return sizedCanvas(document.createElement('canvas'), width, height);
   }
 
   textField(): HostTextField | null {
@@ -227,9 +221,7 @@ export class BrowserHost implements Host {
   }
 
   private fitCanvas(): void {
-    const { width, height, pixelRatio } = this.screen();
-    this.canvas.width = Math.round(width * pixelRatio);
-    this.canvas.height = Math.round(height * pixelRatio);
+    fitCanvas(this.canvas, this.screen());
   }
 
   private play(path: string, loops: number, onEnd: () => void, options: HostPlayOptions = {}): HostSoundChannel {

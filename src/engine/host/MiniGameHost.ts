@@ -17,6 +17,7 @@ import type {
 } from './Host';
 import { CanvasTextMeasure, type TextContextLike } from './CanvasTextMeasure';
 import { LoopingChannel } from './LoopingChannel';
+import { fitCanvas, sizedCanvas, socketShell } from './hostShared';
 
 export interface MiniGameTouchEvent {
   changedTouches: { identifier: number; clientX: number; clientY: number }[];
@@ -247,14 +248,10 @@ export class MiniGameHost implements Host {
 
   openSocket(url: string): HostSocket {
     const task = this.api.connectSocket({ url });
-    const socket: HostSocket = {
-      send: (text) => task.send({ data: text }),
-      close: () => task.close({}),
-      onopen: null,
-      onmessage: null,
-      onclose: null,
-      onerror: null,
-    };
+    const socket = socketShell(
+      (text) => task.send({ data: text }),
+      () => task.close({}),
+    );
     task.onOpen(() => socket.onopen?.());
     task.onMessage((message) =>
       socket.onmessage?.(typeof message.data === 'string' ? message.data : String(message.data)),
@@ -274,10 +271,7 @@ export class MiniGameHost implements Host {
 
   /** Every canvas the runtime makes after the first is off screen. */
   createCanvas(width: number, height: number): HostCanvas | null {
-    const canvas = this.api.createCanvas();
-    canvas.width = width;
-    canvas.height = height;
-    return canvas;
+    return sizedCanvas(this.api.createCanvas(), width, height);
   }
 
   textField(): HostTextField | null {
@@ -299,9 +293,7 @@ export class MiniGameHost implements Host {
   }
 
   private fitCanvas(): void {
-    const { width, height, pixelRatio } = this.screen();
-    this.canvas.width = Math.round(width * pixelRatio);
-    this.canvas.height = Math.round(height * pixelRatio);
+    fitCanvas(this.canvas, this.screen());
   }
 
   private createStorage(): HostStorage {

@@ -17,6 +17,7 @@ import type {
   PointerKind,
   TextStyle,
 } from './Host';
+import { socketShell } from './hostShared';
 
 /** A package file given by the test: text, bytes (a PNG's header gives its size) or a picture's size. */
 export type NodeFile = string | Uint8Array | { width: number; height: number };
@@ -79,14 +80,10 @@ async function fetchText(url: string, signal: AbortSignal): Promise<HttpResult> 
 
 function wsSocket(url: string): HostSocket {
   const ws = new WebSocket(url);
-  const socket: HostSocket = {
-    send: (text) => ws.send(text),
-    close: () => ws.close(),
-    onopen: null,
-    onmessage: null,
-    onclose: null,
-    onerror: null,
-  };
+  const socket = socketShell(
+    (text) => ws.send(text),
+    () => ws.close(),
+  );
   ws.on('open', () => socket.onopen?.());
   ws.on('message', (data) => socket.onmessage?.(String(data)));
   ws.on('close', () => socket.onclose?.());

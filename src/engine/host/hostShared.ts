@@ -1,0 +1,23 @@
+import type { HostSocket } from './Host';
+
+interface Sized {
+  width: number;
+  height: number;
+}
+
+/** A socket whose handlers the engine fills in; sending and closing go to the connection underneath. */
+export function socketShell(send: (text: string) => void, close: () => void): HostSocket {
+  return { send, close, onopen: null, onmessage: null, onclose: null, onerror: null };
+}
+
+/** Backs a canvas with a pixel per device pixel of a screen measured in window units. */
+export function fitCanvas(canvas: Sized, screen: Sized & { pixelRatio: number }): void {
+  canvas.width = Math.round(screen.width * screen.pixelRatio);
+  canvas.height = Math.round(screen.height * screen.pixelRatio);
+}
+
+export function sizedCanvas<T extends Sized>(canvas: T, width: number, height: number): T {
+  canvas.width = width;
+  canvas.height = height;
+  return canvas;
+}
