@@ -2,7 +2,9 @@
 import { startProgram } from './boot';
 import { BrowserHost } from './engine/host/BrowserHost';
 import { BrowserPlatform } from './platform/BrowserPlatform';
+import { AchievementPanel } from './script/GameResult/AchievementPanel';
 import { GlobalData } from './script/Core/GlobalData';
+import { LayerManager } from './script/Core/LayerManager';
 import { MBType } from './script/Core/MBType';
 import { SceneManager } from './script/Core/SceneManager';
 import { MessageBoxManager } from './script/Tip/MessageBoxManager';
@@ -10,5 +12,8 @@ import { TipManager } from './script/Tip/TipManager';
 
 const host = new BrowserHost();
 startProgram(host, new BrowserPlatform(host));
-// For the page's debug console: `game.MessageBoxManager.getInstance().ShowMessageBox(game.MBType.OK, "…")`.
-Object.assign(window, { game: { GlobalData, MBType, SceneManager, MessageBoxManager, TipManager } });
+// For the page's debug console: `game.MessageBoxManager.getInstance().ShowMessageBox(game.MBType.OK, "…")`,
+// `game.LayerManager.getInstance().AddChildAtTopLayer(new game.AchievementPanel())`.
+Object.assign(window, {
+  game: { AchievementPanel, GlobalData, LayerManager, MBType, SceneManager, MessageBoxManager, TipManager },
+});
