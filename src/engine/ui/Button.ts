@@ -4,10 +4,8 @@
 import { Event } from '../core/Event';
 import type { Handler } from '../core/Handler';
 import { Rectangle } from '../core/geom';
-import type { Picture } from '../core/Picture';
-import { Sprite } from '../core/Sprite';
 import { Label } from './Label';
-import { Skin } from './Skin';
+import { SkinnedSprite } from './SkinnedSprite';
 import { parseSizeGrid, type SizeGrid } from './sizeGrid';
 
 const UP = 0;
@@ -15,10 +13,9 @@ const OVER = 1;
 const DOWN = 2;
 
 /** A skinned button with an optional caption; `clickHandler` runs on each CLICK. */
-export class Button extends Sprite {
+export class Button extends SkinnedSprite {
   /** Flips `selected` on each click (check boxes). */
   toggle = false;
-  private readonly slot = new Skin(this, () => this.pictureChanged());
   private _stateNum = 3;
   private _selected = false;
   private state = UP;
@@ -46,17 +43,6 @@ export class Button extends Sprite {
     this.on(Event.MOUSE_DOWN, this, this.onPointer, [DOWN]);
     this.on(Event.MOUSE_UP, this, this.onPointer, [OVER]);
     this.on(Event.CLICK, this, this.onClick);
-  }
-
-  get skin(): string {
-    return this.slot.path;
-  }
-  set skin(path: string) {
-    this.slot.path = path ?? '';
-  }
-
-  get picture(): Picture | null {
-    return this.slot.picture;
   }
 
   /** Frames in the skin: 1 (one look), 2 (up, down) or 3 (up, over, down). */
@@ -215,9 +201,9 @@ export class Button extends Sprite {
     this.clickHandler?.run();
   }
 
-  private pictureChanged(): void {
+  protected override pictureChanged(): void {
     this.syncCaption();
-    this.event(Event.RESIZE);
+    super.pictureChanged();
   }
 
   private syncCaption(): void {

@@ -1,14 +1,10 @@
 // Clip. Renderer: draw `frameRect()` of `picture` (the skin cut into `clipX` x `clipY` cells, read
 // row by row) into (0, 0, width, height), or the placeholder for `skin`.
-import { Event } from '../core/Event';
 import { Rectangle } from '../core/geom';
-import type { Picture } from '../core/Picture';
-import { Sprite } from '../core/Sprite';
-import { Skin } from './Skin';
+import { SkinnedSprite } from './SkinnedSprite';
 
 /** One cell of a picture sheet at a time; plays through its cells on the timer while on the stage. */
-export class Clip extends Sprite {
-  protected readonly slot = new Skin(this, () => this.event(Event.RESIZE));
+export class Clip extends SkinnedSprite {
   private _clipX = 1;
   private _clipY = 1;
   private _index = 0;
@@ -17,17 +13,6 @@ export class Clip extends Sprite {
   private playing = false;
   private from = 0;
   private to = -1;
-
-  get skin(): string {
-    return this.slot.path;
-  }
-  set skin(path: string) {
-    this.slot.path = path ?? '';
-  }
-
-  get picture(): Picture | null {
-    return this.slot.picture;
-  }
 
   /** Cells across. */
   get clipX(): number {

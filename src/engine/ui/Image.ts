@@ -1,17 +1,11 @@
 // Image. Renderer: draw `picture` into (0, 0, width, height), nine-sliced by `grid` when set; while
 // `picture` is null and `skin` is set, draw the placeholder for `skin`.
-import { Event } from '../core/Event';
-import { pictureHeight, pictureWidth, type Picture } from '../core/Picture';
-import { Sprite } from '../core/Sprite';
-import { Skin } from './Skin';
+import { pictureHeight, pictureWidth } from '../core/Picture';
+import { SkinnedSprite } from './SkinnedSprite';
 import { parseSizeGrid, type SizeGrid } from './sizeGrid';
 
 /** A picture; without a size of its own it takes the picture's. RESIZE when the picture arrives. */
-export class Image extends Sprite {
-  private readonly slot = new Skin(this, () => {
-    this.version++;
-    this.event(Event.RESIZE);
-  });
+export class Image extends SkinnedSprite {
   private _sizeGrid = '';
   private _grid: SizeGrid | null = null;
   private version = 0;
@@ -19,17 +13,6 @@ export class Image extends Sprite {
   /** Changes whenever what the image draws may have changed. */
   get drawVersion(): number {
     return this.version;
-  }
-
-  get skin(): string {
-    return this.slot.path;
-  }
-  set skin(path: string) {
-    this.slot.path = path ?? '';
-  }
-
-  get picture(): Picture | null {
-    return this.slot.picture;
   }
 
   /** "top,right,bottom,left[,repeat]" */
@@ -45,6 +28,11 @@ export class Image extends Sprite {
 
   get grid(): SizeGrid | null {
     return this._grid;
+  }
+
+  protected override pictureChanged(): void {
+    this.version++;
+    super.pictureChanged();
   }
 
   override get width(): number {
