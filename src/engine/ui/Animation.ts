@@ -7,6 +7,7 @@ import type { Picture } from '../core/Picture';
 import { Sprite } from '../core/Sprite';
 import type { AnimationData } from '../loader/animationFile';
 import type { AtlasResource } from '../loader/atlas';
+import { FramePlayback } from './FramePlayback';
 
 type Range = { start: number; end: number };
 
@@ -19,7 +20,6 @@ export class Animation extends Sprite {
   loop = true;
   autoPlay = false;
   private _source = '';
-  private _interval = 50;
   private intervalSet = false;
   private frames: string[] = [];
   private clips = new Map<string, Range>();
@@ -30,7 +30,7 @@ export class Animation extends Sprite {
   private wanted = 0;
   /** The last load found nothing: a play that does not loop ends at once rather than never. */
   private failed = false;
-  private playing = false;
+  private readonly playback = new FramePlayback(this, this.step, 50);
   private labels = new Map<number, string>();
   /** Only the latest load fills the frames. */
   private loadToken = 0;
@@ -49,12 +49,11 @@ export class Animation extends Sprite {
 
   /** Milliseconds per frame; once set, an animation file's own interval no longer applies. */
   get interval(): number {
-    return this._interval;
+    return this.playback.interval;
   }
   set interval(ms: number) {
-    this._interval = Math.max(1, Number(ms) || 1);
     this.intervalSet = true;
-    if (this.playing) this.startTicking();
+    this.playback.interval = Math.max(1, Number(ms) || 1);
   }
 
   /** Frames of the current clip (the whole set when none is chosen). */
@@ -72,7 +71,7 @@ export class Animation extends Sprite {
   }
 
   get isPlaying(): boolean {
-    return this.playing;
+    return this.playback.playing;
   }
 
   /** The package path of the frame shown. */
@@ -122,10 +121,7 @@ export class Animation extends Sprite {
       (res) => {
         if (token !== this.loadToken || this.destroyed) return;
         const data = res as AnimationData | null;
-        if (data?.interval && !this.intervalSet) {
-          this._interval = data.interval;
-          if (this.playing) this.startTicking();
-        }
+        if (data?.interval && !this.intervalSet) this.playback.interval = data.interval;
         this.setFrames(data?.frames ?? null, data?.clips ?? []);
         loaded?.run();
       },
@@ -143,13 +139,11 @@ export class Animation extends Sprite {
     if (name !== '') this.clipName = name;
     this.range = this.rangeOf(this.clipName);
     this.index = start;
-    this.playing = true;
-    this.startTicking();
+    this.playback.play();
   }
 
   stop(): void {
-    this.playing = false;
-    this.timer.clear(this, this.step);
+    this.playback.stop();
   }
 
   gotoAndStop(index: number): void {
@@ -167,11 +161,11 @@ export class Animation extends Sprite {
   }
 
   override onEnable(): void {
-    if (this.playing) this.startTicking();
+    this.playback.resume();
   }
 
   override onDisable(): void {
-    this.timer.clear(this, this.step);
+    this.playback.pause();
   }
 
   override onDestroy(): void {
@@ -190,10 +184,6 @@ export class Animation extends Sprite {
 
   private rangeOf(name: string): Range {
     return this.clips.get(name) ?? { start: 0, end: this.frames.length - 1 };
-  }
-
-  private startTicking(): void {
-    if (this.displayedInStage) this.timer.loop(this._interval, this, this.step);
   }
 
   private step(): void {

@@ -1,6 +1,7 @@
 // Clip. Renderer: draw `frameRect()` of `picture` (the skin cut into `clipX` x `clipY` cells, read
 // row by row) into (0, 0, width, height), or the placeholder for `skin`.
 import { Rectangle } from '../core/geom';
+import { FramePlayback } from './FramePlayback';
 import { SkinnedSprite } from './SkinnedSprite';
 
 /** One cell of a picture sheet at a time; plays through its cells on the timer while on the stage. */
@@ -8,9 +9,8 @@ export class Clip extends SkinnedSprite {
   private _clipX = 1;
   private _clipY = 1;
   private _index = 0;
-  private _interval = 50;
   private _autoPlay = false;
-  private playing = false;
+  private readonly playback = new FramePlayback(this, this.step, 50);
   private from = 0;
   private to = -1;
 
@@ -43,11 +43,10 @@ export class Clip extends SkinnedSprite {
 
   /** Milliseconds per cell while playing. */
   get interval(): number {
-    return this._interval;
+    return this.playback.interval;
   }
   set interval(ms: number) {
-    this._interval = Math.max(1, Number(ms) || 1);
-    if (this.playing) this.startTicking();
+    this.playback.interval = Math.max(1, Number(ms) || 1);
   }
 
   get autoPlay(): boolean {
@@ -55,26 +54,24 @@ export class Clip extends SkinnedSprite {
   }
   set autoPlay(v: boolean) {
     this._autoPlay = Boolean(v);
-    if (this._autoPlay && !this.playing) this.play();
-    else if (!this._autoPlay && this.playing) this.stop();
+    if (this._autoPlay && !this.playback.playing) this.play();
+    else if (!this._autoPlay && this.playback.playing) this.stop();
   }
 
   get isPlaying(): boolean {
-    return this.playing;
+    return this.playback.playing;
   }
 
   /** Plays cells `from` to `to` (the last when -1) over and over. */
   play(from = 0, to = -1): void {
     this.from = from;
     this.to = to;
-    this.playing = true;
     this.index = from;
-    this.startTicking();
+    this.playback.play();
   }
 
   stop(): void {
-    this.playing = false;
-    this.timer.clear(this, this.step);
+    this.playback.stop();
   }
 
   /** A cell of the sheet in picture pixels; null without a picture. */
@@ -117,19 +114,15 @@ export class Clip extends SkinnedSprite {
   }
 
   override onEnable(): void {
-    if (this.playing) this.startTicking();
+    this.playback.resume();
   }
 
   override onDisable(): void {
-    this.timer.clear(this, this.step);
+    this.playback.pause();
   }
 
   override onDestroy(): void {
     this.stop();
-  }
-
-  private startTicking(): void {
-    if (this.displayedInStage) this.timer.loop(this._interval, this, this.step);
   }
 
   private step(): void {
