@@ -9,6 +9,7 @@ import type { LayoutRecord } from '../layout/LayoutRecord';
 import { Tween } from '../time/Tween';
 import { ScrollArea } from './ScrollArea';
 import type { ScrollBar } from './ScrollBar';
+import { announceSelection, selectionIndex } from './selection';
 
 export type ItemRender = (new () => Node) | LayoutRecord;
 
@@ -118,13 +119,11 @@ export class List extends ScrollArea {
     return this._selectedIndex;
   }
   set selectedIndex(i: number) {
-    const index = Math.floor(Number(i));
-    const next = Number.isFinite(index) && index >= 0 ? index : -1;
+    const next = selectionIndex(i);
     if (next === this._selectedIndex) return;
     this._selectedIndex = next;
     for (const [cell, shownIndex] of this.shown) markSelected(cell, shownIndex === next);
-    this.event(Event.CHANGE);
-    this.selectHandler?.runWith(next);
+    announceSelection(this, next);
   }
 
   get selectedItem(): unknown {

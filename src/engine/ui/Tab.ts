@@ -5,6 +5,7 @@ import type { Node } from '../core/Node';
 import { Sprite } from '../core/Sprite';
 import { Box } from './Box';
 import { Button } from './Button';
+import { announceSelection, selectionIndex } from './selection';
 
 /**
  * A row (or column) of items of which one is selected. `labels` "a,b,c" makes one button per label;
@@ -85,13 +86,11 @@ export class Tab extends Box {
     return this._selectedIndex;
   }
   set selectedIndex(i: number) {
-    const index = Math.floor(Number(i));
-    const next = Number.isFinite(index) && index >= 0 ? index : -1;
+    const next = selectionIndex(i);
     if (next === this._selectedIndex) return;
     this._selectedIndex = next;
     this.showSelection();
-    this.event(Event.CHANGE);
-    this.selectHandler?.runWith(next);
+    announceSelection(this, next);
   }
 
   selectHandler: Handler | null = null;
