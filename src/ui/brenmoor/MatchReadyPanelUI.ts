@@ -4,6 +4,7 @@ import type { Image } from '../../engine/ui/Image';
 import type { Label } from '../../engine/ui/Label';
 import type { ProgressBar } from '../../engine/ui/ProgressBar';
 import { View } from '../../engine/ui/View';
+import { pressButton, throughBox } from './matchParts';
 
 const CELL_W = 89;
 const CELL_GAP = 18;
@@ -28,21 +29,7 @@ function faceCell(index: number): LayoutRecord {
 }
 
 function button(name: string, skin: string, x: number): LayoutRecord {
-  return {
-    type: 'Image',
-    props: {
-      name,
-      var: name,
-      skin,
-      runtime: 'script/Common/CommonButtonEffect',
-      x,
-      y: 300,
-      width: 220,
-      height: 84,
-      anchorX: 0.5,
-      anchorY: 0.5,
-    },
-  };
+  return pressButton(name, skin, { x, y: 300, width: 220, height: 84 });
 }
 
 export const MatchReadyPanelUIRecord: LayoutRecord = {
@@ -97,14 +84,10 @@ export const MatchReadyPanelUIRecord: LayoutRecord = {
             },
           ],
         },
-        {
-          type: 'Box',
-          props: { name: 'okCancelRoot', var: 'okCancelRoot', x: 0, y: 0, width: 616, height: 377, mouseThrough: true },
-          child: [
-            button('btnOK', 'MessageBox/confirmButton.png', 170),
-            button('btnCancel', 'MessageBox/cancelButton.png', 446),
-          ],
-        },
+        throughBox('okCancelRoot', { x: 0, y: 0, width: 616, height: 377 }, [
+          button('btnOK', 'MessageBox/confirmButton.png', 170),
+          button('btnCancel', 'MessageBox/cancelButton.png', 446),
+        ]),
         {
           type: 'Label',
           props: {

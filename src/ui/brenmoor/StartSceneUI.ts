@@ -5,6 +5,7 @@ import type { Label } from '../../engine/ui/Label';
 import type { Tab } from '../../engine/ui/Tab';
 import { View } from '../../engine/ui/View';
 import type { MatchingWaitUI } from '../../script/Team/MatchingWaitUI';
+import { matchingBar } from './matchParts';
 
 type Props = Record<string, unknown>;
 
@@ -65,6 +66,32 @@ function label(
       ...more,
     },
   };
+}
+
+/** A member label with a look of its own rather than the lobby's usual one. */
+function styledLabel(
+  name: string,
+  text: string,
+  x: number,
+  y: number,
+  width: number,
+  height: number,
+  style: Props,
+): LayoutRecord {
+  return { type: 'Label', props: { var: name, name, text, x, y, width, height, ...style } };
+}
+
+function box(
+  name: string,
+  x: number,
+  y: number,
+  width: number,
+  height: number,
+  more: Props,
+  child?: LayoutRecord[],
+): LayoutRecord {
+  const record: LayoutRecord = { type: 'Box', props: { var: name, name, x, y, width, height, ...more } };
+  return child ? { ...record, child } : record;
 }
 
 /** A child found by name, not a member of the view. */
@@ -141,43 +168,14 @@ export const StartSceneUIRecord: LayoutRecord = {
   props: { name: 'StartScene', width: 720, height: 1280 },
   child: [
     image('Logo', 'StartScene/LOGO3.png', 160, 40, 400, 180, { alpha: 0 }),
-    {
-      type: 'Box',
-      props: {
-        var: 'startSceneFlashRoot',
-        name: 'startSceneFlashRoot',
-        x: 0,
-        y: 0,
-        width: 720,
-        height: 1280,
-        mouseEnabled: false,
-      },
-    },
+    box('startSceneFlashRoot', 0, 0, 720, 1280, { mouseEnabled: false }),
     // ---- door stage ----
-    {
-      type: 'Box',
-      props: { var: 'btnDoor', name: 'btnDoor', x: 210, y: 300, width: 300, height: 440 },
-      child: [
-        image('prevDoorImg', 'StartScene/door0.png', 0, 0, 300, 440),
-        image('doorImg', 'StartScene/door0.png', 0, 0, 300, 440),
-        image('doorLock', 'StartScene/doorLock.png', 110, 180, 80, 80),
-        {
-          type: 'Label',
-          props: {
-            var: 'TrySkinDesc',
-            name: 'TrySkinDesc',
-            text: '试用中',
-            x: 0,
-            y: 400,
-            width: 300,
-            height: 36,
-            fontSize: 24,
-            color: '#ffe680',
-            align: 'center',
-          },
-        },
-      ],
-    },
+    box('btnDoor', 210, 300, 300, 440, {}, [
+      image('prevDoorImg', 'StartScene/door0.png', 0, 0, 300, 440),
+      image('doorImg', 'StartScene/door0.png', 0, 0, 300, 440),
+      image('doorLock', 'StartScene/doorLock.png', 110, 180, 80, 80),
+      styledLabel('TrySkinDesc', '试用中', 0, 400, 300, 36, { fontSize: 24, color: '#ffe680', align: 'center' }),
+    ]),
     button('btnLeftArrow', 'StartScene/arrowLeft.png', 120, 520, 80, 120, [
       redPoint('leftRedPoint', 56, 0),
       image('btnLeftArrowAnim', 'StartScene/arrowLeftHint.png', 46, 40, 40, 40, { alpha: 0 }),
@@ -186,281 +184,120 @@ export const StartSceneUIRecord: LayoutRecord = {
       redPoint('rightRedPoint', 0, 0),
       image('btnRightArrowAnim', 'StartScene/arrowRightHint.png', 46, 40, 40, 40, { alpha: 0 }),
     ]),
-    {
-      type: 'Box',
-      props: { var: 'btnCondition', name: 'btnCondition', x: 210, y: 690, width: 300, height: 110, visible: false },
-      child: [
-        label('getSkinConditionDesc', '', 0, 0, 300, 40, { var: 'getSkinConditionDesc', fontSize: 22 }),
-        label('Using', '使用中', 0, 50, 300, 60, { var: 'Using' }),
-        button('unUseBtn', 'StartScene/useBtn.png', 150, 80, 200, 60),
-        button('GetADBtn', 'StartScene/adBtn.png', 150, 80, 200, 60),
-        button('GetByCoinBtn', 'StartScene/coinBuyBtn.png', 150, 80, 200, 60, [
-          label('GetByCoinNum', '', 60, 0, 130, 60, { var: 'GetByCoinNum' }),
-        ]),
-        label('GetByScore', '未获得', 0, 50, 300, 60, { var: 'GetByScore' }),
-      ],
-    },
+    box('btnCondition', 210, 690, 300, 110, { visible: false }, [
+      label('getSkinConditionDesc', '', 0, 0, 300, 40, { var: 'getSkinConditionDesc', fontSize: 22 }),
+      label('Using', '使用中', 0, 50, 300, 60, { var: 'Using' }),
+      button('unUseBtn', 'StartScene/useBtn.png', 150, 80, 200, 60),
+      button('GetADBtn', 'StartScene/adBtn.png', 150, 80, 200, 60),
+      button('GetByCoinBtn', 'StartScene/coinBuyBtn.png', 150, 80, 200, 60, [
+        label('GetByCoinNum', '', 60, 0, 130, 60, { var: 'GetByCoinNum' }),
+      ]),
+      label('GetByScore', '未获得', 0, 50, 300, 60, { var: 'GetByScore' }),
+    ]),
     button('btnReturn', 'StartScene/returnBtn.png', 620, 780, 120, 60),
     button('btnSkin', 'StartScene/skinStory.png', 560, 320, 70, 70),
-    {
-      type: 'Box',
-      props: { var: 'skinPanel', name: 'skinPanel', x: 0, y: 0, width: 720, height: 1280, visible: false },
-      child: [
-        // The backdrop takes the tap that closes the story.
-        image('skinBg', 'StartScene/skinBg.png', 0, 0, 720, 1280, { alpha: 0.1 }),
-        part('skinFrame', 'StartScene/skinFrame.png', 110, 380, 500, 420, { mouseEnabled: false }),
-        label('skinTitle', '', 130, 400, 460, 50, { var: 'skinTitle', fontSize: 32, mouseEnabled: false }),
-        label('skinContent', '', 140, 460, 440, 300, {
-          var: 'skinContent',
-          wordWrap: true,
-          valign: 'top',
-          align: 'left',
-          mouseEnabled: false,
-        }),
-      ],
-    },
-    {
-      type: 'Box',
-      props: { var: 'skinListPanel', name: 'skinListPanel', x: 0, y: 820, width: 720, height: 200, visible: false },
-      child: [
-        label('hasGetSkinNum', '', 560, 0, 140, 36, { var: 'hasGetSkinNum' }),
-        {
-          type: 'Box',
-          props: { var: 'SkinDoorList', name: 'SkinDoorList', x: 60, y: 40, width: 600, height: 150 },
-          child: [1, 2, 3, 4, 5].map(doorTile),
-        },
-        button('bottomBtnLeftArrow', 'StartScene/pageLeft.png', 30, 115, 50, 80),
-        button('bottomBtnRightArrow', 'StartScene/pageRight.png', 690, 115, 50, 80),
-      ],
-    },
+    box('skinPanel', 0, 0, 720, 1280, { visible: false }, [
+      // The backdrop takes the tap that closes the story.
+      image('skinBg', 'StartScene/skinBg.png', 0, 0, 720, 1280, { alpha: 0.1 }),
+      part('skinFrame', 'StartScene/skinFrame.png', 110, 380, 500, 420, { mouseEnabled: false }),
+      label('skinTitle', '', 130, 400, 460, 50, { var: 'skinTitle', fontSize: 32, mouseEnabled: false }),
+      label('skinContent', '', 140, 460, 440, 300, {
+        var: 'skinContent',
+        wordWrap: true,
+        valign: 'top',
+        align: 'left',
+        mouseEnabled: false,
+      }),
+    ]),
+    box('skinListPanel', 0, 820, 720, 200, { visible: false }, [
+      label('hasGetSkinNum', '', 560, 0, 140, 36, { var: 'hasGetSkinNum' }),
+      box('SkinDoorList', 60, 40, 600, 150, {}, [1, 2, 3, 4, 5].map(doorTile)),
+      button('bottomBtnLeftArrow', 'StartScene/pageLeft.png', 30, 115, 50, 80),
+      button('bottomBtnRightArrow', 'StartScene/pageRight.png', 690, 115, 50, 80),
+    ]),
     // ---- bottom block: the page of the selected tab above the tab bar ----
-    {
-      type: 'Box',
-      props: {
-        var: 'mainButtons',
-        name: 'mainButtons',
-        x: 360,
-        y: 1280,
-        width: 720,
-        height: 470,
-        pivotX: 360,
-        pivotY: 470,
-        alpha: 0,
-      },
-      child: [
+    box('mainButtons', 360, 1280, 720, 470, { pivotX: 360, pivotY: 470, alpha: 0 }, [
+      box('casualBox', 0, 0, 720, 340, {}, [
+        button('BtnSingle', 'StartScene/singleStart.png', 190, 170, 300, 240),
+        button('BtnMutiply', 'StartScene/teamStart.png', 520, 110, 300, 150),
+        button('BtnAI', 'StartScene/aiChallenge2.png', 520, 260, 300, 130, [redPoint('aiRedTip', 270, 0)]),
+        {
+          ...image('aiState', 'StartScene/aiBubble.png', 600, 170, 110, 56, { visible: false }),
+          child: [label('lab', '', 0, 0, 110, 50, { fontSize: 22 })],
+        },
+      ]),
+      box('rankBox', 0, 0, 720, 340, { visible: false }, [
+        image('bigLevel', '', 30, 10, 150, 150),
         {
           type: 'Box',
-          props: { var: 'casualBox', name: 'casualBox', x: 0, y: 0, width: 720, height: 340 },
+          props: { name: 'starBox', x: 0, y: 20, width: 720, height: 60 },
           child: [
-            button('BtnSingle', 'StartScene/singleStart.png', 190, 170, 300, 240),
-            button('BtnMutiply', 'StartScene/teamStart.png', 520, 110, 300, 150),
-            button('BtnAI', 'StartScene/aiChallenge2.png', 520, 260, 300, 130, [redPoint('aiRedTip', 270, 0)]),
+            star(0),
+            star(1),
+            star(2),
+            star(3),
+            star(4),
             {
-              type: 'Image',
-              props: {
-                var: 'aiState',
-                name: 'aiState',
-                skin: 'StartScene/aiBubble.png',
-                x: 600,
-                y: 170,
-                width: 110,
-                height: 56,
-                visible: false,
-              },
-              child: [label('lab', '', 0, 0, 110, 50, { fontSize: 22 })],
+              ...part('wz_item', 'StartScene/x.png', 180, 0, 60, 60, { visible: false }),
+              child: [label('lab', '', 60, 0, 80, 60, { align: 'left' })],
             },
           ],
         },
         {
-          type: 'Box',
-          props: { var: 'rankBox', name: 'rankBox', x: 0, y: 0, width: 720, height: 340, visible: false },
-          child: [
-            image('bigLevel', '', 30, 10, 150, 150),
-            {
-              type: 'Box',
-              props: { name: 'starBox', x: 0, y: 20, width: 720, height: 60 },
-              child: [
-                star(0),
-                star(1),
-                star(2),
-                star(3),
-                star(4),
-                {
-                  type: 'Image',
-                  props: {
-                    name: 'wz_item',
-                    skin: 'StartScene/x.png',
-                    x: 180,
-                    y: 0,
-                    width: 60,
-                    height: 60,
-                    visible: false,
-                  },
-                  child: [label('lab', '', 60, 0, 80, 60, { align: 'left' })],
-                },
-              ],
-            },
-            {
-              type: 'Image',
-              props: { name: 'moveBg', skin: 'StartScene/moveBg.png', x: 190, y: 100, width: 318, height: 20 },
-              child: [part('moveP', 'StartScene/moveP.png', 0, 0, 0, 20, { sizeGrid: '0,6,0,6' })],
-            },
-            label('rankLevelLab', '', 190, 130, 318, 40, { fontSize: 28 }),
-            part('seasonName', '', 540, 20, 150, 50),
-            part('seasonNum', '', 540, 80, 150, 50),
-            button('rankPlayBtn', 'StartScene/rank_lock.png', 360, 250, 360, 130, [
-              label('labSeasonTime', '', 0, 90, 360, 30, { fontSize: 20, color: '#e4e1e1' }),
-            ]),
-            button('rankGift', 'StartScene/rankGift.png', 640, 250, 90, 90),
-          ],
+          ...part('moveBg', 'StartScene/moveBg.png', 190, 100, 318, 20),
+          child: [part('moveP', 'StartScene/moveP.png', 0, 0, 0, 20, { sizeGrid: '0,6,0,6' })],
         },
-        {
-          type: 'Box',
-          props: { var: 'offlineBox', name: 'offlineBox', x: 0, y: 0, width: 720, height: 340, visible: false },
-          child: [part('offlinePic', 'StartScene/jqqd2.png', 60, 20, 600, 300)],
-        },
-        {
-          type: 'Tab',
-          props: { var: 'mainTab', name: 'mainTab', x: 0, y: 350, width: 720, height: 100 },
-          child: [tabItem(0), tabItem(1), tabItem(2)],
-        },
-        image('bottomArrow', 'StartScene/bottomArrow.png', 170, 450, 40, 20, { anchorX: 0.5 }),
-      ],
-    },
-    // ---- side column and corner widgets ----
-    {
-      type: 'Box',
-      props: { var: 'Buttons', name: 'Buttons', x: 0, y: 0, width: 720, height: 1280, alpha: 0, mouseThrough: true },
-      child: [
-        button('BtnHelp', 'StartScene/help.png', 60, 300, 80, 80),
-        button('recordButton', 'StartScene/record.png', 60, 400, 80, 80),
-        button('rankButton', 'StartScene/rank.png', 60, 500, 80, 80, [], { visible: false }),
-        button('infoButton', 'StartScene/info.png', 60, 600, 80, 80, [redPoint('hd', 56, 0, false)]),
-        button('bbsButton', 'StartScene/bbs.png', 60, 700, 80, 80, [redPoint('bbsRedPoint', 56, 0)]),
-        button('GetADByCoinBtn', 'StartScene/coinBg.png', 580, 60, 220, 60, [
-          part('coin', 'StartScene/coin.png', 0, 5, 50, 50),
-          {
-            type: 'Label',
-            props: {
-              var: 'CoinNum',
-              name: 'CoinNum',
-              text: '0',
-              x: 55,
-              y: 0,
-              width: 120,
-              height: 60,
-              fontSize: 26,
-              color: '#ffffff',
-              valign: 'middle',
-            },
-          },
-          part('plus', 'StartScene/plus.png', 175, 10, 40, 40),
+        label('rankLevelLab', '', 190, 130, 318, 40, { fontSize: 28 }),
+        part('seasonName', '', 540, 20, 150, 50),
+        part('seasonNum', '', 540, 80, 150, 50),
+        button('rankPlayBtn', 'StartScene/rank_lock.png', 360, 250, 360, 130, [
+          label('labSeasonTime', '', 0, 90, 360, 30, { fontSize: 20, color: '#e4e1e1' }),
         ]),
-        {
-          type: 'Image',
-          props: { name: 'DailyRewardBoxBg', skin: 'StartScene/boxBg.png', x: 610, y: 150, width: 100, height: 120 },
-          child: [
-            button('DailyRewardBoxBtn', 'StartScene/dailyBox.png', 50, 50, 90, 90, [
-              redPoint('dailyBoxRedPoint', 66, 0),
-            ]),
-            {
-              type: 'Label',
-              props: {
-                var: 'labStep',
-                name: 'labStep',
-                text: '0/3',
-                x: 0,
-                y: 92,
-                width: 100,
-                height: 28,
-                fontSize: 22,
-                color: '#ffffff',
-                align: 'center',
-              },
-            },
-          ],
-        },
-        button('CoinBuffUpBtnGrey', 'StartScene/coinBuffGrey.png', 660, 320, 80, 80),
-        button('CoinBuffUpBtn', 'StartScene/coinBuff.png', 660, 320, 80, 80),
-        {
-          type: 'Image',
-          props: {
-            var: 'CoinBuffUpTxtBG',
-            name: 'CoinBuffUpTxtBG',
-            skin: 'StartScene/buffBubble.png',
-            x: 300,
-            y: 290,
-            width: 320,
-            height: 60,
-            visible: false,
-          },
-          child: [
-            {
-              type: 'Label',
-              props: {
-                var: 'CoinBuffUpTxt',
-                name: 'CoinBuffUpTxt',
-                text: '',
-                x: 10,
-                y: 0,
-                width: 300,
-                height: 60,
-                fontSize: 22,
-                color: '#ffffff',
-                valign: 'middle',
-              },
-            },
-          ],
-        },
-        button('shopButton', 'StartScene/shop.png', 660, 420, 80, 80),
-        button('gdhwBtn', 'StartScene/gdhw.png', 660, 520, 80, 80),
-      ],
-    },
-    // ---- matching overlay ----
-    {
-      type: 'Box',
-      props: {
-        var: 'singleOperate',
-        name: 'singleOperate',
-        runtime: 'script/Team/MatchingWaitUI',
-        x: 0,
-        y: 960,
-        width: 720,
-        height: 240,
+        button('rankGift', 'StartScene/rankGift.png', 640, 250, 90, 90),
+      ]),
+      box('offlineBox', 0, 0, 720, 340, { visible: false }, [
+        part('offlinePic', 'StartScene/jqqd2.png', 60, 20, 600, 300),
+      ]),
+      {
+        type: 'Tab',
+        props: { var: 'mainTab', name: 'mainTab', x: 0, y: 350, width: 720, height: 100 },
+        child: [tabItem(0), tabItem(1), tabItem(2)],
       },
-      child: [
-        image('matchingBg1', 'TeamScene/matchingBg1.png', 0, 20, 720, 120),
-        image('matchingBg2', 'TeamScene/matchingBg2.png', 0, 20, 720, 120, { visible: false }),
-        {
-          type: 'Image',
-          props: {
-            name: 'waiting',
-            skin: 'MainScene/descIcon_wait.png',
-            x: 200,
-            y: 80,
-            width: 60,
-            height: 60,
-            anchorX: 0.5,
-            anchorY: 0.5,
-          },
-        },
-        part('desc', 'TeamScene/desc.png', 250, 60, 300, 40),
-        {
-          type: 'Image',
-          props: {
-            name: 'cancelButton',
-            skin: 'TeamScene/cancelButton.png',
-            runtime: PRESS,
-            x: 360,
-            y: 190,
-            width: 277,
-            height: 77,
-            anchorX: 0.5,
-            anchorY: 0.5,
-          },
-        },
-      ],
-    },
+      image('bottomArrow', 'StartScene/bottomArrow.png', 170, 450, 40, 20, { anchorX: 0.5 }),
+    ]),
+    // ---- side column and corner widgets ----
+    box('Buttons', 0, 0, 720, 1280, { alpha: 0, mouseThrough: true }, [
+      button('BtnHelp', 'StartScene/help.png', 60, 300, 80, 80),
+      button('recordButton', 'StartScene/record.png', 60, 400, 80, 80),
+      button('rankButton', 'StartScene/rank.png', 60, 500, 80, 80, [], { visible: false }),
+      button('infoButton', 'StartScene/info.png', 60, 600, 80, 80, [redPoint('hd', 56, 0, false)]),
+      button('bbsButton', 'StartScene/bbs.png', 60, 700, 80, 80, [redPoint('bbsRedPoint', 56, 0)]),
+      button('GetADByCoinBtn', 'StartScene/coinBg.png', 580, 60, 220, 60, [
+        part('coin', 'StartScene/coin.png', 0, 5, 50, 50),
+        styledLabel('CoinNum', '0', 55, 0, 120, 60, { fontSize: 26, color: '#ffffff', valign: 'middle' }),
+        part('plus', 'StartScene/plus.png', 175, 10, 40, 40),
+      ]),
+      {
+        ...part('DailyRewardBoxBg', 'StartScene/boxBg.png', 610, 150, 100, 120),
+        child: [
+          button('DailyRewardBoxBtn', 'StartScene/dailyBox.png', 50, 50, 90, 90, [redPoint('dailyBoxRedPoint', 66, 0)]),
+          styledLabel('labStep', '0/3', 0, 92, 100, 28, { fontSize: 22, color: '#ffffff', align: 'center' }),
+        ],
+      },
+      button('CoinBuffUpBtnGrey', 'StartScene/coinBuffGrey.png', 660, 320, 80, 80),
+      button('CoinBuffUpBtn', 'StartScene/coinBuff.png', 660, 320, 80, 80),
+      {
+        ...image('CoinBuffUpTxtBG', 'StartScene/buffBubble.png', 300, 290, 320, 60, { visible: false }),
+        child: [styledLabel('CoinBuffUpTxt', '', 10, 0, 300, 60, { fontSize: 22, color: '#ffffff', valign: 'middle' })],
+      },
+      button('shopButton', 'StartScene/shop.png', 660, 420, 80, 80),
+      button('gdhwBtn', 'StartScene/gdhw.png', 660, 520, 80, 80),
+    ]),
+    // ---- matching overlay ----
+    matchingBar({ var: 'singleOperate', name: 'singleOperate' }, [
+      image('matchingBg1', 'TeamScene/matchingBg1.png', 0, 20, 720, 120),
+      image('matchingBg2', 'TeamScene/matchingBg2.png', 0, 20, 720, 120, { visible: false }),
+    ]),
   ],
 };
 

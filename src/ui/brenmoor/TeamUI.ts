@@ -4,6 +4,7 @@ import type { Image } from '../../engine/ui/Image';
 import type { Label } from '../../engine/ui/Label';
 import { View } from '../../engine/ui/View';
 import type { MatchingWaitUI } from '../../script/Team/MatchingWaitUI';
+import { matchingBar, pressButton, throughBox } from './matchParts';
 
 const SLOT_W = 240;
 const SLOT_H = 276;
@@ -82,22 +83,13 @@ function slot(index: number): LayoutRecord {
   };
 }
 
-function pressButton(name: string, skin: string, x: number): LayoutRecord {
-  return {
-    type: 'Image',
-    props: {
-      name,
-      var: name,
-      skin,
-      runtime: 'script/Common/CommonButtonEffect',
-      x,
-      y: 0,
-      width: 277,
-      height: 96,
-      anchorX: 0.5,
-      anchorY: 0.5,
-    },
-  };
+function roomButton(name: string, skin: string, x: number): LayoutRecord {
+  return pressButton(name, skin, { x, y: 0, width: 277, height: 96 });
+}
+
+/** A member picture of the room. */
+function member(name: string, skin: string, x: number, y: number, width: number, height: number): LayoutRecord {
+  return { type: 'Image', props: { name, var: name, skin, x, y, width, height } };
 }
 
 export const TeamUIRecord: LayoutRecord = {
@@ -122,101 +114,18 @@ export const TeamUIRecord: LayoutRecord = {
     {
       type: 'Box',
       props: { name: 'teamOpreate', var: 'teamOpreate', x: 0, y: 0, width: 720, height: 280 },
-      child: [
-        {
-          type: 'Image',
-          props: {
-            name: 'matchingTitle',
-            var: 'matchingTitle',
-            skin: 'TeamScene/matchingTitle.png',
-            x: 160,
-            y: 140,
-            width: 400,
-            height: 110,
-          },
-        },
-      ],
+      child: [member('matchingTitle', 'TeamScene/matchingTitle.png', 160, 140, 400, 110)],
     },
-    {
-      type: 'Box',
-      props: { name: 'teamLayout', var: 'teamLayout', x: 0, y: 0, width: 720, height: 1280, mouseThrough: true },
-      child: [0, 1, 2, 3, 4].map(slot),
-    },
-    {
-      type: 'Image',
-      props: {
-        name: 'kickInfo',
-        var: 'kickInfo',
-        skin: 'TeamScene/kickInfo.png',
-        x: 160,
-        y: 920,
-        width: 400,
-        height: 40,
-      },
-    },
-    {
-      type: 'Image',
-      props: {
-        name: 'NotHostDesc',
-        var: 'NotHostDesc',
-        skin: 'TeamScene/NotHostDesc.png',
-        x: 160,
-        y: 920,
-        width: 400,
-        height: 40,
-      },
-    },
-    {
-      type: 'Box',
-      props: { name: 'mainButtons', var: 'mainButtons', x: 0, y: 1080, width: 720, height: 96, mouseThrough: true },
-      child: [
-        pressButton('startButton', 'TeamScene/startButton.png', 500),
-        pressButton('backButton', 'TeamScene/backButton.png', 360),
-      ],
-    },
-    {
-      type: 'Box',
-      props: {
-        name: 'singleOperate',
-        var: 'singleOperate',
-        runtime: 'script/Team/MatchingWaitUI',
-        x: 0,
-        y: 960,
-        width: 720,
-        height: 240,
-      },
-      child: [
-        image('matchingBg1', 'TeamScene/matchingBg1.png', 0, 20, 720, 120),
-        {
-          type: 'Image',
-          props: {
-            name: 'waiting',
-            skin: 'MainScene/descIcon_wait.png',
-            x: 200,
-            y: 80,
-            width: 60,
-            height: 60,
-            anchorX: 0.5,
-            anchorY: 0.5,
-          },
-        },
-        image('desc', 'TeamScene/desc.png', 250, 60, 300, 40),
-        {
-          type: 'Image',
-          props: {
-            name: 'cancelButton',
-            skin: 'TeamScene/cancelButton.png',
-            runtime: 'script/Common/CommonButtonEffect',
-            x: 360,
-            y: 190,
-            width: 277,
-            height: 77,
-            anchorX: 0.5,
-            anchorY: 0.5,
-          },
-        },
-      ],
-    },
+    throughBox('teamLayout', { x: 0, y: 0, width: 720, height: 1280 }, [0, 1, 2, 3, 4].map(slot)),
+    member('kickInfo', 'TeamScene/kickInfo.png', 160, 920, 400, 40),
+    member('NotHostDesc', 'TeamScene/NotHostDesc.png', 160, 920, 400, 40),
+    throughBox('mainButtons', { x: 0, y: 1080, width: 720, height: 96 }, [
+      roomButton('startButton', 'TeamScene/startButton.png', 500),
+      roomButton('backButton', 'TeamScene/backButton.png', 360),
+    ]),
+    matchingBar({ name: 'singleOperate', var: 'singleOperate' }, [
+      image('matchingBg1', 'TeamScene/matchingBg1.png', 0, 20, 720, 120),
+    ]),
   ],
 };
 
