@@ -11,17 +11,21 @@ type Props = Record<string, unknown>;
 
 const PRESS = 'script/Common/CommonButtonEffect';
 
-function image(
+/** A record named `name`, showing `content` (a picture or a text) in the given place. */
+type Piece = (
   name: string,
-  skin: string,
+  content: string,
   x: number,
   y: number,
   width: number,
   height: number,
-  more: Props = {},
-): LayoutRecord {
-  return { type: 'Image', props: { var: name, name, skin, x, y, width, height, ...more } };
-}
+  more?: Props,
+) => LayoutRecord;
+
+const image: Piece = (name, skin, x, y, width, height, more = {}) => ({
+  type: 'Image',
+  props: { var: name, name, skin, x, y, width, height, ...more },
+});
 
 /** A button with the press effect; its pivot is its middle, so it scales about it. */
 function button(
@@ -41,45 +45,28 @@ function button(
   };
 }
 
-function label(
-  name: string,
-  text: string,
-  x: number,
-  y: number,
-  width: number,
-  height: number,
-  more: Props = {},
-): LayoutRecord {
-  return {
-    type: 'Label',
-    props: {
-      name,
-      text,
-      x,
-      y,
-      width,
-      height,
-      fontSize: 24,
-      color: '#ffffff',
-      align: 'center',
-      valign: 'middle',
-      ...more,
-    },
-  };
-}
+const label: Piece = (name, text, x, y, width, height, more = {}) => ({
+  type: 'Label',
+  props: {
+    name,
+    text,
+    x,
+    y,
+    width,
+    height,
+    fontSize: 24,
+    color: '#ffffff',
+    align: 'center',
+    valign: 'middle',
+    ...more,
+  },
+});
 
 /** A member label with a look of its own rather than the lobby's usual one. */
-function styledLabel(
-  name: string,
-  text: string,
-  x: number,
-  y: number,
-  width: number,
-  height: number,
-  style: Props,
-): LayoutRecord {
-  return { type: 'Label', props: { var: name, name, text, x, y, width, height, ...style } };
-}
+const styledLabel: Piece = (name, text, x, y, width, height, style = {}) => ({
+  type: 'Label',
+  props: { var: name, name, text, x, y, width, height, ...style },
+});
 
 function box(
   name: string,
@@ -95,17 +82,10 @@ function box(
 }
 
 /** A child found by name, not a member of the view. */
-function part(
-  name: string,
-  skin: string,
-  x: number,
-  y: number,
-  width: number,
-  height: number,
-  more: Props = {},
-): LayoutRecord {
-  return { type: 'Image', props: { name, skin, x, y, width, height, ...more } };
-}
+const part: Piece = (name, skin, x, y, width, height, more = {}) => ({
+  type: 'Image',
+  props: { name, skin, x, y, width, height, ...more },
+});
 
 function redPoint(name: string, x: number, y: number, asVar = true): LayoutRecord {
   return {
