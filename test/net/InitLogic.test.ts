@@ -268,7 +268,10 @@ describe('room joins', () => {
     expect(net.game.toasts()).toEqual(toasts);
   });
 
-  it('an invitation to another room during a match asks first; OK clears, then joins', () => {
+  it.each<[string, Record<string, unknown> | undefined]>([
+    ['a refused clear', { retCode: -1 }],
+    ['a clear answer without a value', undefined],
+  ])('an invitation to another room during a match asks first; OK clears, then joins after %s', (_name, clear) => {
     const net = inLobby().loggedIn();
     GlobalData.CurrentRoomId = 'R1';
     SceneManager.getInstance().SwitchScene(SceneName.FIGHT);
@@ -277,7 +280,7 @@ describe('room joins', () => {
     net.answerBox(true);
     expect(net.sentOf(CLEAR_REQ).map((m) => m.value)).toEqual([{ openId: 'p1' }]);
     expect(net.sentOf(JOIN_REQ)).toHaveLength(0);
-    net.peer.push(frame(1, 1011, { retCode: -1 }));
+    net.peer.push(frame(1, 1011, clear));
     expect(net.sentOf(JOIN_REQ).map((m) => m.value.roomId)).toEqual(['R2']);
   });
 

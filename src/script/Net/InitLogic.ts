@@ -176,6 +176,11 @@ export class InitLogic implements ConnectionOwner {
   // --- answers ---
 
   execute(eventCode: number, msg: unknown): void {
+    // The clear answer is not examined: whatever it holds, even nothing, the pending join goes out.
+    if (eventCode === AccountCode.CLEAR_RSP) {
+      if (this.m_startRoomId) this.DoJoinRoom();
+      return;
+    }
     const value = typeof msg === 'object' && msg !== null ? (msg as Record<string, any>) : null;
     if (!value) {
       Debug.warn('InitLogic 收到无效数据,code:' + eventCode);
@@ -184,9 +189,6 @@ export class InitLogic implements ConnectionOwner {
     switch (eventCode) {
       case AccountCode.LOGIN_RSP:
         this.onLoginRsp(value as LoginRsp);
-        break;
-      case AccountCode.CLEAR_RSP:
-        if (this.m_startRoomId) this.DoJoinRoom();
         break;
       case RoomCode.JOIN_ROOM_RSP:
         this.onJoinRoomRsp(value);
