@@ -27,6 +27,15 @@ function requested(rank: boolean): Lobby {
   return lobby;
 }
 
+/** The fourth arrow tap opens the door list in place of the mode buttons. */
+function openDoorList(lobby: Lobby): void {
+  for (let i = 0; i < 4; i++) {
+    lobby.game.tap(lobby.scene.btnRightArrow);
+    lobby.advance(400);
+  }
+  lobby.advance(200);
+}
+
 function seat(open_id: string, seat_id: number) {
   return { seat_id, open_id, player_name: open_id, role: 4, camp: 1, skin: 0 };
 }
@@ -72,6 +81,25 @@ describe('matchmaking in the lobby', () => {
     lobby.advance(16);
     expect(lobby.game.sceneName()).toBe(SceneName.FIGHT);
     expect(GlobalData.roomPlayerCount).toBe(3);
+  });
+
+  it('the mode buttons stay hidden while the door list or the matching strip covers them', () => {
+    const lobby = requested(false);
+    const s = lobby.scene;
+    lobby.push(MATCH, START_NTF, { retCode: 0 });
+    openDoorList(lobby);
+    expect(lobby.game.visible(s.skinListPanel)).toBe(true);
+    lobby.game.tap(s.btnReturn);
+    lobby.advance(600);
+    expect(lobby.game.visible(s.singleOperate)).toBe(true);
+    expect(lobby.game.visible(s.mainButtons)).toBe(false);
+
+    openDoorList(lobby);
+    lobby.push(MATCH, SUCCESS_NTF, { retCode: -6003 });
+    expect(lobby.game.visible(s.mainButtons)).toBe(false);
+    lobby.game.tap(s.btnReturn);
+    lobby.advance(600);
+    expect(lobby.game.visible(s.mainButtons)).toBe(true);
   });
 
   it('a refused start notice is shown and starts no match', () => {

@@ -34,6 +34,9 @@ const SHOP_TAP_GAP = 1000;
 // The lobby's door stage: one door at a time with arrows, its condition box, the door list in pages of
 // five, the shop view of the doors that can be obtained, red points for new doors, and the rotation.
 export class SkinBrowser {
+  /** The door list is open or opening; it stays visible while it slides away. */
+  listShown = false;
+
   constructor(
     readonly lobby: DoorLobby,
     readonly shop: SkinShop,
@@ -215,9 +218,9 @@ export class SkinBrowser {
     } else {
       TweenManager.StateTitleOut(panel, 500, 350);
     }
-    // The list takes the place of the mode tabs; only its own opening and closing move them, so the
-    // matching overlay keeps them hidden.
-    this.lobby.mainButtons.visible = !show;
+    this.listShown = show;
+    // The list takes the place of the mode tabs; closing it under the matching strip leaves them hidden.
+    this.lobby.mainButtons.visible = !show && !this.lobby.singleOperate.visible;
   }
 
   // ---- taps ----

@@ -55,8 +55,9 @@ export class LobbyMatchmaking {
     }
   }
 
+  /** The mode tabs come back only where the door list does not stand in their place. */
   private showMatching(matching: boolean): void {
-    this.lobby.mainButtons.visible = !matching;
+    this.lobby.mainButtons.visible = !matching && !this.lobby.skinBrowser.listShown;
     this.lobby.singleOperate.visible = matching;
   }
 }
