@@ -49,6 +49,16 @@ describe('daily box and coin buff', () => {
     expect(lobby.sentOf(QUOTA_REQ)).toHaveLength(2);
   });
 
+  it('a box answer without its coins changes nothing and shows nothing', () => {
+    const close = vi.spyOn(DailyRewardBox, 'Close');
+    const lobby = new Lobby().login({ coin: 100 });
+    lobby.advance(1500);
+    lobby.push(9, 8191, { retCode: 0 });
+    expect(close).not.toHaveBeenCalled();
+    expect(lobby.game.toasts()).toEqual([]);
+    expect(GlobalData.localAccount?.coin).toBe(100);
+  });
+
   it.each([
     ['quota left, matches played', { used: 1, quota: 2 }, { single_fight_count: 1 }, true, true],
     ['quota left, no match yet', { used: 0, quota: 3 }, { single_fight_count: 0, team_fight_count: 0 }, true, false],

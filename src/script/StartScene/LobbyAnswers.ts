@@ -207,8 +207,12 @@ export class LobbyAnswers {
   }
 
   private onDailyBox(value: Answer): void {
-    if (value.retCode !== 0 || typeof value.coin !== 'number') {
+    if (value.retCode !== 0) {
       TipManager.instance.ShowTip(ErrorCodeDef.GetDesc(value.retCode));
+      return;
+    }
+    if (typeof value.coin !== 'number') {
+      Debug.warn('宝箱回包缺少coin:' + JSON.stringify(value));
       return;
     }
     DailyRewardBox.Close();
