@@ -1,13 +1,10 @@
 import { Box } from '../../engine/ui/Box';
-import { ErrorCodeDef } from '../Core/ErrorCodeDef';
 import { EventHandler } from '../Core/EventHandler';
 import { GlobalData } from '../Core/GlobalData';
 import { LayerManager } from '../Core/LayerManager';
-import { SceneManager } from '../Core/SceneManager';
-import { SceneName } from '../Core/SceneName';
 import type { GameStartDto } from '../Main/GameStartDto';
 import { FightCode } from '../Net/FightCode';
-import { TipManager } from '../Tip/TipManager';
+import { OnGameStart } from '../Team/OnGameStart';
 
 // The challenge scene. Stand-in until its screen is built: it marks the challenge state as seen and
 // starts the matches the server starts, with nothing on screen.
@@ -30,22 +27,7 @@ export class AlChallengePanel extends Box {
     this.handler.clear();
   }
 
-  /** A refused or seatless start notice starts nothing; the player stays here. */
   OnGameStart(dto: GameStartDto): void {
-    const account = GlobalData.localAccount;
-    const list = dto?.playerList;
-    const local = list?.find((player) => player.open_id === account?.openId);
-    if (dto?.retCode !== undefined && dto.retCode !== 0) {
-      TipManager.instance.ShowTip(ErrorCodeDef.GetDesc(dto.retCode));
-      return;
-    }
-    if (!list || list.length === 0 || !local) {
-      TipManager.instance.ShowTip(ErrorCodeDef.GetDesc(dto?.retCode));
-      return;
-    }
-    GlobalData.roomPlayerCount = list.length;
-    while (list.length < 5) list.push({ ...list[0]! });
-    GlobalData.localPlayer = local;
-    SceneManager.getInstance().SwitchScene(SceneName.FIGHT, dto);
+    OnGameStart(dto);
   }
 }
