@@ -1,4 +1,5 @@
 import { Engine } from '../../engine/Engine';
+import { isObject } from '../GameResult/packetGuards';
 import { Debug } from './Debug';
 
 export type DataConfigEntry = { readonly name: string; readonly path: string };
@@ -75,7 +76,7 @@ export class DataConfigManager {
 
   private onLoadConfig(entry: DataConfigEntry, res: unknown): void {
     // A missing or unreadable file leaves its name empty; readers then find no table, never a broken one.
-    if (isTable(res)) this.data.set(entry.name, res);
+    if (isObject(res)) this.data.set(entry.name, res);
     this.loadIndex++;
     if (this.loadIndex < DataConfigManager.DATA_CONFIG_LIST.length) {
       this.loadCurrent();
@@ -90,8 +91,4 @@ export class DataConfigManager {
     }
     for (const waiter of this.waiters.splice(0)) waiter();
   }
-}
-
-function isTable(res: unknown): res is object {
-  return typeof res === 'object' && res !== null && !Array.isArray(res);
 }

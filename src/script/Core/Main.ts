@@ -5,6 +5,7 @@ import { Platforms } from '../../platform/Platforms';
 import { AIChallengeSystem } from '../AIChallenge/AIChallengeSystem';
 import { LevelSystem } from '../GameResult/LevelSystem';
 import { ADSystem } from '../Reward/ADSystem';
+import { isObject } from '../GameResult/packetGuards';
 import { BBSSystem } from '../Social/BBSSystem';
 import { MessageBoxManager } from '../Tip/MessageBoxManager';
 import { TipManager } from '../Tip/TipManager';
@@ -102,7 +103,7 @@ export class Main {
 }
 
 function stringMap(res: unknown): Record<string, string> {
-  if (typeof res !== 'object' || res === null || Array.isArray(res)) return {};
+  if (!isObject(res)) return {};
   return Object.fromEntries(
     Object.entries(res).filter((entry): entry is [string, string] => typeof entry[1] === 'string'),
   );

@@ -1,5 +1,6 @@
 import { Engine } from '../../engine/Engine';
 import { Platforms } from '../../platform/Platforms';
+import { isObject } from '../GameResult/packetGuards';
 import { StroySceneUI } from '../../ui/brenmoor/StroySceneUI';
 import { DataConfigManager } from './DataConfigManager';
 import { Debug } from './Debug';
@@ -67,7 +68,7 @@ export class StoryScene extends StroySceneUI {
     Engine.loader.load(
       GameConfig.resServer + SWITCH_JSON_PATH,
       (res) => {
-        GlobalData.switchJson = isRecord(res) ? (res as SwitchJson) : null;
+        GlobalData.switchJson = isObject(res) ? (res as SwitchJson) : null;
         Debug.log('GlobalData.switchJson=' + JSON.stringify(GlobalData.switchJson));
       },
       'json',
@@ -95,8 +96,4 @@ export class StoryScene extends StroySceneUI {
       },
     });
   }
-}
-
-function isRecord(value: unknown): boolean {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }

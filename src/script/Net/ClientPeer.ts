@@ -2,6 +2,7 @@ import { Event } from '../../engine/core/Event';
 import { Engine } from '../../engine/Engine';
 import { Socket } from '../../engine/net/Socket';
 import { Debug } from '../Core/Debug';
+import { isObject } from '../GameResult/packetGuards';
 import { GlobalData } from '../Core/GlobalData';
 import { MBType } from '../Core/MBType';
 import { SceneManager } from '../Core/SceneManager';
@@ -138,8 +139,8 @@ export class ClientPeer {
       // A failing listener must not stop the heartbeat bookkeeping below, nor the rest of a replay.
       Debug.error('onReceive error, subCode:' + msg.subCode + ' ' + String(error));
     }
-    const value = asRecord(msg.value);
-    if (msg.subCode === AccountCode.LOGIN_RSP && value?.retCode === 0) {
+    const value = msg.value;
+    if (msg.subCode === AccountCode.LOGIN_RSP && isObject(value) && value.retCode === 0) {
       this.isReceiveAsk = true;
       this.isReceivePackage = false;
       if (value.connectType === 0) this.currentPackageSeq = 0;
@@ -189,7 +190,7 @@ export class ClientPeer {
 
   private passesGameFilter(msg: SocketMsg): boolean {
     if (msg.opCode !== OpCode.FIGHT || msg.subCode === FightCode.GAME_START_NTF) return true;
-    const gameId = asRecord(msg.value)?.gameId;
+    const gameId = isObject(msg.value) ? msg.value.gameId : undefined;
     if (gameId === undefined || gameId === null || gameId === '' || String(gameId) === String(GlobalData.gameId)) {
       return true;
     }
@@ -230,7 +231,7 @@ export class ClientPeer {
   }
 
   private rememberSecret(value: unknown): void {
-    const code = asRecord(value)?.code;
+    const code = isObject(value) ? value.code : undefined;
     if (typeof code === 'string' && code !== '') this.secrets.add(code);
   }
 
@@ -241,12 +242,6 @@ export class ClientPeer {
   }
 }
 
-function asRecord(value: unknown): Record<string, unknown> | null {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-    ? (value as Record<string, unknown>)
-    : null;
-}
-
 function isPacket(value: unknown): value is SocketMsg {
-  return asRecord(value) !== null;
+  return isObject(value);
 }
