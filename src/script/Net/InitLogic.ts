@@ -420,12 +420,7 @@ export class InitLogic implements ConnectionOwner {
     platform.onHide(() => this.onHide());
     platform.onShow((options) => this.onShow(options));
     const share = ShareUtil.CreateShareMessage();
-    platform.onShareAppMessage(() => ({
-      title: share.title,
-      imageUrl: share.imgUrl,
-      imageUrlId: share.imgUrlId,
-      query: ShareUtil.GetShareQuery(LaunchType.Qcode, share.randomId),
-    }));
+    platform.onShareAppMessage(() => ShareUtil.ShareContentOf(share, LaunchType.Qcode));
     platform.showShareMenu();
     platform.onAudioInterruptionEnd(() => this.onAudioInterruptEnd());
   }

@@ -1,3 +1,4 @@
+import type { ShareContent } from '../../platform/Platform';
 import { Platforms } from '../../platform/Platforms';
 import { Debug } from '../Core/Debug';
 import { GlobalData } from '../Core/GlobalData';
@@ -50,17 +51,22 @@ export class ShareUtil {
     );
   }
 
+  /** What the platform shows for `data`; the query is read at the time of the call. */
+  static ShareContentOf(data: ShareMessageData, launcher: LaunchType): ShareContent {
+    return {
+      title: data.title,
+      imageUrl: data.imgUrl,
+      imageUrlId: data.imgUrlId,
+      query: ShareUtil.GetShareQuery(launcher, data.randomId),
+    };
+  }
+
   /** `success` runs at once whatever the player does; the platform's outcome is not waited for. */
   static ShareMessage(success?: unknown, _fail?: unknown): void {
     const data = ShareUtil.CreateShareMessage();
     const platform = Platforms.current;
     if (platform.isMiniGame) {
-      platform.shareAppMessage({
-        title: data.title,
-        imageUrl: data.imgUrl,
-        imageUrlId: data.imgUrlId,
-        query: ShareUtil.GetShareQuery(LaunchType.ShareUrl, data.randomId),
-      });
+      platform.shareAppMessage(ShareUtil.ShareContentOf(data, LaunchType.ShareUrl));
     }
     if (typeof success === 'function') success();
   }
