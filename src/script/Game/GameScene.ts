@@ -6,6 +6,7 @@ import { Debug } from '../Core/Debug';
 import { GlobalData } from '../Core/GlobalData';
 import { RoleType } from '../Core/RoleType';
 import { COUNT_OF_ROUND } from '../Main/countOfRound';
+import { isIndex } from '../Main/isIndex';
 import type { PlayerDto } from '../Main/PlayerDto';
 import { stopTree } from '../Main/stopTree';
 import { OneRoundData } from './OneRoundData';
@@ -27,9 +28,6 @@ const GROUP_GAP = 3;
 
 const LIVE_WIDTHS = { roundList: 564, bg: 709, bottomBG: 704 };
 const REPLAY_WIDTHS = { roundList: 489, bg: 638, bottomBG: 632 };
-
-const isIndex = (value: unknown, size: number): value is number =>
-  Number.isInteger(value) && (value as number) >= 0 && (value as number) < size;
 
 // The vote-record board: every proposal of a match, a column per proposal and a cell per room. The match
 // feeds it live as notices are played; the result scene and the history detail replay a stored record.

@@ -15,6 +15,7 @@ import { AssassinActionPanelUI } from '../../ui/brenmoor/AssassinActionPanelUI';
 import { OperatePanel } from './OperatePanel';
 import type { PlayerDto } from './PlayerDto';
 import { headPicture } from './headPicture';
+import { isIndex } from './isIndex';
 
 const SEATS = 5;
 
@@ -58,7 +59,7 @@ export class AssassinAcionPanel extends OperatePanel(AssassinActionPanelUI) {
       this.bShowLoop = true;
     }
     const x = AssassinAcionPanel.TARGET_X_POS[index];
-    if (!(Number.isInteger(seatId) && seatId >= 0 && seatId < SEATS)) {
+    if (!isIndex(seatId, SEATS)) {
       TipManager.instance.ShowTip('操作异常，你选择了无效目标');
       return;
     }

@@ -17,14 +17,10 @@ import { PlayerState } from './PlayerState';
 import type { PlayerDto } from './PlayerDto';
 import { RoomItem } from './RoomItem';
 import { COUNT_OF_ROUND } from './countOfRound';
+import { isIndex } from './isIndex';
 
 /** A notification's value as it came; every field is checked before use. */
 export type Notice = Record<string, unknown>;
-
-/** An integer 0 to `size` − 1, else undefined: out-of-range values never index a table. */
-export function indexIn(value: unknown, size: number): number | undefined {
-  return Number.isInteger(value) && (value as number) >= 0 && (value as number) < size ? (value as number) : undefined;
-}
 
 const SEATS = 5;
 const ROUNDS = 5;
@@ -181,8 +177,8 @@ export class MatchPhases extends MatchScreen {
 
   /** Returns the hold: the night's delayed steps after an approval, the next leader's after a rejection. */
   protected onTurnResult(msg: Notice): number {
-    const turnNum = indexIn(msg.turn_num, 5);
-    if (turnNum === undefined) {
+    const turnNum = msg.turn_num;
+    if (!isIndex(turnNum, 5)) {
       Debug.error('数据异常，无效的提案序号:' + msg.turn_num);
       return 0;
     }
@@ -228,7 +224,7 @@ export class MatchPhases extends MatchScreen {
 
   /** Returns the hold: 5000 ms when it opens a new day, 4000 ms for a new leader on the same day. */
   protected onNextSelecter(msg: Notice): number {
-    if (indexIn(msg.turn_num, 5) === undefined || !this.playerOf(msg.next_leader)) {
+    if (!isIndex(msg.turn_num, 5) || !this.playerOf(msg.next_leader)) {
       Debug.error('数据异常，无效的下一位提案人:' + msg.next_leader + ',' + msg.turn_num);
       return 0;
     }
@@ -236,7 +232,7 @@ export class MatchPhases extends MatchScreen {
       this.OnLeaderChange(msg);
       return 4000;
     }
-    if (indexIn(this.currnetRound, ROUNDS) === undefined) {
+    if (!isIndex(this.currnetRound, ROUNDS)) {
       Debug.error('数据异常，没有第' + (this.currnetRound + 1) + '轮');
       return 0;
     }
@@ -281,8 +277,8 @@ export class MatchPhases extends MatchScreen {
 
   /** False when the round index is unusable and the notice is passed over. */
   protected onRoundResult(msg: Notice): boolean {
-    const round = indexIn(msg.round_num, ROUNDS);
-    if (round === undefined) {
+    const round = msg.round_num;
+    if (!isIndex(round, ROUNDS)) {
       Debug.error('数据异常，无效的轮次:' + msg.round_num);
       return false;
     }
@@ -374,9 +370,9 @@ export class MatchPhases extends MatchScreen {
   }
 
   protected onAssassinResult(msg: Notice): void {
-    const target = indexIn(msg.target_seat_id, SEATS);
+    const target = msg.target_seat_id;
     const tile = this.tileOf(target);
-    if (target === undefined || !tile) {
+    if (!isIndex(target, SEATS) || !tile) {
       Debug.error('数据异常，找不到绑架的目标');
     } else {
       tile.setAssassinTarget();
@@ -459,7 +455,6 @@ export class MatchPhases extends MatchScreen {
   }
 
   private roomNumber(seat: unknown): number | string {
-    const index = indexIn(seat, SEATS);
-    return index === undefined ? String(seat) : RoomItem.NUM_OF_ROOM[index]!;
+    return isIndex(seat, SEATS) ? RoomItem.NUM_OF_ROOM[seat]! : String(seat);
   }
 }
