@@ -60,6 +60,15 @@ describe('honour panel', () => {
     expect(panel.imf.text).toBe('达成成就，解锁头像框');
   });
 
+  it.each([
+    ['https://cdn.example/h.png', 'https://cdn.example/h.png'],
+    ['http://cdn.example/h.png', 'TeamScene/defaulthead.png'],
+    ['', 'TeamScene/defaulthead.png'],
+  ])('shows the head picture %j as %s', (headUrl, skin) => {
+    const { panel } = open({ headUrl });
+    expect(panel.head_avater.skin).toBe(skin);
+  });
+
   it('shows the progress of a locked frame', () => {
     const { held, panel } = open({ achieve: { 3: 37 }, own_achieve: {} });
     held.game.tap(cell(panel, 3));

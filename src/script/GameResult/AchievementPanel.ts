@@ -10,6 +10,7 @@ import { Debug } from '../Core/Debug';
 import { EventHandler } from '../Core/EventHandler';
 import { EventID } from '../Core/EventID';
 import { GlobalData } from '../Core/GlobalData';
+import { headPicture } from '../Main/headPicture';
 import { MsgCenter } from '../Core/MsgCenter';
 import { NetManager } from '../Net/NetManager';
 import { OpCode } from '../Net/OpCode';
@@ -30,7 +31,6 @@ export type AchievementRow = {
   isSpec?: boolean;
 };
 
-const DEFAULT_HEAD = 'TeamScene/defaulthead.png';
 const BAR_WIDTH = 320;
 
 // The honour panel: every head frame with its marks, the selected frame's condition and progress, and the
@@ -132,7 +132,7 @@ export class AchievementPanel extends achievementUI {
   /** Head box and detail of the selected row. */
   private showRow(row: AchievementRow): void {
     const account = GlobalData.localAccount;
-    this.head_avater.skin = account?.headUrl || DEFAULT_HEAD;
+    this.head_avater.skin = headPicture(account?.headUrl);
     this.head_bk.skin = row.bkSrc;
     const locked = !AchievementPanel.isUnlocked(row);
     if (this.head_lock_panel.graphics.commands.length === 0) {
