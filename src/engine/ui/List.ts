@@ -9,7 +9,7 @@ import type { LayoutRecord } from '../layout/LayoutRecord';
 import { Tween } from '../time/Tween';
 import { ScrollArea } from './ScrollArea';
 import type { ScrollBar } from './ScrollBar';
-import { announceSelection, selectionIndex } from './selection';
+import { announceSelection, markItemSelected, selectionIndex } from './selection';
 
 export type ItemRender = (new () => Node) | LayoutRecord;
 
@@ -343,6 +343,5 @@ export class List extends ScrollArea {
 function markSelected(cell: Sprite, selected: boolean): void {
   const box = cell.getChildByName('selectBox');
   if (box instanceof Sprite) box.visible = selected;
-  const flag = cell as unknown as { selected?: unknown };
-  if (typeof flag.selected === 'boolean') flag.selected = selected;
+  markItemSelected(cell, selected);
 }

@@ -5,7 +5,7 @@ import type { Node } from '../core/Node';
 import { Sprite } from '../core/Sprite';
 import { Box } from './Box';
 import { Button } from './Button';
-import { announceSelection, selectionIndex } from './selection';
+import { announceSelection, markItemSelected, selectionIndex } from './selection';
 
 /**
  * A row (or column) of items of which one is selected. `labels` "a,b,c" makes one button per label;
@@ -122,10 +122,7 @@ export class Tab extends Box {
   }
 
   private showSelection(): void {
-    this.itemList.forEach((item, i) => {
-      const flag = item as unknown as { selected?: unknown };
-      if (typeof flag.selected === 'boolean') flag.selected = i === this._selectedIndex;
-    });
+    this.itemList.forEach((item, i) => markItemSelected(item, i === this._selectedIndex));
   }
 
   private onClick(e: Event): void {

@@ -1,6 +1,7 @@
 import { Event } from '../core/Event';
 import type { EventDispatcher } from '../core/EventDispatcher';
 import type { Handler } from '../core/Handler';
+import type { Node } from '../core/Node';
 
 /** A selection as layouts and callers give it, as a whole number from 0; -1 for none. */
 export function selectionIndex(value: number): number {
@@ -12,4 +13,10 @@ export function selectionIndex(value: number): number {
 export function announceSelection(owner: EventDispatcher & { selectHandler: Handler | null }, index: number): void {
   owner.event(Event.CHANGE);
   owner.selectHandler?.runWith(index);
+}
+
+/** Sets the item's `selected` where it has one (buttons, check boxes, custom cells). */
+export function markItemSelected(item: Node, selected: boolean): void {
+  const flag = item as unknown as { selected?: unknown };
+  if (typeof flag.selected === 'boolean') flag.selected = selected;
 }
