@@ -7,6 +7,7 @@ import { GlobalData } from '../Core/GlobalData';
 import { MsgCenter } from '../Core/MsgCenter';
 import { RewardEvent } from '../Core/RewardEvent';
 import { MailContent } from '../Mail/MailContent';
+import { matchCount } from '../Mail/MailRow';
 import type { AccountDto } from '../Net/AccountDto';
 import { AccountCode } from '../Net/AccountCode';
 import { LogoutCode } from '../Net/LogoutCode';
@@ -298,7 +299,7 @@ export class LevelSystem {
     this.stat_pro = account.stat_pro;
     this.xp = account.xp;
     this.takeHeadFrame(account);
-    MailContent.CheckMail((account.single_fight_count ?? 0) + (account.team_fight_count ?? 0));
+    MailContent.CheckMail(matchCount());
     this.score = account.score;
     this.skin_num = skinCount(account);
     this.saveToCloud();

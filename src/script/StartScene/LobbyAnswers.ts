@@ -14,6 +14,7 @@ import { SettlementPanel } from '../GameResult/SettlementPanel';
 import { HistoryDetailRecordScene } from '../HistoryRecord/HistoryDetailRecordScene';
 import { HistoryRecordScene } from '../HistoryRecord/HistoryRecordScene';
 import { MailContent } from '../Mail/MailContent';
+import { matchCount } from '../Mail/MailRow';
 import { AccountCode } from '../Net/AccountCode';
 import { FightCode } from '../Net/FightCode';
 import { MatchCode } from '../Net/MatchCode';
@@ -233,10 +234,9 @@ export class LobbyAnswers {
     }
     GlobalData.dailyBoxCanGetTimes = value.used;
     GlobalData.dailyBoxQuota = value.quota;
-    const player = account();
     if (value.quota > 0) {
       lobby.dailyBoxRedPoint.visible = true;
-      if (player && (player.single_fight_count ?? 0) + (player.team_fight_count ?? 0) > 0) {
+      if (matchCount() > 0) {
         // A box that refuses to open has nothing to wait for.
         lobby.addPanelToList((done) => {
           if (!DailyRewardBox.Show(done)) done();
