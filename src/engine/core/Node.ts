@@ -62,6 +62,12 @@ export class Node extends EventDispatcher {
     return this.children.indexOf(node);
   }
 
+  /** Whether `node` lies somewhere below this node. */
+  isAncestorOf(node: Node): boolean {
+    for (let p = node.parent; p; p = p.parent) if (p === this) return true;
+    return false;
+  }
+
   addChild<T extends Node>(node: T): T {
     return this.addChildAt(node, this.children.length);
   }
@@ -190,11 +196,6 @@ export class Node extends EventDispatcher {
 
   /** Called after the child list changed, for subclasses that cache an order. */
   protected childrenChanged(): void {}
-
-  private isAncestorOf(node: Node): boolean {
-    for (let p = node.parent; p; p = p.parent) if (p === this) return true;
-    return false;
-  }
 
   // Each step checks that the node is still in the stage tree: a hook may move or remove it.
   private enterStage(): void {

@@ -62,7 +62,7 @@ export class Input {
     const hit = target ?? this.root;
     this.bubble(Event.MOUSE_UP, hit, x, y, id);
     const pressed = state.pressed;
-    if (pressed && !pressed.destroyed && isWithin(hit, pressed)) this.click(pressed, x, y, id);
+    if (pressed && !pressed.destroyed && (hit === pressed || pressed.isAncestorOf(hit))) this.click(pressed, x, y, id);
     this.pointers.delete(id);
     this.leave(state.over, [], id);
   }
@@ -139,11 +139,6 @@ export class Input {
     }
     return out;
   }
-}
-
-function isWithin(node: Node, ancestor: Node): boolean {
-  for (let n: Node | null = node; n; n = n.parent) if (n === ancestor) return true;
-  return false;
 }
 
 /** (x, y) is in the parent's space of `s`. */
