@@ -35,6 +35,6 @@ export function isNodeClass(cls: RuntimeClass): cls is NodeClass {
   return cls === Node || cls.prototype instanceof Node;
 }
 
-export function isScriptClass(cls: RuntimeClass): cls is ScriptClass {
+function isScriptClass(cls: RuntimeClass): cls is ScriptClass {
   return cls === Script || cls.prototype instanceof Script;
 }
