@@ -137,6 +137,8 @@ export class MiniGameHost implements Host {
   private readonly measurer: CanvasTextMeasure;
   private readonly startedAt = Date.now();
   private field: HostTextField | null = null;
+  /** The screen as last asked; the renderer reads it every frame and asking the runtime is a native call. */
+  private measured: { width: number; height: number; pixelRatio: number } | null = null;
 
   constructor(private readonly options: MiniGameHostOptions) {
     this.api = options.api;
@@ -146,7 +148,10 @@ export class MiniGameHost implements Host {
     this.measurer = new CanvasTextMeasure(this.api.createCanvas().getContext('2d') as TextContextLike);
     this.storage = this.createStorage();
     this.audio = { play: (path, loops, onEnd, _music, options) => this.play(path, loops, onEnd, options) };
-    this.api.onWindowResize?.(() => this.fitCanvas());
+    this.api.onWindowResize?.(() => {
+      this.measured = null;
+      this.fitCanvas();
+    });
   }
 
   now(): number {
@@ -171,8 +176,11 @@ export class MiniGameHost implements Host {
   }
 
   screen(): { width: number; height: number; pixelRatio: number } {
-    const info = this.api.getSystemInfoSync();
-    return { width: info.windowWidth, height: info.windowHeight, pixelRatio: info.pixelRatio };
+    if (!this.measured) {
+      const info = this.api.getSystemInfoSync();
+      this.measured = { width: info.windowWidth, height: info.windowHeight, pixelRatio: info.pixelRatio };
+    }
+    return { ...this.measured };
   }
 
   onResize(listener: () => void): void {
