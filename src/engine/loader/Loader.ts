@@ -136,7 +136,7 @@ export class Loader {
         return;
       case 'animation':
         this.host.readText(path, (text) => {
-          const data = text === null ? null : parseAnimation(text);
+          const data = text === null ? null : parseAnimation(parseJson(text));
           // Frames whose atlas is missing draw as placeholders; the animation still plays and ends.
           if (data?.atlas) this.fetch(data.atlas, 'atlas', () => done(data));
           else done(data);
@@ -147,7 +147,7 @@ export class Loader {
 
   private readAtlas(url: string, path: string, done: Done): void {
     this.host.readText(path, (text) => {
-      const file = text === null ? null : parseAtlas(url, text);
+      const file = text === null ? null : parseAtlas(url, parseJson(text));
       if (!file) {
         done(null);
         return;

@@ -20,14 +20,8 @@ function isClip(value: unknown, frameCount: number): value is AnimationClip {
   );
 }
 
-/** null when the text is not an animation file: frames missing, or a clip outside them. */
-export function parseAnimation(text: string): AnimationData | null {
-  let data: unknown;
-  try {
-    data = JSON.parse(text);
-  } catch {
-    return null;
-  }
+/** null when the parsed JSON is not an animation file: frames missing, or a clip outside them. */
+export function parseAnimation(data: unknown): AnimationData | null {
   if (typeof data !== 'object' || data === null) return null;
   const { atlas, frames, interval, clips = [] } = data as Record<string, unknown>;
   if (!Array.isArray(frames) || !frames.every((f) => typeof f === 'string')) return null;

@@ -66,14 +66,8 @@ function parseFrame(name: string, value: unknown): Frame | null {
   };
 }
 
-/** Reads an atlas file's JSON; null when it is not one (no `meta.image`, or a frame without its rectangle). */
-export function parseAtlas(atlasPath: string, text: string): AtlasFile | null {
-  let data: unknown;
-  try {
-    data = JSON.parse(text);
-  } catch {
-    return null;
-  }
+/** Reads an atlas file's parsed JSON; null when it is not one (no `meta.image`, or a frame without its rectangle). */
+export function parseAtlas(atlasPath: string, data: unknown): AtlasFile | null {
   if (!isRecord(data) || !isRecord(data.frames) || !isRecord(data.meta) || typeof data.meta.image !== 'string')
     return null;
   const frames: Frame[] = [];
