@@ -7,7 +7,7 @@ import { GlobalData } from '../Core/GlobalData';
 import { LayerManager } from '../Core/LayerManager';
 import { SceneManager } from '../Core/SceneManager';
 import { SceneName } from '../Core/SceneName';
-import { isAccount, isObject } from '../GameResult/packetGuards';
+import { isAccount, isObject } from '../Core/packetGuards';
 import { SettlementPanel } from '../GameResult/SettlementPanel';
 import type { AccountDto } from '../Net/AccountDto';
 import { AccountCode } from '../Net/AccountCode';

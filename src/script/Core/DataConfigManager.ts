@@ -1,5 +1,5 @@
 import { Engine } from '../../engine/Engine';
-import { isObject } from '../GameResult/packetGuards';
+import { isObject } from './packetGuards';
 import { Debug } from './Debug';
 
 export type DataConfigEntry = { readonly name: string; readonly path: string };

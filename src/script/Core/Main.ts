@@ -5,7 +5,7 @@ import { Platforms } from '../../platform/Platforms';
 import { AIChallengeSystem } from '../AIChallenge/AIChallengeSystem';
 import { LevelSystem } from '../GameResult/LevelSystem';
 import { ADSystem } from '../Reward/ADSystem';
-import { isObject } from '../GameResult/packetGuards';
+import { isObject } from './packetGuards';
 import { BBSSystem } from '../Social/BBSSystem';
 import { MessageBoxManager } from '../Tip/MessageBoxManager';
 import { TipManager } from '../Tip/TipManager';

@@ -1,6 +1,6 @@
 import { Engine } from '../../engine/Engine';
 import { Platforms } from '../../platform/Platforms';
-import { isObject } from '../GameResult/packetGuards';
+import { isObject } from './packetGuards';
 import { StroySceneUI } from '../../ui/brenmoor/StroySceneUI';
 import { DataConfigManager } from './DataConfigManager';
 import { Debug } from './Debug';

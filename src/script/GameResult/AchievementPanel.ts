@@ -15,7 +15,7 @@ import { MsgCenter } from '../Core/MsgCenter';
 import { NetManager } from '../Net/NetManager';
 import { OpCode } from '../Net/OpCode';
 import { RankCode } from '../Net/RankCode';
-import { isObject, numberField } from './packetGuards';
+import { isObject, numberField } from '../Core/packetGuards';
 
 /** One row of the achievement table; row -1 stands for wearing no frame. */
 export type AchievementRow = {

@@ -16,7 +16,7 @@ import { XpCode } from '../Net/XpCode';
 import { AchievementPanel } from './AchievementPanel';
 import { friendCloudRecord } from './FriendCloudRecord';
 import type { LevelConfig, RankInfo, RecordInfo, XpLevelRow, XpPosition } from './LevelConfig';
-import { isAccount, isObject, numberField } from './packetGuards';
+import { isAccount, isObject, numberField } from '../Core/packetGuards';
 
 export type XpChanged = { xp: number; delta?: number };
 export type ScoreChangeDto = { score: number; delta?: number; keep_delta?: number; retCode?: number };

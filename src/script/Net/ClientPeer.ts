@@ -2,7 +2,7 @@ import { Event } from '../../engine/core/Event';
 import { Engine } from '../../engine/Engine';
 import { Socket } from '../../engine/net/Socket';
 import { Debug } from '../Core/Debug';
-import { isObject } from '../GameResult/packetGuards';
+import { isObject } from '../Core/packetGuards';
 import { GlobalData } from '../Core/GlobalData';
 import { MBType } from '../Core/MBType';
 import { SceneManager } from '../Core/SceneManager';

@@ -5,7 +5,7 @@ import { EventHandler } from '../Core/EventHandler';
 import { GlobalData } from '../Core/GlobalData';
 import { SceneManager } from '../Core/SceneManager';
 import { SceneName } from '../Core/SceneName';
-import { isAccount, isObject } from '../GameResult/packetGuards';
+import { isAccount, isObject } from '../Core/packetGuards';
 import { LevelSystem } from '../GameResult/LevelSystem';
 import type { BBSCommentsDetailReq } from '../Net/BBSCommentsDetailReq';
 import { BBSCode } from '../Net/BBSCode';
