@@ -18,6 +18,7 @@ import type { MainScene } from '../../../src/script/Main/MainScene';
 import type { PlayerDto } from '../../../src/script/Main/PlayerDto';
 import type { AccountDto } from '../../../src/script/Net/AccountDto';
 import { FightCode as F } from '../../../src/script/Net/FightCode';
+import { frameTimes } from './frameTimes';
 
 const R = RoleType;
 const ROLES = [R.Hearthold, R.Spy, R.Veyrand, R.Assassin, R.Hearthold];
@@ -92,17 +93,7 @@ let scene: MainScene | null = null;
 /** Milliseconds of each of `frames` display frames: the game's update and the drawing of the whole stage. */
 function measure(frames: number): Promise<number[]> {
   Engine.renderer = renderer;
-  const times: number[] = [];
-  return new Promise((done) => {
-    const frame = (): void => {
-      const start = performance.now();
-      Engine.frame(16);
-      times.push(performance.now() - start);
-      if (times.length < frames) requestAnimationFrame(frame);
-      else done(times);
-    };
-    requestAnimationFrame(frame);
-  });
+  return frameTimes(frames);
 }
 
 (window as unknown as { matchBench: unknown }).matchBench = {

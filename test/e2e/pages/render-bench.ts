@@ -5,6 +5,7 @@ import { CanvasRenderer } from '../../../src/engine/render/CanvasRenderer';
 import { Image } from '../../../src/engine/ui/Image';
 import { Label } from '../../../src/engine/ui/Label';
 import { List } from '../../../src/engine/ui/List';
+import { frameTimes } from './frameTimes';
 
 const NODES = 500;
 
@@ -54,19 +55,9 @@ for (let i = 0; countNodes(stage) < NODES; i++) {
 
 /** Milliseconds of each of `frames` display frames: the timers' tick and the drawing of the whole tree. */
 function measure(frames: number): Promise<number[]> {
-  const times: number[] = [];
-  return new Promise((done) => {
-    const frame = (): void => {
-      const f = times.length;
-      for (const row of moving) row.alpha = 0.6 + 0.4 * Math.abs(Math.sin((f + row.x) / 20));
-      list.scrollBar!.value = (f * 7) % (list.scrollBar!.max || 1);
-      const start = performance.now();
-      Engine.frame(16);
-      times.push(performance.now() - start);
-      if (times.length < frames) requestAnimationFrame(frame);
-      else done(times);
-    };
-    requestAnimationFrame(frame);
+  return frameTimes(frames, (f) => {
+    for (const row of moving) row.alpha = 0.6 + 0.4 * Math.abs(Math.sin((f + row.x) / 20));
+    list.scrollBar!.value = (f * 7) % (list.scrollBar!.max || 1);
   });
 }
 
