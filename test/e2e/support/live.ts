@@ -64,6 +64,18 @@ export async function openGame(
   return page;
 }
 
+/** A node of the page's scene tree as the in-page readers see it (they run in the page, untyped). */
+type N = {
+  name: string;
+  parent: N | null;
+  childList: N[];
+  visible?: boolean;
+  alpha?: number;
+  width: number;
+  height: number;
+  [k: string]: any;
+};
+
 /** What the page tells about itself, read through the build's console handle. */
 export type Look = {
   scene: number;
@@ -80,25 +92,10 @@ export type Look = {
  * the leader's choice, the vote, the night action, the kidnap), found as the operation panels show them.
  */
 export function look(): Look {
-  type N = {
-    name: string;
-    parent: N | null;
-    childList: N[];
-    visible?: boolean;
-    alpha?: number;
-    width: number;
-    height: number;
-    [k: string]: any;
-  };
-  const game = (window as unknown as { game: any }).game;
+  const { game, probe } = window as unknown as { game: any; probe: Probe };
+  const { shown } = probe;
   const scenes = game.SceneManager.getInstance();
   const scene = scenes.currentScene() as N | null;
-  let stage: N | null = scene;
-  while (stage?.parent) stage = stage.parent;
-  const shown = (n: N | null): boolean => {
-    for (let p = n; p; p = p.parent) if (p.visible === false || p.alpha === 0) return false;
-    return n !== null && !!stage && (n as N) !== null;
-  };
   const find = (root: N, name: string): N | null => {
     if (root.name === name && shown(root)) return root;
     for (const c of root.childList) {
@@ -109,18 +106,8 @@ export function look(): Look {
   };
   /** The middle of a node on the screen, when the finger would hit it there. */
   const point = (n: N | null, turn: string): Look['tap'] => {
-    if (!n || !stage || !shown(n)) return null;
-    // The engine's own point class, as its transforms expect one.
-    const local = stage.screenToStage(0, 0);
-    local.x = n.width / 2;
-    local.y = n.height / 2;
-    const middle = n.localToGlobal(local);
-    const hit = stage.input.hitTest(middle.x, middle.y) as N | null;
-    let inside = false;
-    for (let p = hit; p; p = p.parent) if (p === n) inside = true;
-    if (!inside) return null;
-    const screen = stage.stageToScreen(middle.x, middle.y);
-    return { x: screen.x, y: screen.y, turn };
+    const at = n && probe.tapPoint(n);
+    return at ? { ...at, turn } : null;
   };
   const account = game.GlobalData.localAccount;
   const base = {
@@ -132,7 +119,7 @@ export function look(): Look {
     toasts: [...(game.TipManager.instance?.m_dicTips?.keys() ?? [])] as string[],
   };
   if (!scene) return { ...base, tap: null };
-  const ready = find(stage!, 'MatchReadyPanel');
+  const ready = find(probe.stage(), 'MatchReadyPanel');
   if (ready) return { ...base, tap: point(find(ready, 'btnOK'), 'ready') };
   if (base.scene !== 4 || !scene.operaters) return { ...base, tap: null };
   const panels = scene.operaters as Record<string, N>;
@@ -221,31 +208,11 @@ export class Player {
 /** A node of the current screen by name, as a tap point; null while it cannot be tapped. */
 export function tapPoint(page: Page, name: string): Promise<{ x: number; y: number } | null> {
   return page.evaluate((wanted) => {
-    type N = {
-      name: string;
-      parent: N | null;
-      childList: N[];
-      visible?: boolean;
-      alpha?: number;
-      width: number;
-      height: number;
-      [k: string]: any;
-    };
-    const game = (window as unknown as { game: any }).game;
-    let stage = game.SceneManager.getInstance().currentScene() as N | null;
-    while (stage?.parent) stage = stage.parent;
-    if (!stage) return null;
+    const { game, probe } = window as unknown as { game: any; probe: Probe };
+    if (!game.SceneManager.getInstance().currentScene()) return null;
     const walk = (n: N): N | null => (n.name === wanted ? n : (n.childList.map(walk).find((x) => x) ?? null));
-    const node = walk(stage);
-    for (let p = node; p; p = p.parent) if (p.visible === false || p.alpha === 0) return null;
-    if (!node) return null;
-    const local = stage.screenToStage(0, 0);
-    local.x = node.width / 2;
-    local.y = node.height / 2;
-    const middle = node.localToGlobal(local);
-    let hit = stage.input.hitTest(middle.x, middle.y) as N | null;
-    while (hit && hit !== node) hit = hit.parent;
-    return hit ? stage.stageToScreen(middle.x, middle.y) : null;
+    const node = walk(probe.stage());
+    return node ? probe.tapPoint(node) : null;
   }, name);
 }
 
@@ -282,11 +249,12 @@ export type Probe = {
   box(node: any): Box;
   /** The shown pictures (nodes with a skin) of a node and its descendants. */
   pictures(node: any): Picture[];
+  /** The middle of a shown node on the screen, when a finger there would hit it; else null. */
+  tapPoint(node: any): { x: number; y: number } | null;
 };
 
 /** Installed before the program starts; it reads the program only through its console handle. */
 function installProbe(): void {
-  type N = { parent: N | null; childList: N[]; visible?: boolean; alpha?: number; [k: string]: any };
   const stage = (): N => {
     let node = (window as unknown as { game: any }).game.SceneManager.getInstance().currentScene() as N;
     while (node.parent) node = node.parent;
@@ -321,7 +289,21 @@ function installProbe(): void {
     const own = drawn ? [{ skin: node.skin as string, box: box(node), alpha: alpha(node) }] : [];
     return [...own, ...node.childList.flatMap(pictures)];
   };
-  const probe: Probe = { stage, shown, box, pictures };
+  const tapPoint = (node: N): { x: number; y: number } | null => {
+    if (!shown(node)) return null;
+    const top = stage();
+    // The engine's own point class, as its transforms expect one.
+    const local = top.screenToStage(0, 0);
+    local.x = node.width / 2;
+    local.y = node.height / 2;
+    const middle = node.localToGlobal(local);
+    let hit = top.input.hitTest(middle.x, middle.y) as N | null;
+    while (hit && hit !== node) hit = hit.parent;
+    if (!hit) return null;
+    const screen = top.stageToScreen(middle.x, middle.y);
+    return { x: screen.x, y: screen.y };
+  };
+  const probe: Probe = { stage, shown, box, pictures, tapPoint };
   Object.assign(window, { probe });
 }
 
