@@ -71,7 +71,7 @@ export async function aNewPlayerWalksFromTheStorySceneThroughOneMatchToItsResult
     await player.until((l) => l.scene === Scene.RESULT, 400_000);
     await player.shot(rig, 'result');
     assert.deepEqual([...new Set(player.turns)].sort(), ['kidnap', 'leader', 'night', 'vote']);
-    await tapWhenReady(player, 'btnBack');
+    await tapWhenReady(player, 'returnBtn');
     await player.until((l) => l.scene === Scene.START, 10_000);
     await player.shot(rig, 'lobby-again');
   } finally {

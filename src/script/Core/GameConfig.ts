@@ -6,6 +6,7 @@ import { GameScene } from '../Game/GameScene';
 import { OneRoundItem } from '../Game/OneRoundItem';
 import { OneStatItem } from '../Game/OneStatItem';
 import { OneTurnItem } from '../Game/OneTurnItem';
+import { KudosItem } from '../GameResult/KudosItem';
 import { RoomMemberItem } from '../Game/RoomMemberItem';
 import { MailItem } from '../Mail/MailItem';
 import { RoomItem } from '../Main/RoomItem';
@@ -42,6 +43,7 @@ function runtimeScripts(): ReadonlyArray<readonly [string, RuntimeClass]> {
     ['script/Team/TeamUI', TeamUI],
     ['script/Tip/Tip', Tip],
     ['script/Mail/MailItem', MailItem],
+    ['script/GameResult/KudosItem', KudosItem],
   ];
 }
 

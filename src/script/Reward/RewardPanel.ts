@@ -14,9 +14,10 @@ const VIDEO_BONUS_100 = -4;
 // The reward list pop-up. Its two coin requests are shared by several screens. Until the pop-up itself
 // is built, Show shows nothing and runs the OK callback at once, so every caller's flow goes on.
 export class RewardPanel {
-  static ReqGetRewardWithShare(extraReqId: number): void {
+  /** True when the request went out (the sender may refuse a quick repeat). */
+  static ReqGetRewardWithShare(extraReqId: number): boolean {
     const shareId = extraReqId === 1 ? ShareReqCode.DAILY_GAME_RESULT : ShareReqCode.DEAFULT;
-    RewardPanel.send(shareId);
+    return RewardPanel.send(shareId);
   }
 
   static ReqGetRewardWithAd(extraReqId: number): void {
@@ -28,8 +29,8 @@ export class RewardPanel {
     okCallBack?.();
   }
 
-  private static send(shareId: number): void {
+  private static send(shareId: number): boolean {
     const req: ShareReq = { openId: GlobalData.localAccount?.openId, shareId };
-    NetManager.getInstance().Send(OpCode.SHOP, RankCode.SHARE_REQ, req);
+    return NetManager.getInstance().Send(OpCode.SHOP, RankCode.SHARE_REQ, req);
   }
 }
