@@ -1,4 +1,6 @@
 import { addToStat, copyAccount } from './Account';
+import { countAchievements } from './Achievements';
+import { botLikes } from './Likes';
 import { FightCode, OpCode, RankCode, XpCode, LogoutCode } from './codes';
 import type { MatchEnd } from './Match';
 import { afterChallengeMatch } from './handlers/challenge';
@@ -50,6 +52,8 @@ export function settle(world: World, end: MatchEnd): void {
       a.score += delta + keepDelta;
     }
     if (match.gameType === 'ai') settleChallengeMatch(a, won);
+    const rankedStreak = match.gameType === 'pro' ? player.winStreak : undefined;
+    const changed = countAchievements(a, { seat: seat.seat, won, rankedStreak, record: recordDetailInfo });
     player.dailyQuota = player.dailyUsed < DAILY_BOX_LIMIT ? 1 : 0;
     player.records.unshift(stored.recordId);
     world.send(player, OpCode.RANK, XpCode.XP_CHANGED_NTF, { xp: a.xp, delta: xpDelta });
@@ -59,9 +63,15 @@ export function settle(world: World, end: MatchEnd): void {
       delta,
       keep_delta: keepDelta,
     });
+    world.send(player, OpCode.RANK, XpCode.ACHIEVE_CHANGED_NTF, { changed });
     world.send(player, OpCode.RANK, RankCode.GAME_CALC_END_NTF, { retCode: 0, account: copyAccount(a) });
     if (match.gameType === 'ai') afterChallengeMatch(world, player, won);
   }
+  botLikes(
+    world,
+    stored,
+    match.seats.filter((s) => !s.player).map((s) => s.seat),
+  );
 }
 
 /** A challenge match moves the wins and matches of the running challenge. */
