@@ -11,6 +11,7 @@ import type { RecordDetailInfo } from '../../src/script/HistoryRecord/RecordDeta
 import type { GameResultParam } from '../../src/script/Main/GameResultParam';
 import type { PlayerDto } from '../../src/script/Main/PlayerDto';
 import type { AccountDto } from '../../src/script/Net/AccountDto';
+import { LogoutCode } from '../../src/script/Net/LogoutCode';
 import { XpCode } from '../../src/script/Net/XpCode';
 import { account, bootHeld, type HeldGame } from '../held/heldGame';
 
@@ -70,6 +71,8 @@ export type ResultOptions = {
   record?: RecordDetailInfo | null;
   xp?: { xp: number; delta: number };
   buffBefore?: number;
+  /** The score change notice of a ranked match. */
+  score?: { score: number; delta: number; keep_delta: number };
 };
 
 export type Result = HeldGame & { scene: GameResultScene; players: PlayerDto[] };
@@ -78,6 +81,7 @@ export function openResult(options: ResultOptions = {}): Result {
   const held = bootSettled(options.platform);
   GlobalData.localAccount = account({ daily_share: {}, ...options.account });
   if (options.xp) held.net(XpCode.XP_CHANGED_NTF, options.xp);
+  if (options.score) held.net(LogoutCode.SCORE_CHANGE_NTF, options.score);
   GlobalData.delta_BuffAddTimes = options.buffBefore ?? 0;
   const players = seats(options.localSeat ?? 3, options.team ?? 0);
   GlobalData.localPlayer = players.find((p) => p.open_id === 'me');
