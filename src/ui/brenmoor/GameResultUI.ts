@@ -78,8 +78,9 @@ export const GameResultUIRecord: LayoutRecord = {
           props: {
             name: 'LikeLayout',
             var: 'LikeLayout',
+            // Its cells' middles are where other players' praise bubbles land.
             x: 56,
-            y: 505,
+            y: 722,
             width: 720,
             height: 382,
             repeatX: 5,

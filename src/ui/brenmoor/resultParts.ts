@@ -21,7 +21,7 @@ export function resultSlot(index: number): LayoutRecord {
       name: 'player' + index,
       runtime: 'script/Team/RoomPlayerItem',
       x: 111 + 130 * index,
-      y: 640,
+      y: 650,
       width: SLOT_W,
       height: SLOT_H,
       pivotX: SLOT_W / 2,

@@ -223,6 +223,18 @@ export async function tapWhenReady(player: Player, name: string): Promise<void> 
   await player.page.mouse.click(at.x, at.y);
 }
 
+/** Taps a node until it can no longer be tapped: a card that takes taps only once it stands. */
+export async function tapUntilGone(player: Player, name: string): Promise<void> {
+  await tapWhenReady(player, name);
+  for (let i = 0; i < 20; i++) {
+    await player.step();
+    const at = await tapPoint(player.page, name);
+    if (!at) return;
+    await player.page.mouse.click(at.x, at.y);
+  }
+  throw new Error(`${name} stays up`);
+}
+
 /** Taps a lobby or room button until the screen has moved on (the lobby's buttons wait for their fade). */
 export async function press(player: Player, name: string, moved: (look: Look) => boolean): Promise<Look> {
   for (let i = 0; i < 40; i++) {
