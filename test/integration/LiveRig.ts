@@ -2,6 +2,7 @@
 // game server. The server's game clock and the client's virtual clock move together, frame by frame, as
 // fast as the two programs can compute.
 import { Engine } from '../../src/engine/Engine';
+import type { Node } from '../../src/engine/core/Node';
 import { FakePlatform } from '../../src/platform/FakePlatform';
 import { GlobalData } from '../../src/script/Core/GlobalData';
 import { RoleType } from '../../src/script/Core/RoleType';
@@ -86,6 +87,18 @@ export class LiveRig {
       this.clock.advance(FRAME_MS);
       Engine.timer.advance(FRAME_MS);
     }
+  }
+
+  /** On the result scene, waits for its return button, tapping away any achievement card on the way. */
+  async untilResultButtons(): Promise<Node> {
+    const game = this.game;
+    const button = game.findAll('returnBtn')[0]!;
+    await this.until(() => {
+      const card = game.findAll('achieve_box')[0];
+      if (card && game.visible(card)) game.tap(card);
+      return game.visible(button);
+    });
+    return button;
   }
 
   /** Lets `gameMs` of game time pass on both sides. */

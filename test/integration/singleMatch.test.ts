@@ -36,14 +36,7 @@ it("a beginner's first match played to its end, the person leading, voting, acti
   const stored = rig.server.world.records.get(result.recordId)!.detail;
   expect(stored.operationList.filter((op) => op.openId === rig.openId)).toEqual([]);
 
-  // The closing chain ends with the buttons; a completed achievement's card waits for a tap on the way.
-  const returnButton = game.findAll('returnBtn')[0]!;
-  await rig.until(() => {
-    const card = game.findAll('achieve_box')[0];
-    if (card && game.visible(card)) game.tap(card);
-    return game.visible(returnButton);
-  }, 60000);
-  game.tap(returnButton);
+  game.tap(await rig.untilResultButtons());
   expect(game.sceneName()).toBe(SceneName.START);
   expect(GlobalData.localAccount!.single_fight_count).toBe(1);
 });
