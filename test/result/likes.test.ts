@@ -23,15 +23,16 @@ const like = (result: Result, value: Record<string, unknown>) => result.net(Reco
 
 describe('like notifications', () => {
   it.each([
-    ['no result code', {}, '+1'],
-    ['result 0', { retCode: 0 }, '+1'],
-    ['a repeat (-7000) counts as a like', { retCode: -7000 }, '+1'],
-    ['a refusal', { retCode: -1 }, null],
-  ])('%s', (_, code, shown) => {
+    ['no result code', {}, '+1', false],
+    ['result 0', { retCode: 0 }, '+1', false],
+    ['a repeat (-7000) counts as a like', { retCode: -7000 }, '+1', false],
+    ['a refusal', { retCode: -1 }, null, true],
+    ['a result code that is no number: ignored', { retCode: '0' }, null, false],
+  ])('%s', (_, code, shown, refused) => {
     const result = openResult();
     like(result, { ...code, seatIdFrom: 1, seatIdTo: 4 });
     expect(count(cell(result, 4))).toBe(shown);
-    expect(result.game.toasts()).toEqual(shown ? [] : ['点赞失败,' + ErrorCodeDef.GetDesc(-1)]);
+    expect(result.game.toasts()).toEqual(refused ? ['点赞失败,' + ErrorCodeDef.GetDesc(-1)] : []);
   });
 
   it.each([

@@ -304,7 +304,7 @@ export class GameResultScene extends GameResultUI {
   }
 
   private onNet(eventCode: number, msg: unknown): void {
-    if (!isObject(msg)) {
+    if (!isObject(msg) || (msg.retCode !== undefined && typeof msg.retCode !== 'number')) {
       Debug.warn('GameResultScene: 忽略无效的消息 ' + eventCode);
       return;
     }

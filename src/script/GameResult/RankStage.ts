@@ -5,6 +5,7 @@ import type { Box } from '../../engine/ui/Box';
 import type { Image } from '../../engine/ui/Image';
 import type { Label } from '../../engine/ui/Label';
 import { GlobalData } from '../Core/GlobalData';
+import { numberField } from '../Core/packetGuards';
 import type { RankInfo } from './LevelConfig';
 import { LevelSystem, type ScoreChangeDto } from './LevelSystem';
 import { runSteps, type Step } from './StepList';
@@ -57,8 +58,8 @@ export class RankStage {
 
   start(handOver: () => void): void {
     const change = RankStage.scoreChange();
-    const delta = change.delta ?? 0;
-    const keep = change.keep_delta ?? 0;
+    const delta = numberField(change, 'delta') ?? 0;
+    const keep = numberField(change, 'keep_delta') ?? 0;
     const beforeScore = Math.max(0, change.score - delta - keep);
     const before = LevelSystem.getRankInfo(beforeScore);
     const after = LevelSystem.getRankInfo(change.score);

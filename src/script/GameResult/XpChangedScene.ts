@@ -8,6 +8,7 @@ import { TweenManager } from '../Core/TweenManager';
 import { MessageBox } from '../Tip/MessageBox';
 import { GameResultScene, type XpInfo } from './GameResultScene';
 import { LevelSystem, type XpChanged } from './LevelSystem';
+import { xpDelta } from './xpBarSteps';
 
 // The card that follows a title change: the medal, name and sub-level plate at the old position, then
 // flipping to the new one. A tap anywhere closes it.
@@ -41,7 +42,7 @@ export class XpChangedScene extends XpUI {
     const tracker = GlobalData.levelSystem;
     const xp = tracker?.xp ?? 0;
     const changed = tracker?.xp_changed;
-    this.showPosition(GameResultScene.getXpInfo(xp - (changed?.delta ?? 0)));
+    this.showPosition(GameResultScene.getXpInfo(xp - (changed ? xpDelta(changed) : 0)));
     this.newPosition = GameResultScene.getXpInfo(changed?.xp ?? xp);
     this.timer.once(1000, this, this.flip);
     this.btn_bg.on(Event.CLICK, this, this.close);

@@ -3,9 +3,10 @@ import { Ease } from '../../engine/time/Ease';
 import { Tween } from '../../engine/time/Tween';
 import type { Label } from '../../engine/ui/Label';
 import { GlobalData } from '../Core/GlobalData';
+import { numberField } from '../Core/packetGuards';
 import { TweenManager } from '../Core/TweenManager';
 import type { XpPosition } from './LevelConfig';
-import { LevelSystem } from './LevelSystem';
+import { LevelSystem, type XpChanged } from './LevelSystem';
 import type { Step } from './StepList';
 
 const FILL = 115;
@@ -13,6 +14,11 @@ const FILL = 115;
 /** Past the end of the ladder there is nothing to fill: the bar shows full. */
 function fillWidth(extraExp: number, nextExp: number): number {
   return nextExp > 0 ? Math.min(FILL, (extraExp / nextExp) * FILL) : FILL;
+}
+
+/** The gain of an experience change; one that is no number counts as none. */
+export function xpDelta(changed: XpChanged): number {
+  return numberField(changed, 'delta') ?? 0;
 }
 
 /** The title: name and numeral below the top level, name and sub-level number at it. */
