@@ -1,4 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { Engine } from '../../src/engine/Engine';
+import { Point } from '../../src/engine/core/geom';
 import { GlobalData } from '../../src/script/Core/GlobalData';
 import { SceneName } from '../../src/script/Core/SceneName';
 import { TipManager } from '../../src/script/Tip/TipManager';
@@ -85,6 +87,23 @@ describe('entering the team room', () => {
     expect(t.game.visible(room.startButton)).toBe(startShown);
     expect(room.backButton.x).toBe(backX);
     expect(t.game.visible(room.backButton)).toBe(true);
+  });
+  it('lays every player card, tilted as it is, inside the stage', async () => {
+    const t = await inRoom('owner', ME);
+    for (const card of slots(t)) {
+      const corners = [
+        [0, 0],
+        [card.width, 0],
+        [0, card.height],
+        [card.width, card.height],
+      ].map(([x, y]) => card.localToGlobal(new Point(x, y)));
+      for (const { x, y } of corners) {
+        expect(x, card.name).toBeGreaterThanOrEqual(0);
+        expect(x, card.name).toBeLessThanOrEqual(Engine.stage.width);
+        expect(y, card.name).toBeGreaterThanOrEqual(0);
+        expect(y, card.name).toBeLessThanOrEqual(Engine.stage.height);
+      }
+    }
   });
 });
 
