@@ -57,9 +57,6 @@ export class GameConfig {
   static stat = false;
   static physicsDebug = false;
   static exportSceneToJson = true;
-  /** The resource server that serves the ad-switch file (a secure web address, without the trailing "/"). */
-  static resServer = 'https://res.apartment-mystery.example';
-
   static init(): void {
     for (const [path, cls] of runtimeScripts()) registerRuntime(path, cls);
   }

@@ -5,6 +5,7 @@ import { AnalyticsManager } from '../Core/AnalyticsManager';
 import { AudioManager } from '../Core/AudioManager';
 import { Base64 } from '../Core/Base64';
 import { Debug } from '../Core/Debug';
+import { Deployment } from '../Core/Deployment';
 import { ErrorCodeDef } from '../Core/ErrorCodeDef';
 import { EventHandler } from '../Core/EventHandler';
 import { EventID } from '../Core/EventID';
@@ -42,8 +43,6 @@ import { RoomPlayerItem } from './RoomPlayerItem';
 
 type Answer = Record<string, any>;
 
-/** The room's fixed invitation picture: a deployment value on the platform's share-image host. */
-const INVITE_IMAGE = { url: 'https://share.tollivar.example/invite_room.jpg', id: 'share-material-room' };
 const SLOT_COUNT = 5;
 
 // The team room: up to five players gather, ready up and are matched together when the owner starts.
@@ -186,7 +185,7 @@ export class TeamUI extends TeamView {
   }
 
   inviteFriend(): void {
-    this.sendShareMessage(INVITE_IMAGE.url, INVITE_IMAGE.id);
+    this.sendShareMessage(Deployment.invitePicture.url, Deployment.invitePicture.id);
   }
 
   sendShareMessage(url: string, id: string): void {
