@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Engine } from '../../src/engine/Engine';
 import { Point } from '../../src/engine/core/geom';
+import type { ShareContent } from '../../src/platform/Platform';
 import { GlobalData } from '../../src/script/Core/GlobalData';
 import { SceneName } from '../../src/script/Core/SceneName';
 import { TipManager } from '../../src/script/Tip/TipManager';
@@ -255,6 +256,28 @@ describe('the invitation', () => {
     t.advance(16);
     expect(t.game.toasts()).toEqual(['发送好友邀请成功']);
   });
+
+  it.each([
+    ['copied', null, '已复制房间邀请地址，发给好友即可加入'],
+    ['refused', { errMsg: 'setClipboardData:fail denied' }, '无法复制房间邀请地址'],
+  ])(
+    "in the browser the invitation is the room's join address, %s with a toast saying so",
+    async (_, refusal, toast) => {
+      const t = await new TeamGame({ runtime: 'browser' }).ready();
+      t.enterRoom(roomOf('owner', ME));
+      t.advance(2500);
+      GlobalData.CurrentRoomId = 'R 4&2';
+      GlobalData.Channel = 'ch=1&x';
+      // The page script turns debugging on for any key that begins with "debug".
+      GlobalData.DebugServer = true;
+      if (refusal) t.game.platform.fail('shareAppMessage', refusal);
+      t.game.tap(slots(t)[2]!);
+      t.advance(16);
+      const queries = t.game.platform.callsOf('shareAppMessage').map(([content]) => (content as ShareContent).query);
+      expect(queries).toEqual(['roomId=R%204%262&channel=ch%3D1%26x']);
+      expect(t.game.toasts()).toEqual([toast]);
+    },
+  );
 
   it('off the QQ platform shares nothing and tips nothing', async () => {
     const t = await new TeamGame({ runtime: 'wx' }).ready();

@@ -190,13 +190,14 @@ export class TeamUI extends TeamView {
 
   sendShareMessage(url: string, id: string): void {
     const platform = Platforms.current;
+    const roomId = GlobalData.CurrentRoomId;
+    // Every value is encoded: the room id and channel come from the server and launch links.
+    const part = (value: unknown): string => encodeURIComponent(String(value));
+    const title = '公寓每晚都会发生奇异事件！快来帮我找出真相！[' + roomId + ']';
     if (platform.isQQ) {
-      const roomId = GlobalData.CurrentRoomId;
-      // Every value is encoded: the room id and channel come from the server and launch links.
-      const part = (value: unknown): string => encodeURIComponent(String(value));
       platform.shareAppMessage(
         {
-          title: '公寓每晚都会发生奇异事件！快来帮我找出真相！[' + roomId + ']',
+          title,
           imageUrl: url,
           imageUrlId: id,
           query:
@@ -208,6 +209,17 @@ export class TeamUI extends TeamView {
             part(GlobalData.DebugServer),
         },
         { success: () => TipManager.instance.ShowTip('发送好友邀请成功') },
+      );
+    } else if (!platform.isMiniGame) {
+      // A page shares its own address with the room in its query, which the page script reads. The debug
+      // keys stay out: any key that begins with "debug" would turn the friend's debug flags on.
+      const channel = GlobalData.Channel ? '&channel=' + part(GlobalData.Channel) : '';
+      platform.shareAppMessage(
+        { title, imageUrl: url, imageUrlId: id, query: 'roomId=' + part(roomId) + channel },
+        {
+          success: () => TipManager.instance.ShowTip('已复制房间邀请地址，发给好友即可加入'),
+          fail: () => TipManager.instance.ShowTip('无法复制房间邀请地址'),
+        },
       );
     }
     AnalyticsManager.SetPoint(EventID.teamSceneAddPlayer);
