@@ -1,5 +1,4 @@
 import { Event } from '../../engine/core/Event';
-import { Platforms } from '../../platform/Platforms';
 import { TeamUI as TeamView } from '../../ui/brenmoor/TeamUI';
 import { AnalyticsManager } from '../Core/AnalyticsManager';
 import { AudioManager } from '../Core/AudioManager';
@@ -37,6 +36,7 @@ import { MessageBoxManager } from '../Tip/MessageBoxManager';
 import { TipManager } from '../Tip/TipManager';
 import { MatchReadyPanel } from './MatchReadyPanel';
 import { OnGameStart } from './OnGameStart';
+import { RoomInvitation } from './RoomInvitation';
 import type { RoomDto } from './RoomDto';
 import type { RoomPlayerDto } from './RoomPlayerDto';
 import { RoomPlayerItem } from './RoomPlayerItem';
@@ -189,39 +189,7 @@ export class TeamUI extends TeamView {
   }
 
   sendShareMessage(url: string, id: string): void {
-    const platform = Platforms.current;
-    const roomId = GlobalData.CurrentRoomId;
-    // Every value is encoded: the room id and channel come from the server and launch links.
-    const part = (value: unknown): string => encodeURIComponent(String(value));
-    const title = '公寓每晚都会发生奇异事件！快来帮我找出真相！[' + roomId + ']';
-    if (platform.isQQ) {
-      platform.shareAppMessage(
-        {
-          title,
-          imageUrl: url,
-          imageUrlId: id,
-          query:
-            'roomId=' +
-            part(roomId) +
-            '&channel=' +
-            part(GlobalData.Channel) +
-            '&launcher=2&debugServer=' +
-            part(GlobalData.DebugServer),
-        },
-        { success: () => TipManager.instance.ShowTip('发送好友邀请成功') },
-      );
-    } else if (!platform.isMiniGame) {
-      // A page shares its own address with the room in its query, which the page script reads. The debug
-      // keys stay out: any key that begins with "debug" would turn the friend's debug flags on.
-      const channel = GlobalData.Channel ? '&channel=' + part(GlobalData.Channel) : '';
-      platform.shareAppMessage(
-        { title, imageUrl: url, imageUrlId: id, query: 'roomId=' + part(roomId) + channel },
-        {
-          success: () => TipManager.instance.ShowTip('已复制房间邀请地址，发给好友即可加入'),
-          fail: () => TipManager.instance.ShowTip('无法复制房间邀请地址'),
-        },
-      );
-    }
+    RoomInvitation.share(url, id);
     AnalyticsManager.SetPoint(EventID.teamSceneAddPlayer);
   }
 
