@@ -15,7 +15,8 @@ const server = await startLocalServer({
     try {
       await build({ root: projectRoot, logLevel: 'warn' });
       return true;
-    } catch {
+    } catch (error) {
+      console.error((error as Error).message);
       return false;
     }
   },
