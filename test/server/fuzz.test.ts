@@ -60,7 +60,9 @@ describe('a fuzz run against the server', () => {
         await c.ping(0, '');
       } catch {
         counts.reconnects += 1;
+        counts.answers += c.received.length;
         c = await connect();
+        learned = 0;
         if (loggedIn) await c.login(code).catch(() => undefined);
       }
       for (; learned < c.received.length; learned++) fuzz.learn(c.received[learned]?.value);
