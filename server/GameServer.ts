@@ -61,7 +61,9 @@ export class GameServer {
   private address: ServerAddress | undefined;
 
   constructor(options: GameServerOptions = {}) {
-    this.world = new World(options.timeScale ?? 1);
+    this.world = new World(options.timeScale ?? 1, (error) =>
+      this.log(`a delayed step failed: ${(error as Error).stack ?? error}`),
+    );
     this.files = options.webRoot ? new StaticFiles(options.webRoot) : undefined;
     this.log = options.log ?? (() => {});
   }

@@ -36,8 +36,8 @@ export class World {
   private nextGame = 1;
   private readonly muted = new Set<Player>();
 
-  constructor(timeScale = 1) {
-    this.clock = new Clock(timeScale);
+  constructor(timeScale = 1, onError?: (error: unknown) => void) {
+    this.clock = new Clock(timeScale, onError);
     this.rooms = new Rooms(this);
     this.matchmaker = new Matchmaker(this);
   }

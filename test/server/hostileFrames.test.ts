@@ -61,6 +61,14 @@ describe('frames meant to hurt the server', () => {
     expect(log.some((line) => line.includes('failed'))).toBe(true);
   });
 
+  it('logs a delayed step that fails and goes on', async () => {
+    f.server.world.clock.after(0, () => {
+      throw new Error('a step gone wrong');
+    });
+    await expectServing();
+    expect(log.filter((line) => line.includes('a step gone wrong'))).toHaveLength(1);
+  });
+
   it('reads a board post at its limit in the costliest wire form, and cuts frames over the limit', async () => {
     const { c, openId } = await f.player('poster');
     f.server.world.store.get(openId)!.account.xp = 55;
