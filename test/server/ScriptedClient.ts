@@ -17,6 +17,8 @@ export class ScriptedClient {
   private cursor = 0;
   private wake: (() => void) | undefined;
   closed = false;
+  /** The close code the server gave, once closed. */
+  closeCode: number | undefined;
 
   private constructor(private readonly ws: WebSocket) {
     ws.on('message', (data) => {
@@ -29,8 +31,9 @@ export class ScriptedClient {
       }
       this.wake?.();
     });
-    ws.on('close', () => {
+    ws.on('close', (code) => {
       this.closed = true;
+      this.closeCode = code;
       this.wake?.();
     });
   }

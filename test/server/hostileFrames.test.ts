@@ -81,6 +81,7 @@ describe('frames meant to hurt the server', () => {
     const flood = await f.client();
     flood.sendRaw(`{"opCode":1,"subCode":1000,"value":{"nickName":"${'x'.repeat(MAX_FRAME_BYTES)}"}}`);
     await flood.waitClosed();
+    expect(flood.closeCode).toBe(1009);
     await expectServing();
   });
 });
