@@ -237,9 +237,9 @@ export class LobbyAnswers {
     if (value.quota > 0) {
       lobby.dailyBoxRedPoint.visible = true;
       if (matchCount() > 0) {
-        // A box that refuses to open has nothing to wait for.
+        // A box that refuses to open calls back at once.
         lobby.addPanelToList((done) => {
-          if (!DailyRewardBox.Show(done)) done();
+          DailyRewardBox.Show(done);
         });
       }
     } else {
