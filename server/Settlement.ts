@@ -2,7 +2,7 @@ import { addToStat, copyAccount } from './Account';
 import { FightCode, OpCode, RankCode, XpCode, LogoutCode } from './codes';
 import type { MatchEnd } from './Match';
 import { afterChallengeMatch } from './handlers/challenge';
-import { DAILY_BOX_LIMIT } from './Store';
+import { DAILY_BOX_LIMIT, startDay } from './Store';
 import type { World } from './World';
 
 export const XP_WIN = 3;
@@ -50,6 +50,7 @@ export function settle(world: World, end: MatchEnd): void {
       a.score += delta + keepDelta;
     }
     if (match.gameType === 'ai') settleChallengeMatch(a, won);
+    startDay(player, world.clock.nowSeconds());
     player.dailyQuota = player.dailyUsed < DAILY_BOX_LIMIT ? 1 : 0;
     player.records.unshift(stored.recordId);
     world.send(player, OpCode.RANK, XpCode.XP_CHANGED_NTF, { xp: a.xp, delta: xpDelta });
