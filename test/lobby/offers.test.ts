@@ -10,10 +10,14 @@ import type { ADSystem } from '../../src/script/Reward/ADSystem';
 import { CoinAddAdPanel } from '../../src/script/Reward/CoinAddAdPanel';
 import { CoinUpBuffPanel } from '../../src/script/Reward/CoinUpBuffPanel';
 import { DailyRewardBox } from '../../src/script/Reward/DailyRewardBox';
+import { SkinTrialPanel } from '../../src/script/Reward/SkinTrialPanel';
+import { MatchReadyPanel } from '../../src/script/Team/MatchReadyPanel';
 import { decodeSent } from '../net/netFixture';
 import { Lobby } from './lobbyFixture';
 
 const SHOP = 9;
+const START_REQ = 3000;
+const READY_REQ = 3030;
 const BUFF_REQ = 8110;
 const BUFF_RSP = 8111;
 const QUOTA_REQ = 8180;
@@ -226,6 +230,29 @@ describe('the daily box', () => {
     l.advance(350);
     expect([opened(DailyRewardBox).length, opened(CoinUpBuffPanel).length]).toEqual([0, 1]);
     expect(GlobalData.isGameOver).toBe(false);
+  });
+});
+
+describe('the trial door in the match', () => {
+  it('a finished trial video starts the match, and the ready check sends the trial door', () => {
+    const l = lobby({ single_fight_count: 6 });
+    vi.spyOn(Math, 'random').mockReturnValue(0.01);
+    video('finish');
+    l.game.tap(l.scene.BtnSingle);
+    l.advance(500);
+    const [offer] = opened(SkinTrialPanel);
+    l.game.tap(offer!.WatchADBtn);
+    expect(l.sentOf(START_REQ)).toHaveLength(1);
+    l.push(3, 3002, { retCode: 0 });
+    l.push(3, 3022, {
+      retCode: 0,
+      room: { matchRoomId: 5, owner: 'p1', playerList: [{ openId: 'p1', nickName: 'n', ready: 0 }] },
+    });
+    l.advance(500);
+    const check = l.scene.childList.find((n): n is MatchReadyPanel => n instanceof MatchReadyPanel);
+    l.game.tap(check!.btnOK);
+    l.advance(100);
+    expect(wireValues(l, READY_REQ)).toEqual(['{"openId":"p1","ready":true,"matchRoomId":5,"trySkin":8}']);
   });
 });
 
