@@ -233,6 +233,22 @@ describe('the daily box', () => {
   });
 });
 
+describe('answers missing their counts', () => {
+  it.each([
+    ['a quota without its counts', QUOTA_RSP, { retCode: 0, quota: 1 }],
+    ['a buff without its matches', BUFF_RSP, { retCode: 0 }],
+  ])('%s change nothing and leave the offers open', (_name, code, value) => {
+    const l = lobby({ coin_buff: 0 });
+    l.push(SHOP, QUOTA_RSP, { retCode: 0, used: 1, quota: 1 });
+    CoinUpBuffPanel.Show();
+    l.push(SHOP, code, value);
+    l.advance(300);
+    expect([GlobalData.dailyBoxCanGetTimes, GlobalData.dailyBoxQuota, l.scene.labStep.text]).toEqual([1, 1, '1/3']);
+    expect([GlobalData.localAccount!.coin_buff, opened(CoinUpBuffPanel).length]).toEqual([0, 1]);
+    expect(l.game.toasts()).toEqual([]);
+  });
+});
+
 describe('the trial door in the match', () => {
   it('a finished trial video starts the match, and the ready check sends the trial door', () => {
     const l = lobby({ single_fight_count: 6 });
