@@ -2,7 +2,7 @@ import { addToStat, copyAccount } from './Account';
 import { FightCode, OpCode, RankCode, XpCode, LogoutCode } from './codes';
 import type { MatchEnd, Seat } from './Match';
 import { afterChallengeMatch } from './handlers/challenge';
-import { DAILY_BOX_LIMIT } from './Store';
+import { DAILY_BOX_LIMIT, startDay } from './Store';
 import type { World } from './World';
 
 export const XP_WIN = 3;
@@ -58,6 +58,7 @@ function settleOne(world: World, end: MatchEnd, recordId: string, seat: Seat): v
     a.score += delta + keepDelta;
   }
   if (match.gameType === 'ai') settleChallengeMatch(a, won);
+  startDay(player, world.clock.nowSeconds());
   player.dailyQuota = player.dailyUsed < DAILY_BOX_LIMIT ? 1 : 0;
   player.records.unshift(recordId);
   world.send(player, OpCode.RANK, XpCode.XP_CHANGED_NTF, { xp: a.xp, delta: xpDelta });

@@ -1,6 +1,6 @@
 import { Err, OpCode, RankCode, RewardBoxCode, SkinCode } from '../codes';
 import type { HandlerTable } from '../Router';
-import { DAILY_BOX_LIMIT } from '../Store';
+import { DAILY_BOX_LIMIT, DAILY_BUFF_LIMIT, startDay } from '../Store';
 
 /** Doors sold for coins, and doors earned by a number of watched videos (the door table's rows). */
 export const SKIN_PRICES: Record<number, number> = { 4: 8800, 7: 18888 };
@@ -81,7 +81,12 @@ export const shopHandlers: HandlerTable = {
     }
     world.send(player, OpCode.SHOP, RankCode.SHARE_RES, { retCode: 0, curNum: a.coin });
   },
+  // The client claims a watched video; a day's claims are capped.
   [RewardBoxCode.ENABLE_COIN_BUFF_REQ]: ({ world, player }) => {
+    startDay(player, world.clock.nowSeconds());
+    if (player.buffsToday >= DAILY_BUFF_LIMIT)
+      return world.send(player, OpCode.SHOP, RewardBoxCode.ENABLE_COIN_BUFF_RSP, { retCode: Err.DONE_TODAY });
+    player.buffsToday += 1;
     player.account.coin_buff += COIN_BUFF_MATCHES;
     world.send(player, OpCode.SHOP, RewardBoxCode.ENABLE_COIN_BUFF_RSP, {
       retCode: 0,
@@ -89,6 +94,7 @@ export const shopHandlers: HandlerTable = {
     });
   },
   [RewardBoxCode.GET_DAILY_REWARD_QUOTA_REQ]: ({ world, player }) => {
+    startDay(player, world.clock.nowSeconds());
     world.send(player, OpCode.SHOP, RewardBoxCode.GET_DAILY_REWARD_QUOTA_RSP, {
       retCode: 0,
       used: player.dailyUsed,
@@ -96,6 +102,7 @@ export const shopHandlers: HandlerTable = {
     });
   },
   [RewardBoxCode.GET_DAILY_REWARD_BOX_REQ]: ({ world, player, value }) => {
+    startDay(player, world.clock.nowSeconds());
     let retCode = 0;
     if (player.dailyUsed >= DAILY_BOX_LIMIT) retCode = Err.DONE_TODAY;
     else if (player.dailyQuota <= 0) retCode = Err.BOX_AFTER_MATCH;

@@ -10,6 +10,7 @@ import { RoomMemberItem } from '../Game/RoomMemberItem';
 import { MailItem } from '../Mail/MailItem';
 import { RoomItem } from '../Main/RoomItem';
 import { RoundItem } from '../Main/RoundItem';
+import { SimpleRoomItem } from '../Main/SimpleRoomItem';
 import { SkinDoorItem } from '../Skin/SkinDoorItem';
 import { MatchingWaitUI } from '../Team/MatchingWaitUI';
 import { RoomPlayerItem } from '../Team/RoomPlayerItem';
@@ -42,6 +43,7 @@ function runtimeScripts(): ReadonlyArray<readonly [string, RuntimeClass]> {
     ['script/Team/TeamUI', TeamUI],
     ['script/Tip/Tip', Tip],
     ['script/Mail/MailItem', MailItem],
+    ['script/Main/SimpleRoomItem', SimpleRoomItem],
   ];
 }
 
