@@ -2,6 +2,7 @@ import { addToStat, copyAccount } from './Account';
 import { FightCode, OpCode, RankCode, XpCode, LogoutCode } from './codes';
 import type { MatchEnd } from './Match';
 import { afterChallengeMatch } from './handlers/challenge';
+import { grantTierRewards } from './Season';
 import { DAILY_BOX_LIMIT } from './Store';
 import type { World } from './World';
 
@@ -48,6 +49,7 @@ export function settle(world: World, end: MatchEnd): void {
       keepDelta = won ? Math.min(player.winStreak - 1, 3) * STREAK_BONUS : 0;
       delta = won ? SCORE_WIN : -Math.min(SCORE_LOSS, a.score);
       a.score += delta + keepDelta;
+      grantTierRewards(a);
     }
     if (match.gameType === 'ai') settleChallengeMatch(a, won);
     player.dailyQuota = player.dailyUsed < DAILY_BOX_LIMIT ? 1 : 0;
