@@ -108,6 +108,15 @@ describe('the settlement pages', () => {
     expect(part<Image>(panel, 4, 'gift').skin).toBe('StartScene/door2.png');
   });
 
+  it('leaves out a date the season answer lacks', () => {
+    const held = bootHeld();
+    held.game.advance(4000);
+    GlobalData.localAccount = account();
+    Object.assign(GlobalData, { curr_season: 2, season_max_score: 0, season_reward_arr: [], season_start_time: 'x' });
+    SettlementPanel.showPanel();
+    expect(held.game.panel<SettlementPanel>('SettlementPanel')!.timeLab.text).toBe(' - ');
+  });
+
   it('shows the top tier by its stars, and leaves the last season empty in the first one', () => {
     const { panel } = open({ season: 1, max: 99999, last: 99999 });
     expect(part<Label>(panel, 5, 'subLevelLab').text).toMatch(/^x\d+$/);

@@ -253,8 +253,9 @@ function firstPair(row: RewardRow | null): { type: ReturnType<typeof RewardUtil.
   return { type: RewardUtil.getGiftType(fields[0]!), id: parseInt(fields[1]!, 10) };
 }
 
-/** "2026年1月5日" in local time, from seconds since the epoch. */
+/** "2026年1月5日" in local time, from seconds since the epoch; nothing for a time the answer lacks. */
 function dateText(seconds: number | undefined): string {
-  const date = new Date(Number(seconds) * 1000);
+  if (typeof seconds !== 'number' || !Number.isFinite(seconds)) return '';
+  const date = new Date(seconds * 1000);
   return date.getFullYear() + '年' + (date.getMonth() + 1) + '月' + date.getDate() + '日';
 }

@@ -71,7 +71,7 @@ export class RewardClaims {
   }
 
   /** Hands out every pair of the reward's row; false when the row is missing or unreadable. */
-  static grant(rewardId: number): boolean {
+  private static grant(rewardId: number): boolean {
     const row = RewardUtil.getRewardDataByID(rewardId);
     if (!row) {
       Debug.error('礼包出错 data = null rewardId ' + rewardId);
