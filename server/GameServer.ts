@@ -13,6 +13,7 @@ import { roomHandlers } from './handlers/room';
 import { shopHandlers } from './handlers/shop';
 import { decodeClientText, MAX_FRAME_BYTES } from './protocol';
 import type { HandlerTable } from './Router';
+import { endSeason } from './Season';
 import { Session } from './Session';
 import { StaticFiles } from './StaticFiles';
 import { World, type MatchRig } from './World';
@@ -132,6 +133,15 @@ export class GameServer {
   /** Roles, first leader or quiet computer seats for the next match that starts. */
   rigNextMatch(rig: MatchRig): void {
     this.world.rig = rig;
+  }
+
+  /**
+   * Ends the season of one player, or of every player known: the settlement shows at the next login.
+   * `maxScore` stands for a season best above the score now.
+   */
+  endSeason(openId?: string, maxScore?: number): void {
+    const players = openId ? [this.world.store.get(openId)] : this.world.store.all();
+    for (const player of players) if (player) endSeason(player, maxScore);
   }
 
   connectionCount(): number {

@@ -2,6 +2,7 @@ import { addToStat, copyAccount } from './Account';
 import { FightCode, OpCode, RankCode, XpCode, LogoutCode } from './codes';
 import type { MatchEnd, Seat } from './Match';
 import { afterChallengeMatch } from './handlers/challenge';
+import { grantTierRewards } from './Season';
 import { DAILY_BOX_LIMIT, startDay } from './Store';
 import type { World } from './World';
 
@@ -56,6 +57,7 @@ function settleOne(world: World, end: MatchEnd, recordId: string, seat: Seat): v
     keepDelta = won ? Math.min(player.winStreak - 1, 3) * STREAK_BONUS : 0;
     delta = won ? SCORE_WIN : -Math.min(SCORE_LOSS, a.score);
     a.score += delta + keepDelta;
+    grantTierRewards(a);
   }
   if (match.gameType === 'ai') settleChallengeMatch(a, won);
   startDay(player, world.clock.nowSeconds());

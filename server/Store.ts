@@ -22,6 +22,10 @@ export interface Player {
   winStreak: number;
   /** The running challenge's last match was lost and not yet revived. */
   challengeLost: boolean;
+  /** A season ended since the last login: its notice, sent after the next login answer. */
+  seasonNotice?: Record<string, unknown>;
+  /** Video bonuses paid on the day (a day number). */
+  videoBonus?: { day: number; count: number };
   /** The player's team room and match, when in one. */
   roomId?: string;
   gameId?: string;

@@ -24,6 +24,15 @@ const server = await startLocalServer({
 });
 if (!server) process.exit(1);
 
+// A line "end season" on the console ends everyone's season, to see the settlement at the next login.
+process.stdin.setEncoding('utf8');
+process.stdin.on('data', (text: string) => {
+  if (text.trim() !== 'end season') return;
+  server.endSeason();
+  console.log('Season ended: every player sees the settlement at the next login.');
+});
+console.log('Type "end season" to end the ranked season.');
+
 const shutdown = () => void server.stop().then(() => process.exit(0));
 process.on('SIGINT', shutdown);
 process.on('SIGTERM', shutdown);

@@ -3,6 +3,7 @@ import { AccountCode, ConnectType, Err, OpCode, PingCode } from '../codes';
 import type { Session } from '../Session';
 import type { World } from '../World';
 import type { HandlerTable } from '../Router';
+import { sendSeasonNotice } from '../Season';
 import { seasonSpan } from './rank';
 
 /**
@@ -49,6 +50,7 @@ export function login(world: World, session: Session, value: Record<string, any>
       pushes: [],
     },
   });
+  if (connectType === ConnectType.NORMAL) sendSeasonNotice(world, player);
 }
 
 /** A name or head address of a login: absent is "", anything but a text within the limit is refused. */

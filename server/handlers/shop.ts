@@ -8,6 +8,8 @@ export const SKIN_VIDEOS: Record<number, number> = { 1: 3, 3: 3 };
 export const VIDEO_COINS = 50;
 export const SHARE_COINS = 50;
 const VIDEO_BONUS: Record<number, number> = { [-3]: 50, [-4]: 100 };
+/** Video bonuses the client may claim in a day: it cannot prove a video was watched. */
+export const VIDEO_BONUS_DAILY_LIMIT = 5;
 export const COIN_BUFF_MATCHES = 3;
 
 function skinId(value: Record<string, any>): number | undefined {
@@ -66,6 +68,15 @@ export const shopHandlers: HandlerTable = {
     const a = player.account;
     const bonus = VIDEO_BONUS[value.shareId as number];
     if (bonus !== undefined) {
+      const day = Math.floor(world.clock.nowSeconds() / 86400);
+      const paid = player.videoBonus?.day === day ? player.videoBonus.count : 0;
+      if (paid >= VIDEO_BONUS_DAILY_LIMIT) {
+        return world.send(player, OpCode.SHOP, SkinCode.READ_AD_RES, {
+          retCode: Err.DONE_TODAY,
+          skinId: value.shareId,
+        });
+      }
+      player.videoBonus = { day, count: paid + 1 };
       a.coin += bonus;
       return world.send(player, OpCode.SHOP, SkinCode.READ_AD_RES, {
         retCode: 0,

@@ -7,6 +7,7 @@ import { LevelSystem } from '../GameResult/LevelSystem';
 import { ADSystem } from '../Reward/ADSystem';
 import { isObject } from './packetGuards';
 import { BBSSystem } from '../Social/BBSSystem';
+import { RewardClaims } from '../Reward/RewardClaims';
 import { MessageBoxManager } from '../Tip/MessageBoxManager';
 import { TipManager } from '../Tip/TipManager';
 import { AnalyticsManager } from './AnalyticsManager';
@@ -81,6 +82,7 @@ export class Main {
     GlobalData.adSystem = new ADSystem();
     GlobalData.aiChallengeSystem = new AIChallengeSystem();
     GlobalData.bbsSystem = new BBSSystem();
+    GlobalData.rewardClaims = new RewardClaims();
   }
 
   private static postChangeMatrix(this: void, _viewer: OpenDataViewer, placement: ViewerPlacement): void {
