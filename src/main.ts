@@ -1,5 +1,6 @@
 // The browser build's top level: the host and platform of a web page.
 import { startProgram } from './boot';
+import { Engine } from './engine/Engine';
 import { BrowserHost } from './engine/host/BrowserHost';
 import { BrowserPlatform } from './platform/BrowserPlatform';
 import { AchievementPanel } from './script/GameResult/AchievementPanel';
@@ -13,7 +14,8 @@ import { TipManager } from './script/Tip/TipManager';
 const host = new BrowserHost();
 startProgram(host, new BrowserPlatform(host));
 // For the page's debug console: `game.MessageBoxManager.getInstance().ShowMessageBox(game.MBType.OK, "…")`,
-// `game.LayerManager.getInstance().AddChildAtTopLayer(new game.AchievementPanel())`.
+// `game.LayerManager.getInstance().AddChildAtTopLayer(new game.AchievementPanel())`,
+// `game.Engine.renderer.placeholderPaths` (pictures missing from the package).
 Object.assign(window, {
-  game: { AchievementPanel, GlobalData, LayerManager, MBType, SceneManager, MessageBoxManager, TipManager },
+  game: { AchievementPanel, Engine, GlobalData, LayerManager, MBType, SceneManager, MessageBoxManager, TipManager },
 });

@@ -61,7 +61,7 @@ function fail(file: string, index: number, why: string): never {
 function checkEntry(file: string, index: number, raw: unknown): Entry {
   if (typeof raw !== 'object' || raw === null) fail(file, index, 'not an object');
   const entry = raw as Record<string, unknown>;
-  if (typeof entry.path !== 'string' || !/^[\w][\w./-]*\.(png|jpg|wav|mp3)$/.test(entry.path))
+  if (typeof entry.path !== 'string' || !/^\w[\w./$-]*\.(png|jpg|wav|mp3)$/.test(entry.path))
     fail(file, index, `bad path ${String(entry.path)}`);
   if (entry.kind === 'sound') {
     if (typeof entry.recipe !== 'string') fail(file, index, 'a sound needs a recipe');

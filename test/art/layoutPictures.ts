@@ -21,6 +21,16 @@ function visit(record: LayoutRecord, layout: string, out: LaidPicture[]): void {
       });
     }
   }
+  // A progress bar draws its fill from the picture beside its track.
+  const track = props.skin;
+  if (record.type === 'ProgressBar' && typeof track === 'string' && track !== '') {
+    out.push({
+      path: track.replace(/\.png$/, '$bar.png'),
+      w: Number(props.width ?? 0),
+      h: Number(props.height ?? 0),
+      layout,
+    });
+  }
   for (const child of record.child ?? []) visit(child, layout, out);
 }
 
