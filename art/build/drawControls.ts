@@ -114,7 +114,7 @@ export function bar(e: PictureEntry): string {
       e.w - 2,
       e.h - 2,
       r,
-      `fill="${INK}" fill-opacity="0.85" stroke="#FFFFFF" stroke-opacity="0.25" stroke-width="2"`,
+      `fill="${INK}" stroke="#FFFFFF" stroke-opacity="0.25" stroke-width="2"`,
     );
   const fill = e.colors[0]!;
   let out = `<defs>${vertical('g', shade(fill, 0.25), shade(fill, -0.1))}</defs>`;
