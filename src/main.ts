@@ -1,5 +1,6 @@
 // The browser build's top level: the host and platform of a web page.
 import { startProgram } from './boot';
+import { Engine } from './engine/Engine';
 import { BrowserHost } from './engine/host/BrowserHost';
 import { BrowserPlatform } from './platform/BrowserPlatform';
 import { AchievementPanel } from './script/GameResult/AchievementPanel';
@@ -17,10 +18,12 @@ const host = new BrowserHost();
 startProgram(host, new BrowserPlatform(host));
 // For the page's debug console: `game.MessageBoxManager.getInstance().ShowMessageBox(game.MBType.OK, "…")`,
 // `game.LayerManager.getInstance().AddChildAtTopLayer(new game.AchievementPanel())`,
-// `game.RewardPanel.Show([new game.RewardData("skin|5")], 2)`.
+// `game.RewardPanel.Show([new game.RewardData("skin|5")], 2)`,
+// `game.Engine.renderer.placeholderPaths` (pictures missing from the package).
 Object.assign(window, {
   game: {
     AchievementPanel,
+    Engine,
     GlobalData,
     LayerManager,
     MBType,
