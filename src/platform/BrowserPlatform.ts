@@ -8,6 +8,7 @@ import {
   type LoginResult,
   type Platform,
   type PlatformSettings,
+  type ShareContent,
   type SystemInfo,
   type UserInfo,
   type UserInfoButton,
@@ -15,7 +16,7 @@ import {
 import type { PlatformAd } from './PlatformAd';
 
 /**
- * The browser build: no platform account, shares, subpackages, cloud values, open data context or ads.
+ * The browser build: no platform account, chats, subpackages, cloud values, open data context or ads.
  * The game takes its off-platform branches before calling most of these; those calls fail at once or
  * do nothing, and never throw.
  */
@@ -67,8 +68,14 @@ export class BrowserPlatform implements Platform {
     };
   }
 
-  // Nothing is shared from a page, and neither outcome is reported.
-  shareAppMessage(): void {}
+  /** A page has no chat to share to: its own address with the share's query is copied for pasting. */
+  shareAppMessage(content: ShareContent, callbacks?: Callbacks): void {
+    const page = globalThis.location;
+    if (!page) return callbacks?.fail?.(notOffered('shareAppMessage'));
+    this.setClipboardData(page.origin + page.pathname + '?' + content.query, callbacks);
+  }
+
+  // A page has no share menu.
   showShareMenu(): void {}
   onShareAppMessage(): void {}
 

@@ -1,3 +1,5 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { EventHandler } from '../../src/script/Core/EventHandler';
 import { GlobalData } from '../../src/script/Core/GlobalData';
@@ -7,7 +9,7 @@ import { SceneName } from '../../src/script/Core/SceneName';
 import { MessageBoxManager } from '../../src/script/Tip/MessageBoxManager';
 import { TipManager } from '../../src/script/Tip/TipManager';
 import type { AccountDto } from '../../src/script/Net/AccountDto';
-import { bootGame } from '../support/game';
+import { bootGame, STATEFUL } from '../support/game';
 
 describe('each boot is a fresh game', () => {
   it("forgets the previous game's run state, listeners and screens", () => {
@@ -41,4 +43,29 @@ describe('each boot is a fresh game', () => {
     game.advance(2000);
     expect([game.toasts(), game.messageBoxes()]).toEqual([[], []]);
   });
+});
+
+/** A static field that can be assigned: state of the whole process unless something puts it back. */
+const WRITABLE_STATIC =
+  /^\s*(?:(?:public|private|protected)\s+)?static\s+(?!readonly\b)[A-Za-z_$][\w$]*\s*[?!]?\s*[:=;]/m;
+
+/** The game's classes that declare such fields, by name. */
+function classesWithWritableStatics(dir: string): string[] {
+  return readdirSync(dir, { recursive: true, encoding: 'utf8' })
+    .filter((file) => file.endsWith('.ts'))
+    .flatMap((file) =>
+      readFileSync(join(dir, file), 'utf8')
+        .split(/^(?=(?:export\s+)?(?:abstract\s+)?class\s)/m)
+        .filter((part) => WRITABLE_STATIC.test(part))
+        .map((part) => /class\s+([\w$]+)/.exec(part)?.[1] ?? file),
+    );
+}
+
+it("every game class that keeps state in static fields is on the harness's reset list", () => {
+  const found = classesWithWritableStatics(join(import.meta.dirname, '../../src/script'));
+  expect(found).toContain('GlobalData');
+  // Settings that the program only reads; a test sets them before a boot, so a boot must keep them.
+  const settings = ['GameConfig'];
+  const reset = new Set([...settings, ...STATEFUL.map((cls) => (cls as { name: string }).name)]);
+  expect(found.filter((name) => !reset.has(name))).toEqual([]);
 });

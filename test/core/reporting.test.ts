@@ -7,6 +7,7 @@ import type { RuntimeKind } from '../../src/platform/Platform';
 import { Platforms } from '../../src/platform/Platforms';
 import { AnalyticsManager } from '../../src/script/Core/AnalyticsManager';
 import { Debug } from '../../src/script/Core/Debug';
+import { Deployment } from '../../src/script/Core/Deployment';
 import { resetGame } from '../support/game';
 
 let host: NodeHost;
@@ -101,8 +102,8 @@ describe('analytics', () => {
     AnalyticsManager.init(launch);
     expect(platform.analytics!.starts).toEqual([
       {
-        appId: AnalyticsManager.appId,
-        eventId: AnalyticsManager.eventId,
+        appId: Deployment.analytics.appId,
+        eventId: Deployment.analytics.eventId,
         launchOptions: launch,
         autoReportPage: false,
         paramStatistics: true,

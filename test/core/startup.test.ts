@@ -3,6 +3,8 @@ import { Engine } from '../../src/engine/Engine';
 import { NodeHost } from '../../src/engine/host/NodeHost';
 import { DebugPanel } from '../../src/engine/render/DebugPanel';
 import { FakePlatform } from '../../src/platform/FakePlatform';
+import type { HostSocket, HttpResult } from '../../src/engine/host/Host';
+import { Deployment } from '../../src/script/Core/Deployment';
 import { GameConfig } from '../../src/script/Core/GameConfig';
 import { GlobalData } from '../../src/script/Core/GlobalData';
 import { LayerManager } from '../../src/script/Core/LayerManager';
@@ -23,6 +25,31 @@ function advanceTo(from: number, ms: number): void {
 
 function warnings(game: Game): string[] {
   return game.host.logs.filter((line) => line.level !== 'log').map((line) => String(line.parts[0]));
+}
+
+/** Every address the program asks of the outside world: files, pictures, requests and sockets. */
+class AddressHost extends NodeHost {
+  readonly asked: string[] = [];
+
+  override readText(path: string, done: (text: string | null) => void): void {
+    this.asked.push(path);
+    super.readText(path, done);
+  }
+
+  override loadImage(path: string, done: Parameters<NodeHost['loadImage']>[1]): void {
+    this.asked.push(path);
+    super.loadImage(path, done);
+  }
+
+  override httpGet(url: string, timeoutMs: number, done: (result: HttpResult) => void): void {
+    this.asked.push(url);
+    super.httpGet(url, timeoutMs, done);
+  }
+
+  override openSocket(url: string): HostSocket {
+    this.asked.push(url);
+    return super.openSocket(url);
+  }
 }
 
 /** Holds back one package file for `delayMs`. */
@@ -149,8 +176,26 @@ describe('start-up', () => {
       },
     });
     Engine.timer.advance(500);
-    expect(urls).toEqual([GameConfig.resServer + '/other_game_data/qq_tvrqmsk/server1_0_0.json']);
+    expect(urls).toEqual([Deployment.origin + '/other_game_data/qq_tvrqmsk/server1_0_0.json']);
     expect(GlobalData.switchJson).toEqual(stored);
+  });
+
+  /** A path on the server that serves the program, not an address on another host. */
+  const OWN_SERVER = /^(?![a-z][a-z\d+.-]*:|\/\/)/i;
+  it.each([
+    // The local server's default address is the fallback when the page's server gives no list.
+    ['browser', 'browser' as const, [OWN_SERVER, /^ws:\/\/127\.0\.0\.1:8787\//]],
+    ['QQ', 'qq' as const, [OWN_SERVER, new RegExp(`^(https|wss)://${Deployment.host.replaceAll('.', '\\.')}[:/]`)]],
+  ])('the %s build asks nothing of any host but its own server', (_, runtime, allowed) => {
+    const host = new AddressHost({
+      sockets: () => ({ send() {}, close() {}, onopen: null, onmessage: null, onclose: null, onerror: null }),
+    });
+    const game = bootGame({ host, platform: new FakePlatform({ runtime }) });
+    game.advance(6000);
+    expect(game.sceneName()).toBe(SceneName.START);
+    expect(host.asked.filter((address) => /^wss?:/.test(address))).toHaveLength(1);
+    expect(host.asked.filter((address) => !allowed.some((pattern) => pattern.test(address)))).toEqual([]);
+    expect(host.asked.some((address) => address.includes('other_game_data'))).toBe(true);
   });
 
   it.each([

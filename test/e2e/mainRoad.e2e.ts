@@ -1,6 +1,6 @@
 // The main road in Chromium against the local game server serving the browser build, as `npm start` runs
 // them: story scene, lobby logged in, a match played with real taps, its result and back to the lobby; a
-// team room on two pages; a connection cut mid-match. The page's clock and the server's game clock move
+// team room on two pages, the second opening the first one's invitation; a connection cut mid-match. The page's clock and the server's game clock move
 // together in steps, so a whole match takes seconds.
 import assert from 'node:assert/strict';
 import type { MatchRig } from '../../server/World';
@@ -97,8 +97,13 @@ export async function twoPagesMeetInOneTeamRoomAndGoThroughTheReadyCheckIntoOneM
     const owner = new Player(await openGame(rig, live, veteran(live, 'owner-device')), live);
     await owner.until((l) => l.scene === Scene.START && l.loggedIn, 30_000);
     const inRoom = await press(owner, 'BtnMutiply', (l) => l.scene === Scene.ROOM && l.roomId !== '');
-    // The invitation's address: the second page joins the room named in its query.
-    const query = `?roomId=${encodeURIComponent(inRoom.roomId)}`;
+    // An empty place invites: the page copies its own address with the room in it, which the guest opens.
+    await owner.page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
+    await tapWhenReady(owner, 'player1');
+    await owner.until((l) => l.toasts.includes('已复制房间邀请地址，发给好友即可加入'), 5_000);
+    const invitation = await owner.page.evaluate(() => navigator.clipboard.readText());
+    assert.equal(invitation, `${live.address.httpUrl}?roomId=${encodeURIComponent(inRoom.roomId)}&channel=default`);
+    const query = invitation.slice(live.address.httpUrl.length);
     const guest = new Player(await openGame(rig, live, veteran(live, 'guest-device'), query), live);
     await guest.until((l) => l.scene === Scene.ROOM && l.roomId === inRoom.roomId, 40_000, [owner]);
     await owner.until(() => true);

@@ -102,6 +102,21 @@ describe('board replies', () => {
     ]);
   });
 
+  it('reloads the page of the open post on a new-comment notice, and nothing when no post is open', () => {
+    const held = bootHeld();
+    GlobalData.localAccount = account();
+    const board = GlobalData.bbsSystem!;
+    board.curClickCommentInfo = { oid: 'p9' };
+    board.curDetailPageNum = 2;
+    held.net(BBSCode.BBS_GET_NEW_COMMENT_NTF, { retCode: 0 });
+    expect(held.sent).toEqual([]);
+    BBSDetailPanel.bbsDetailPanel = new BBSDetailPanel();
+    held.net(BBSCode.BBS_GET_NEW_COMMENT_NTF, { retCode: 0 });
+    expect(held.sent.map((s) => [s.subCode, s.value])).toEqual([
+      [BBSCode.BBS_GET_COMMENT_LIST_REQ, { openId: 'me', curPageNum: 2, msgId: 'p9' }],
+    ]);
+  });
+
   it('clears the unread count when an inbox page arrives and takes the pushed count', () => {
     const held = bootHeld();
     GlobalData.localAccount = account({ new_msg_ntf: 3 });

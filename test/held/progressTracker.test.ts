@@ -49,6 +49,16 @@ describe('progress tracker at login', () => {
   });
 
   it.each([
+    ['no skin list', '1', undefined],
+    ['an empty skin list', '0', {}],
+  ])('an account with %s counts %s skins', (_name, count, own_skin) => {
+    const platform = new FakePlatform();
+    const held = bootHeld(platform);
+    held.login({ ...account(), own_skin });
+    expect(cloudWrites(platform)[0]).toContainEqual({ key: 'skin_num', value: count });
+  });
+
+  it.each([
     ['a reconnect', { retCode: 0, connectType: ConnecntType.RECONNECT, account: account() }],
     ['a failed login', { retCode: -1, connectType: ConnecntType.NORMAL, account: account() }],
     ['an answer without account', { retCode: 0, connectType: ConnecntType.NORMAL }],

@@ -160,6 +160,24 @@ describe('heartbeat every 12000 ms', () => {
     expect(peer.isReceivePackage).toBe(trafficAfter);
   });
 
+  it('ticks 12000 ms after the peer is made, and every 12000 ms from then on', () => {
+    GlobalData.hasLogined = true;
+    GlobalData.localAccount = Object.assign(new AccountDto(), { openId: 'p1' });
+    const peer = net.clientPeer;
+    // The peer was made 16 ms ago, when the test connected.
+    for (const [wait, pings] of [
+      [12000 - 16 - 1, 0],
+      [1, 1],
+      [12000 - 1, 1],
+      [1, 2],
+    ] as const) {
+      peer.isReceivePackage = false;
+      peer.isReceiveAsk = true;
+      net.advance(wait);
+      expect(net.sentOf(5000)).toHaveLength(pings);
+    }
+  });
+
   it('a new connection does not judge the ping of the old one', () => {
     GlobalData.hasLogined = true;
     net.clientPeer.isReceiveAsk = false;
@@ -184,6 +202,19 @@ describe('login answer', () => {
     expect(net.clientPeer.currentPackageSeq).toBe(seqAfter);
     expect(net.sentOf(5000).map((p) => ({ packageSeq: p.value.packageSeq }))).toEqual(pings);
     expect(net.clientPeer.isReceiveAsk).toBe(pings.length === 0);
+  });
+
+  it.each([
+    ['a fresh login', 0],
+    ['a reconnection', 1],
+  ])('refused on %s, keeps the numbering and asks for nothing', (_name, connectType) => {
+    pushSeqs([1, 2, 3, 4]);
+    GlobalData.hasLogined = true;
+    net.clientPeer.isReceiveAsk = false;
+    net.peer.push(frame(1, 1001, { retCode: -2003, connectType }));
+    expect(net.clientPeer.currentPackageSeq).toBe(4);
+    expect(net.sentOf(5000)).toEqual([]);
+    expect(net.clientPeer.isReceiveAsk).toBe(false);
   });
 
   it('is itself subject to the sequence check', () => {

@@ -5,7 +5,9 @@ import { GlobalData } from '../../src/script/Core/GlobalData';
 import { SceneManager } from '../../src/script/Core/SceneManager';
 import { SceneName } from '../../src/script/Core/SceneName';
 import { ServerSettings } from '../../src/script/Net/ServerSettings';
+import { WaitingKey } from '../../src/script/Core/WaitingKey';
 import { StartScene } from '../../src/script/StartScene/StartScene';
+import { TipManager } from '../../src/script/Tip/TipManager';
 import { frame, LOCAL_WS, loginAnswer, NetGame, serverUrl, type NetOptions } from './netFixture';
 
 const LOGIN_REQ = 1000;
@@ -91,17 +93,12 @@ describe('platform login', () => {
     net.advance(200);
     net.logic.LoginDirect();
     net.advance(200);
-    const logins = net.sentOf(LOGIN_REQ);
-    expect(logins).toHaveLength(2);
-    expect(logins[0]!.value).toEqual({
-      code: 'fake-login-code',
-      nickName: 'player',
-      headUrl: '',
-      connectType: 0,
-      channel: 'st',
-      launcher: 0,
-      version: '2.6.0',
-    });
+    // The server reads the members in the order they are written, so the text itself is compared.
+    const login =
+      '{"opCode":1,"subCode":1000,"value":{"code":"fake-login-code","nickName":"player","headUrl":"",' +
+      '"connectType":0,"channel":"st","launcher":0,"version":"2.6.0"}}';
+    const logins = net.peer.sent().filter((text) => text.includes('\\"subCode\\":1000,'));
+    expect(logins).toEqual([login, login].map((text) => text.replace(/"/g, '\\"')));
     expect(net.game.host.logs.some((l) => l.parts.some((p) => String(p).includes('fake-login-code')))).toBe(false);
   });
 
@@ -348,6 +345,27 @@ describe('reconnection', () => {
     net.answerBox(true);
     net.advance(1000);
     expect(net.peer.connections).toHaveLength(4);
+  });
+
+  it('a failure while a retry waits puts that retry off to the new delay', () => {
+    const net = inLobby().loggedIn();
+    net.peer.autoOpen = false;
+    net.peer.error();
+    net.advance(500);
+    net.peer.close();
+    net.advance(3000 - 1);
+    expect(net.peer.connections).toHaveLength(1);
+    net.advance(1);
+    expect(net.peer.connections).toHaveLength(2);
+  });
+
+  it('a restored connection takes away the spinners that the lost one left waiting', () => {
+    const net = lostConnection();
+    TipManager.instance.ShowWaiting(WaitingKey.StartMatch);
+    net.advance(1000);
+    expect(TipManager.instance.waitingTip).not.toBeNull();
+    net.peer.open();
+    expect(TipManager.instance.waitingTip).toBeNull();
   });
 
   it('an error and a close of one attempt count as two failures; the retry already scheduled still runs', () => {

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { BrowserPlatform } from '../../src/platform/BrowserPlatform';
 import type { Platform, PlatformError } from '../../src/platform/Platform';
 
@@ -23,7 +23,7 @@ describe('BrowserPlatform', () => {
     });
   });
 
-  it('fails the account, subpackage and cloud calls at once and shares nothing', () => {
+  it('fails the account, subpackage and cloud calls at once', () => {
     const failed: string[] = [];
     const callbacks = {
       success: () => failed.push('success'),
@@ -32,11 +32,37 @@ describe('BrowserPlatform', () => {
     platform.login(callbacks);
     platform.loadSubpackage('res', callbacks);
     platform.setUserCloudStorage([{ key: 'level', value: '1' }], callbacks);
-    platform.shareAppMessage({ title: 't', imageUrl: 'i', query: 'q' }, callbacks);
     expect(failed).toEqual([
       'login:fail not offered',
       'loadSubpackage:fail not offered',
       'setUserCloudStorage:fail not offered',
     ]);
+  });
+
+  describe('a share', () => {
+    afterEach(() => vi.unstubAllGlobals());
+
+    function onPage(writeText: (text: string) => Promise<void>): void {
+      vi.stubGlobal('location', { origin: 'http://192.168.1.9:8787', pathname: '/', search: '?roomId=OLD' });
+      vi.stubGlobal('navigator', { clipboard: { writeText } });
+    }
+
+    it("copies the page's own address with the share's query in place of the page's", async () => {
+      const copied: string[] = [];
+      onPage(async (text) => void copied.push(text));
+      const outcome = await new Promise((success) =>
+        platform.shareAppMessage({ title: 't', imageUrl: 'i', query: 'roomId=R%201' }, { success }),
+      );
+      expect(outcome).toBeUndefined();
+      expect(copied).toEqual(['http://192.168.1.9:8787/?roomId=R%201']);
+    });
+
+    it('reports a failure when the page may not write to the clipboard', async () => {
+      onPage(() => Promise.reject(new Error('denied')));
+      const error = await new Promise<PlatformError>((fail) =>
+        platform.shareAppMessage({ title: 't', imageUrl: 'i', query: 'roomId=R' }, { fail }),
+      );
+      expect(error.errMsg).toMatch(/^setClipboardData:fail/);
+    });
   });
 });

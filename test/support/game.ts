@@ -44,7 +44,7 @@ import { StartScene } from '../../src/script/StartScene/StartScene';
  * Every class that keeps run state in static fields: singletons' instances, GlobalData, counters.
  * Each is put back to its state at program load before a boot; a new singleton is one more line here.
  */
-const STATEFUL: object[] = [
+export const STATEFUL: object[] = [
   GlobalData,
   Debug,
   AnalyticsManager,

@@ -1,4 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import { Engine } from '../../src/engine/Engine';
+import { Point } from '../../src/engine/core/geom';
+import type { ShareContent } from '../../src/platform/Platform';
 import { GlobalData } from '../../src/script/Core/GlobalData';
 import { SceneName } from '../../src/script/Core/SceneName';
 import { TipManager } from '../../src/script/Tip/TipManager';
@@ -85,6 +88,23 @@ describe('entering the team room', () => {
     expect(t.game.visible(room.startButton)).toBe(startShown);
     expect(room.backButton.x).toBe(backX);
     expect(t.game.visible(room.backButton)).toBe(true);
+  });
+  it('lays every player card, tilted as it is, inside the stage', async () => {
+    const t = await inRoom('owner', ME);
+    for (const card of slots(t)) {
+      const corners = [
+        [0, 0],
+        [card.width, 0],
+        [0, card.height],
+        [card.width, card.height],
+      ].map(([x, y]) => card.localToGlobal(new Point(x, y)));
+      for (const { x, y } of corners) {
+        expect(x, card.name).toBeGreaterThanOrEqual(0);
+        expect(x, card.name).toBeLessThanOrEqual(Engine.stage.width);
+        expect(y, card.name).toBeGreaterThanOrEqual(0);
+        expect(y, card.name).toBeLessThanOrEqual(Engine.stage.height);
+      }
+    }
   });
 });
 
@@ -236,6 +256,28 @@ describe('the invitation', () => {
     t.advance(16);
     expect(t.game.toasts()).toEqual(['发送好友邀请成功']);
   });
+
+  it.each([
+    ['copied', null, '已复制房间邀请地址，发给好友即可加入'],
+    ['refused', { errMsg: 'setClipboardData:fail denied' }, '无法复制房间邀请地址'],
+  ])(
+    "in the browser the invitation is the room's join address, %s with a toast saying so",
+    async (_, refusal, toast) => {
+      const t = await new TeamGame({ runtime: 'browser' }).ready();
+      t.enterRoom(roomOf('owner', ME));
+      t.advance(2500);
+      GlobalData.CurrentRoomId = 'R 4&2';
+      GlobalData.Channel = 'ch=1&x';
+      // The page script turns debugging on for any key that begins with "debug".
+      GlobalData.DebugServer = true;
+      if (refusal) t.game.platform.fail('shareAppMessage', refusal);
+      t.game.tap(slots(t)[2]!);
+      t.advance(16);
+      const queries = t.game.platform.callsOf('shareAppMessage').map(([content]) => (content as ShareContent).query);
+      expect(queries).toEqual(['roomId=R%204%262&channel=ch%3D1%26x']);
+      expect(t.game.toasts()).toEqual([toast]);
+    },
+  );
 
   it('off the QQ platform shares nothing and tips nothing', async () => {
     const t = await new TeamGame({ runtime: 'wx' }).ready();

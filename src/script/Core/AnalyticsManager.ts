@@ -2,15 +2,12 @@ import { Engine } from '../../engine/Engine';
 import type { AnalyticsClient, LaunchOptions } from '../../platform/Platform';
 import { Platforms } from '../../platform/Platforms';
 import { Debug } from './Debug';
+import { Deployment } from './Deployment';
 
 type ReqTime = { cmd: string; startTime: number };
 
 // Reports named events to the analytics service; only the QQ platform's runs are reported.
 export class AnalyticsManager {
-  /** The analytics account; set these to the account's values before a release. */
-  static appId = 'apartment-mystery';
-  static eventId = 'apartment-mystery-events';
-
   static client: AnalyticsClient | null = null;
   /** Pending timed events, at most one per name. */
   static reqTimeSet: ReqTime[] = [];
@@ -18,8 +15,7 @@ export class AnalyticsManager {
   static init(options: LaunchOptions): void {
     AnalyticsManager.client = Platforms.current.analytics;
     AnalyticsManager.client?.start({
-      appId: AnalyticsManager.appId,
-      eventId: AnalyticsManager.eventId,
+      ...Deployment.analytics,
       launchOptions: options,
       autoReportPage: false,
       paramStatistics: true,

@@ -11,6 +11,7 @@ import { RoomMemberItem } from '../Game/RoomMemberItem';
 import { MailItem } from '../Mail/MailItem';
 import { RoomItem } from '../Main/RoomItem';
 import { RoundItem } from '../Main/RoundItem';
+import { SimpleRoomItem } from '../Main/SimpleRoomItem';
 import { SkinDoorItem } from '../Skin/SkinDoorItem';
 import { MatchingWaitUI } from '../Team/MatchingWaitUI';
 import { RoomPlayerItem } from '../Team/RoomPlayerItem';
@@ -43,6 +44,7 @@ function runtimeScripts(): ReadonlyArray<readonly [string, RuntimeClass]> {
     ['script/Team/TeamUI', TeamUI],
     ['script/Tip/Tip', Tip],
     ['script/Mail/MailItem', MailItem],
+    ['script/Main/SimpleRoomItem', SimpleRoomItem],
     ['script/GameResult/KudosItem', KudosItem],
   ];
 }
@@ -59,9 +61,6 @@ export class GameConfig {
   static stat = false;
   static physicsDebug = false;
   static exportSceneToJson = true;
-  /** The resource server that serves the ad-switch file (a secure web address, without the trailing "/"). */
-  static resServer = 'https://res.apartment-mystery.example';
-
   static init(): void {
     for (const [path, cls] of runtimeScripts()) registerRuntime(path, cls);
   }

@@ -1,10 +1,10 @@
 import { Engine } from '../../engine/Engine';
 import { Platforms } from '../../platform/Platforms';
+import { ServerSettings } from '../Net/ServerSettings';
 import { isObject } from './packetGuards';
 import { StroySceneUI } from '../../ui/brenmoor/StroySceneUI';
 import { DataConfigManager } from './DataConfigManager';
 import { Debug } from './Debug';
-import { GameConfig } from './GameConfig';
 import { GlobalData, type SwitchJson } from './GlobalData';
 import { LayerManager } from './LayerManager';
 import { SceneManager } from './SceneManager';
@@ -66,7 +66,7 @@ export class StoryScene extends StroySceneUI {
 
   loadSwitchJson(): void {
     Engine.loader.load(
-      GameConfig.resServer + SWITCH_JSON_PATH,
+      ServerSettings.current().resServer + SWITCH_JSON_PATH,
       (res) => {
         GlobalData.switchJson = isObject(res) ? (res as SwitchJson) : null;
         Debug.log('GlobalData.switchJson=' + JSON.stringify(GlobalData.switchJson));

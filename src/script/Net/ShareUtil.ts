@@ -1,25 +1,23 @@
 import type { ShareContent } from '../../platform/Platform';
 import { Platforms } from '../../platform/Platforms';
 import { Debug } from '../Core/Debug';
+import { Deployment } from '../Core/Deployment';
 import { GlobalData } from '../Core/GlobalData';
 import { LaunchType } from '../Core/LaunchType';
 
 /** One of the three share messages; `randomId` is its index. */
 export type ShareMessageData = { title: string; imgUrl: string; imgUrlId: string; randomId: number };
 
-const SHARE_IMAGE_HOST = 'https://share.tollivar.example';
-
 // The game's share to a chat: a title and picture drawn at random, and a query that brings the recipient
 // in with the sharer's channel.
 export class ShareUtil {
-  static titleList = [
+  static readonly titleList = [
     '限时30秒，据说答上来的人智商不低于130',
     '比狼人杀还火的推理小游戏，你还没玩过吗？',
     '离奇案件频频发生，到底是谁在夜晚捣乱',
   ];
-  /** Deployment values: the pictures on the platform's share-image host and their reviewed ids. */
-  static imgUrlList = [0, 1, 2].map((i) => `${SHARE_IMAGE_HOST}/share_${i}.jpg`);
-  static imgUrlIdList = ['share-material-0', 'share-material-1', 'share-material-2'];
+  static readonly imgUrlList = Deployment.sharePictures.map((picture) => picture.url);
+  static readonly imgUrlIdList = Deployment.sharePictures.map((picture) => picture.id);
 
   static CreateShareMessage(): ShareMessageData {
     const index = Math.floor(Math.random() * ShareUtil.titleList.length);

@@ -1,19 +1,12 @@
 import type { PlatformAd } from '../../platform/PlatformAd';
 import { Platforms } from '../../platform/Platforms';
 import { AnalyticsManager } from '../Core/AnalyticsManager';
+import { Deployment } from '../Core/Deployment';
 import { Debug } from '../Core/Debug';
 import { EventID } from '../Core/EventID';
 import { TipManager } from '../Tip/TipManager';
 
-/** Ad unit ids: settings of the build. */
-export const AdUnits = {
-  banner: 'adunit-banner',
-  video1: 'adunit-video-1',
-  video2: 'adunit-video-2',
-  interstitial: 'adunit-interstitial',
-  appBox: 'adunit-appbox',
-  block: 'adunit-block',
-};
+const AdUnits = Deployment.adUnits;
 
 type Callback = (() => void) | null;
 
@@ -45,6 +38,11 @@ export class ADSystem {
   }
 
   playVideo(_type: number, _onFinish?: () => void, _onBreak?: () => void, _showInterstitialAd?: boolean): void {}
+
+  /** Whether a rewarded video can be shown now; none ever is, so panels offering one go on without it. */
+  canPlayVideo(): boolean {
+    return false;
+  }
 
   playInterstitial(_callBack?: () => void): void {}
 

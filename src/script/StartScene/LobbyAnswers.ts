@@ -232,14 +232,18 @@ export class LobbyAnswers {
       TipManager.instance.ShowTip(ErrorCodeDef.GetDesc(value.retCode));
       return;
     }
+    if (typeof value.used !== 'number' || typeof value.quota !== 'number') {
+      Debug.warn('宝箱次数回包不完整:' + JSON.stringify(value));
+      return;
+    }
     GlobalData.dailyBoxCanGetTimes = value.used;
     GlobalData.dailyBoxQuota = value.quota;
     if (value.quota > 0) {
       lobby.dailyBoxRedPoint.visible = true;
       if (matchCount() > 0) {
-        // A box that refuses to open has nothing to wait for.
+        // A box that refuses to open calls back at once.
         lobby.addPanelToList((done) => {
-          if (!DailyRewardBox.Show(done)) done();
+          DailyRewardBox.Show(done);
         });
       }
     } else {
@@ -251,6 +255,10 @@ export class LobbyAnswers {
   private onCoinBuff(value: Answer): void {
     if (value.retCode !== 0) {
       TipManager.instance.ShowTip(ErrorCodeDef.GetDesc(value.retCode));
+      return;
+    }
+    if (typeof value.coin_buff !== 'number') {
+      Debug.warn('金币加成回包缺少coin_buff:' + JSON.stringify(value));
       return;
     }
     TipManager.instance.ShowTip('获得三倍金币收益');

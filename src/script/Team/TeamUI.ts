@@ -1,10 +1,10 @@
 import { Event } from '../../engine/core/Event';
-import { Platforms } from '../../platform/Platforms';
 import { TeamUI as TeamView } from '../../ui/brenmoor/TeamUI';
 import { AnalyticsManager } from '../Core/AnalyticsManager';
 import { AudioManager } from '../Core/AudioManager';
 import { Base64 } from '../Core/Base64';
 import { Debug } from '../Core/Debug';
+import { Deployment } from '../Core/Deployment';
 import { ErrorCodeDef } from '../Core/ErrorCodeDef';
 import { EventHandler } from '../Core/EventHandler';
 import { EventID } from '../Core/EventID';
@@ -36,14 +36,13 @@ import { MessageBoxManager } from '../Tip/MessageBoxManager';
 import { TipManager } from '../Tip/TipManager';
 import { MatchReadyPanel } from './MatchReadyPanel';
 import { OnGameStart } from './OnGameStart';
+import { RoomInvitation } from './RoomInvitation';
 import type { RoomDto } from './RoomDto';
 import type { RoomPlayerDto } from './RoomPlayerDto';
 import { RoomPlayerItem } from './RoomPlayerItem';
 
 type Answer = Record<string, any>;
 
-/** The room's fixed invitation picture: a deployment value on the platform's share-image host. */
-const INVITE_IMAGE = { url: 'https://share.tollivar.example/invite_room.jpg', id: 'share-material-room' };
 const SLOT_COUNT = 5;
 
 // The team room: up to five players gather, ready up and are matched together when the owner starts.
@@ -186,31 +185,11 @@ export class TeamUI extends TeamView {
   }
 
   inviteFriend(): void {
-    this.sendShareMessage(INVITE_IMAGE.url, INVITE_IMAGE.id);
+    this.sendShareMessage(Deployment.invitePicture.url, Deployment.invitePicture.id);
   }
 
   sendShareMessage(url: string, id: string): void {
-    const platform = Platforms.current;
-    if (platform.isQQ) {
-      const roomId = GlobalData.CurrentRoomId;
-      // Every value is encoded: the room id and channel come from the server and launch links.
-      const part = (value: unknown): string => encodeURIComponent(String(value));
-      platform.shareAppMessage(
-        {
-          title: '公寓每晚都会发生奇异事件！快来帮我找出真相！[' + roomId + ']',
-          imageUrl: url,
-          imageUrlId: id,
-          query:
-            'roomId=' +
-            part(roomId) +
-            '&channel=' +
-            part(GlobalData.Channel) +
-            '&launcher=2&debugServer=' +
-            part(GlobalData.DebugServer),
-        },
-        { success: () => TipManager.instance.ShowTip('发送好友邀请成功') },
-      );
-    }
+    RoomInvitation.share(url, id);
     AnalyticsManager.SetPoint(EventID.teamSceneAddPlayer);
   }
 

@@ -6,15 +6,19 @@ import { View } from '../../engine/ui/View';
 import type { MatchingWaitUI } from '../../script/Team/MatchingWaitUI';
 import { matchingBar, pressButton, throughBox } from './matchParts';
 
-const SLOT_W = 240;
+const SLOT_W = 220;
 const SLOT_H = 276;
-/** Middles of the five slots: three on the upper row, two centred below, each a little tilted. */
+const MID = SLOT_W / 2;
+/**
+ * Middles of the five slots: three on the upper row, two centred below, each a little tilted. The outer
+ * ones stand far enough in that their tilted corners stay on the screen.
+ */
 const SLOTS = [
-  { x: 120, y: 430, rotation: -6 },
+  { x: 130, y: 430, rotation: -6 },
   { x: 360, y: 430, rotation: 2 },
-  { x: 600, y: 430, rotation: -1 },
-  { x: 240, y: 740, rotation: -2 },
-  { x: 480, y: 740, rotation: 6 },
+  { x: 590, y: 430, rotation: -1 },
+  { x: 245, y: 740, rotation: -2 },
+  { x: 475, y: 740, rotation: 6 },
 ];
 
 function image(name: string, skin: string, x: number, y: number, width: number, height: number): LayoutRecord {
@@ -38,15 +42,15 @@ function slot(index: number): LayoutRecord {
     },
     child: [
       image('playerItemBg', 'TeamScene/playerItemBg.png', 0, 0, SLOT_W, SLOT_H),
-      image('playerIcon', 'TeamScene/defaultIcon.png', 45, 30, 150, 150),
-      image('achieve', 'achievement/txk3.png', 25, 10, 190, 190),
+      image('playerIcon', 'TeamScene/defaultIcon.png', MID - 75, 30, 150, 150),
+      image('achieve', 'achievement/txk3.png', MID - 95, 10, 190, 190),
       {
         type: 'Label',
         props: {
           name: 'playerName',
           x: 10,
           y: 186,
-          width: 220,
+          width: SLOT_W - 20,
           height: 32,
           fontSize: 24,
           bold: true,
@@ -58,14 +62,14 @@ function slot(index: number): LayoutRecord {
       },
       {
         type: 'Image',
-        props: { name: 'roomBg', skin: 'TeamScene/doorBg.png', x: 70, y: 222, width: 100, height: 44 },
+        props: { name: 'roomBg', skin: 'TeamScene/doorBg.png', x: MID - 50, y: 222, width: 100, height: 44 },
         child: [image('roomName', 'MainScene/room_s0.png', 18, 8, 64, 28)],
       },
       {
         type: 'Label',
         props: {
           name: 'playerLevel',
-          x: 45,
+          x: MID - 75,
           y: 150,
           width: 150,
           height: 30,
@@ -77,8 +81,8 @@ function slot(index: number): LayoutRecord {
           valign: 'middle',
         },
       },
-      image('alreadyHint', 'TeamScene/unreadyHint.png', 60, 80, 120, 40),
-      image('inviteIcon', 'TeamScene/inviteButton.png', 70, 55, 100, 100),
+      image('alreadyHint', 'TeamScene/unreadyHint.png', MID - 60, 80, 120, 40),
+      image('inviteIcon', 'TeamScene/inviteButton.png', MID - 50, 55, 100, 100),
     ],
   };
 }
