@@ -12,7 +12,8 @@ import { RankCode } from '../../src/script/Net/RankCode';
 import { RecordCode } from '../../src/script/Net/RecordCode';
 import { RoomCode } from '../../src/script/Net/RoomCode';
 import { NetManager } from '../../src/script/Net/NetManager';
-import { openResult, storedMatch, type Result } from './resultFixture';
+import { RewardSmallPanel } from '../../src/script/Reward/RewardSmallPanel';
+import { openResult, popUp, storedMatch, type Result } from './resultFixture';
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -28,8 +29,7 @@ describe('the coins of a match', () => {
     ['a win', true, 0, 3, 10, '+10', true],
     ['a win with the coin buff', true, 2, 3, 30, '+30', true],
     ['a loss, buff or not', false, 2, 3, 0, '', false],
-    ['a win after the first five matches: the pop-up shows them instead', true, 0, 8, 10, '', false],
-  ])('%s', (_, win, buffBefore, single, coins, label, boxShown) => {
+  ])('%s: shown under the own seat in the first five matches', (_, win, buffBefore, single, coins, label, boxShown) => {
     const result = openResult({ win, buffBefore, account: { single_fight_count: single } });
     const { scene } = result;
     expect(scene.add_coin).toBe(coins);
@@ -40,8 +40,27 @@ describe('the coins of a match', () => {
     // The own slot is seat 3's: the box and the bar stand under it.
     expect(scene.xpProgress.x).toBe((scene.teamLayout.getChildByName('player3') as Sprite).x - 16);
     result.game.advance(TO_BUTTONS - 3000);
+    expect(popUp('RewardSmallPanel')).toBeNull();
     expect(result.game.visible(scene.returnButton)).toBe(true);
   });
+
+  it.each([
+    ['a win', 0, ['Coin|10'], false],
+    ['a win with the coin buff', 2, ['Coin|30'], true],
+  ])(
+    '%s after the first five matches: the coin pop-up, whose close brings the buttons',
+    (_, buffBefore, list, buff) => {
+      const result = openResult({ buffBefore, account: { single_fight_count: 8 } });
+      result.game.advance(TO_BUTTONS);
+      const panel = popUp<RewardSmallPanel>('RewardSmallPanel')!;
+      expect([panel._rewardArr.map((r) => r.content), panel._hasCoinBuff]).toEqual([list, buff]);
+      expect(result.game.visible(result.scene.coinSp)).toBe(false);
+      expect(result.game.visible(result.scene.returnButton)).toBe(false);
+      result.game.tap(panel.btnOK);
+      result.game.advance(400);
+      expect(result.game.visible(result.scene.returnButton)).toBe(true);
+    },
+  );
 });
 
 describe('the share button', () => {
@@ -132,7 +151,7 @@ describe('the picture share offer', () => {
     expect(panel.displayedInStage).toBe(open);
     if (runtime === 'qq')
       expect(platform.calls.find((c) => c.method === 'saveImageToPhotosAlbum')!.args[0]).toBe(
-        'Share/' + SharePanel.pictures[panel.maxIndex],
+        SharePanel.pictures[panel.maxIndex],
       );
   });
 

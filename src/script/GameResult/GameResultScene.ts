@@ -26,7 +26,9 @@ import { RecordCode } from '../Net/RecordCode';
 import { RecordDetailReq } from '../Net/RecordDetailReq';
 import { RoomCode } from '../Net/RoomCode';
 import { ShareUtil } from '../Net/ShareUtil';
+import { RewardData } from '../Reward/RewardData';
 import { RewardPanel } from '../Reward/RewardPanel';
+import { RewardSmallPanel } from '../Reward/RewardSmallPanel';
 import { RoomPlayerItem } from '../Team/RoomPlayerItem';
 import { TipManager } from '../Tip/TipManager';
 import { AchieveScene } from './AchieveScene';
@@ -141,9 +143,8 @@ export class GameResultScene extends GameResultUI {
       TweenManager.FadeInFrom(this.winTitleBg, 750, 0, -100, 750);
     } else TweenManager.JoinInRoom(this.SpyWinTitle, 750, 2, 2, 0);
     AudioManager.getInstance().playSound(win ? AudioManager.SND_GAME_WIN : AudioManager.SND_GAME_LOSE);
-    const look = win ? '' : '_W';
-    this.shareButton.skin = 'GameResult/shareBtn' + look + '.png';
-    this.returnButton.skin = 'GameResult/returnBtn' + look + '.png';
+    this.shareButton.skin = win ? 'GameResult/shareBtn.png' : 'GameResult/shareBtn_W.png';
+    this.returnButton.skin = win ? 'GameResult/returnBtn.png' : 'GameResult/returnBtn_W.png';
   }
 
   private showCoins(): void {
@@ -240,18 +241,15 @@ export class GameResultScene extends GameResultUI {
     const account = GlobalData.localAccount;
     const matches = (account?.single_fight_count ?? 0) + (account?.team_fight_count ?? 0);
     this.xp_func_arr = [...xpBarSteps(this.xpProgress), (done) => AchieveScene.Show(done, matches > 5, 1)];
-    if (this.add_coin > 0 && this.singleCount() > 5) this.xp_func_arr.push((done) => this.showCoinReward(done));
+    const buff = (GlobalData.delta_BuffAddTimes ?? 0) > 0;
+    const coins = [new RewardData('Coin|' + this.add_coin)];
+    if (this.add_coin > 0 && this.singleCount() > 5)
+      this.xp_func_arr.push((done) => RewardSmallPanel.Show(false, buff, coins, 1, done));
     this.xp_func_arr.push((done) => {
       this.showButtons();
       done();
     });
     runSteps(this.xp_func_arr, 'GameResultScene');
-  }
-
-  /** The small coin pop-up joins here; until it exists the chain goes straight on. */
-  private showCoinReward(done: () => void): void {
-    Debug.log('coin reward Coin|' + this.add_coin);
-    done();
   }
 
   private showButtons(): void {

@@ -9,6 +9,7 @@ import { numberField } from '../Core/packetGuards';
 import type { RankInfo } from './LevelConfig';
 import { LevelSystem, type ScoreChangeDto } from './LevelSystem';
 import { runSteps, type Step } from './StepList';
+import { fillTo, setFill } from './barFill';
 
 export const MAX_LINE_WIDTH = 550;
 /** A corrupt score change must not hold the scene for long. */
@@ -159,7 +160,7 @@ export class RankStage {
   private moveBar(target: number, widthWhenAdded: number, delay: number, complete: () => void): void {
     const during = Math.max(1500, (Math.abs(target - widthWhenAdded) / MAX_LINE_WIDTH) * 1000);
     const line = this.moveLine();
-    Tween.to(line, { width: target }, during, {
+    Tween.to(line, { width: fillTo(target) }, during, {
       delay,
       ease: Ease.expoInOut,
       update: () => this.setLineWidth(line.width),
@@ -263,7 +264,7 @@ export class RankStage {
   /** The magnifier rides on the fill's right end. */
   private setLineWidth(width: number): void {
     const line = this.moveLine();
-    line.width = width;
+    setFill(line, width);
     const magnifier = line.getChildByName('magnifier') as Sprite | null;
     if (magnifier) magnifier.x = width;
   }

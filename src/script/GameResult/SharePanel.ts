@@ -13,7 +13,7 @@ import { TipManager } from '../Tip/TipManager';
 // A share picture offered after the fifth and the tenth match, to save into the phone's album.
 export class SharePanel extends SharePanelUI {
   static readonly shareKey = 'saveShare';
-  static readonly pictures = ['sharePic0.png', 'sharePic1.png', 'sharePic2.png', 'sharePic3.png', 'sharePic4.png'];
+  static readonly pictures = [0, 1, 2, 3, 4].map((i) => `Share/sharePic${i}.png`);
 
   /** The nearest whole number to r × 4.4 − 0.4: pictures 0 to 4 with weights 0.9, 1, 1, 1 and 0.5. */
   static pictureIndex(r: number): number {
@@ -30,7 +30,7 @@ export class SharePanel extends SharePanelUI {
 
   override onEnable(): void {
     this.maxIndex = SharePanel.pictureIndex(Math.random());
-    this.shareHead.skin = 'Share/' + SharePanel.pictures[this.maxIndex];
+    this.shareHead.skin = SharePanel.pictures[this.maxIndex]!;
     MessageBox.onDrawMask(this);
     this.root.scale(0, 0);
     this.root.alpha = 0;
@@ -55,7 +55,7 @@ export class SharePanel extends SharePanelUI {
       return;
     }
     AnalyticsManager.SetPoint(EventID.picShareClick);
-    platform.saveImageToPhotosAlbum('Share/' + SharePanel.pictures[this.maxIndex], {
+    platform.saveImageToPhotosAlbum(SharePanel.pictures[this.maxIndex]!, {
       success: () => {
         AnalyticsManager.SetPoint(EventID.picShareSaved);
         TipManager.instance.ShowTip('保存成功，记得分享给好友或朋友圈哦~');

@@ -8,6 +8,7 @@ import { TweenManager } from '../Core/TweenManager';
 import type { XpPosition } from './LevelConfig';
 import { LevelSystem, type XpChanged } from './LevelSystem';
 import type { Step } from './StepList';
+import { fillTo, setFill } from './barFill';
 
 const FILL = 115;
 
@@ -43,7 +44,7 @@ export function xpBarSteps(bar: Sprite): Step[] {
     changed.xp - (changed.delta ?? 0),
   );
   const target = LevelSystem.GetLevel(changed.xp);
-  fill.width = fillWidth(extra, next);
+  setFill(fill, fillWidth(extra, next));
   title.text = xpTitle(level, subLevel);
   const steps: Step[] = [];
   const toGlobal = target[4];
@@ -53,7 +54,7 @@ export function xpBarSteps(bar: Sprite): Step[] {
       Tween.to(fill, { width: FILL }, 800, {
         ease: Ease.expoInOut,
         complete: () => {
-          fill.width = 0;
+          setFill(fill, 0);
           const row = LevelSystem.GetXpLevelByGlobalLevel(g + 1);
           if (row) title.text = xpTitle(row.level, row.sub_level);
           TweenManager.FadeInTo(title, 200, 0, 0);
@@ -63,7 +64,7 @@ export function xpBarSteps(bar: Sprite): Step[] {
     );
   }
   steps.push((done) =>
-    Tween.to(fill, { width: fillWidth(target[2], target[3]) }, 300, { ease: Ease.expoInOut, complete: done }),
+    Tween.to(fill, { width: fillTo(fillWidth(target[2], target[3])) }, 300, { ease: Ease.expoInOut, complete: done }),
   );
   return steps;
 }
