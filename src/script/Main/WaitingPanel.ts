@@ -2,7 +2,7 @@ import { Tween } from '../../engine/time/Tween';
 import { Debug } from '../Core/Debug';
 import { TweenManager } from '../Core/TweenManager';
 import { WaitingPanelUI } from '../../ui/brenmoor/WaitingPanelUI';
-import { MatchPhases } from './MatchPhases';
+import { COUNT_OF_ROUND } from './countOfRound';
 import { OperatePanel } from './OperatePanel';
 import type { PlayerDto } from './PlayerDto';
 import { RoomItem } from './RoomItem';
@@ -36,7 +36,7 @@ export class WaitingPanel extends OperatePanel(WaitingPanelUI) {
     this.closeAll();
     this.waitingDay.visible = true;
     this.nightRound.skin = 'MainScene/round' + dayCount + '.png';
-    const count = MatchPhases.COUNT_OF_ROUND[dayCount - 1];
+    const count = COUNT_OF_ROUND[dayCount - 1];
     if (count === undefined) {
       Debug.error('数据异常，不存在的轮次:' + dayCount);
       return;
