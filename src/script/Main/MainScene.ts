@@ -67,8 +67,7 @@ export class MainScene extends MainUI {
     const dto = (param ?? {}) as GameStartDto;
     const players = Array.isArray(dto.playerList) ? [...dto.playerList] : [];
     this.phases = new MatchPhases(new MatchScreen(this), players, dto.leader);
-    this.nextExecuteTime =
-      this.timer.currTimer + T.WAIT_FOR_START_UI_ANIM + T.WAIT_FOR_START_TIME + T.OPENING_SLACK;
+    this.nextExecuteTime = this.timer.currTimer + T.WAIT_FOR_START_UI_ANIM + T.WAIT_FOR_START_TIME + T.OPENING_SLACK;
     GlobalData.gameId = dto.gameId;
     this.gameId.text = Base64.encode(String(dto.gameId));
     this.handler = new EventHandler((eventCode, msg) => this.execute(eventCode, msg));
