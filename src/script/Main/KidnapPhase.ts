@@ -4,7 +4,7 @@ import { Debug } from '../Core/Debug';
 import { LayerManager } from '../Core/LayerManager';
 import { RoleType } from '../Core/RoleType';
 import type { MatchPhases, Notice } from './MatchPhases';
-import { MatchTimings as T } from './MatchTimings';
+import * as T from './MatchTimings';
 import type { PlayerDto } from './PlayerDto';
 import { PlayerState } from './PlayerState';
 import { isIndex } from './isIndex';

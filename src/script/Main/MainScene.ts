@@ -21,7 +21,7 @@ import { GameStart } from './GameStart';
 import type { GameStartDto } from './GameStartDto';
 import { MatchPhases, type Notice } from './MatchPhases';
 import { MatchScreen, type Operaters } from './MatchScreen';
-import { MatchTimings as T } from './MatchTimings';
+import * as T from './MatchTimings';
 import { PlayerState } from './PlayerState';
 import type { PlayerDto } from './PlayerDto';
 import type { RoomItem } from './RoomItem';

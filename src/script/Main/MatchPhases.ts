@@ -6,7 +6,7 @@ import { RoleCamp } from '../Core/RoleCamp';
 import { GuideScene } from '../Tip/GuideScene';
 import { TipManager } from '../Tip/TipManager';
 import type { MatchScreen } from './MatchScreen';
-import { MatchTimings as T } from './MatchTimings';
+import * as T from './MatchTimings';
 import { NightPhases } from './NightPhases';
 import { KidnapPhase } from './KidnapPhase';
 import { PlayerState } from './PlayerState';

@@ -16,7 +16,7 @@ import { GameScene } from '../Game/GameScene';
 import { GuideTips } from '../Tip/GuideTips';
 import { AgreeVoterPanel } from './AgreeVoterPanel';
 import { AssassinAcionPanel } from './AssassinAcionPanel';
-import { MatchTimings as T } from './MatchTimings';
+import * as T from './MatchTimings';
 import type { PlayerDto } from './PlayerDto';
 import type { RoomItem } from './RoomItem';
 import type { RoundItem } from './RoundItem';

@@ -1,7 +1,7 @@
 import { Engine } from '../../engine/Engine';
 import { Debug } from '../Core/Debug';
 import type { MatchPhases, Notice } from './MatchPhases';
-import { MatchTimings as T } from './MatchTimings';
+import * as T from './MatchTimings';
 import { PlayerState } from './PlayerState';
 import { isIndex } from './isIndex';
 
