@@ -107,7 +107,7 @@ export class MatchScreen {
     Engine.timer.clearAll(this);
   }
 
-  panels(): Sprite[] {
+  private panels(): Sprite[] {
     return Object.values(this.operaters);
   }
 
@@ -116,7 +116,7 @@ export class MatchScreen {
     return panel.visible && panel.mouseEnabled;
   }
 
-  /** Whether the panel is on screen at all, faded in or not. */
+  /** Whether any of the panel shows, faded in fully or not. */
   isShown(panel: Sprite): boolean {
     return panel.visible && panel.alpha > 0;
   }
