@@ -83,7 +83,7 @@ function openMatch(): MainScene {
   notify(F.ROUND_RESULT_NTF, { round_num: 0, account_result: RoleCamp.Spy, fail_bgNumber: 2 });
   notify(F.TURN_NEXT_SELECTER_NTF, { turn_num: 0, next_leader: 2 });
   notify(F.SELECT_VOTE_NTF, { req_seat_id: 2, selected_seat_ids: [0, 2, 4] });
-  scene.OnClickShowAllButton();
+  scene.phases.screen.OnClickShowAllButton();
   run(1000);
   return scene;
 }
