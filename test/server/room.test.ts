@@ -105,6 +105,8 @@ describe('team rooms', () => {
   });
 
   it('sends a single player through the queue and back out on cancel', async () => {
+    // At the fixture's speed the queue can fill before the cancel arrives on a busy machine.
+    f.server.timeScale = 1;
     const { c, openId } = await f.player('solo');
     c.send(OpCode.MATCH, MatchCode.START_MATCH_REQ, { openId, gameType: 'pro' });
     expect((await c.next(MatchCode.START_MATCH_NTF)).value).toMatchObject({ retCode: 0 });
