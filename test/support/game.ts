@@ -11,13 +11,13 @@ import { AudioManager } from '../../src/script/Core/AudioManager';
 import { DataConfigManager } from '../../src/script/Core/DataConfigManager';
 import { Debug } from '../../src/script/Core/Debug';
 import { ErrorCodeDef } from '../../src/script/Core/ErrorCodeDef';
-import { GameConfig } from '../../src/script/Core/GameConfig';
 import { GlobalData } from '../../src/script/Core/GlobalData';
 import { LayerManager } from '../../src/script/Core/LayerManager';
 import { Main } from '../../src/script/Core/Main';
 import { ManagerBase } from '../../src/script/Core/ManagerBase';
 import { MsgCenter } from '../../src/script/Core/MsgCenter';
 import { NetEventManager } from '../../src/script/Core/NetEventManager';
+import { registerRuntimeScripts } from '../../src/script/Core/runtimeScripts';
 import { SceneManager } from '../../src/script/Core/SceneManager';
 import type { SceneName } from '../../src/script/Core/SceneName';
 import { fillSceneTable } from '../../src/script/Core/sceneTable';
@@ -172,7 +172,7 @@ export function bootGame(options: GameOptions = {}): Game {
     peer: options.peer,
     boot: () => {
       fillSceneTable();
-      GameConfig.init();
+      registerRuntimeScripts();
       new Main();
     },
   });
