@@ -5,7 +5,7 @@ import { GlobalData } from '../../src/script/Core/GlobalData';
 import { SceneManager } from '../../src/script/Core/SceneManager';
 import { SceneName } from '../../src/script/Core/SceneName';
 import { ServerSettings } from '../../src/script/Net/ServerSettings';
-import { StartScene } from '../../src/script/StartScene/StartScene';
+import { GuideFilm } from '../../src/script/StartScene/GuideFilm';
 import { frame, LOCAL_WS, loginAnswer, NetGame, serverUrl, type NetOptions } from './netFixture';
 
 const LOGIN_REQ = 1000;
@@ -39,7 +39,7 @@ afterEach(() => {
 
 /** The lobby's film is only recorded, to be ended by the test. */
 function stubFilm(): void {
-  vi.spyOn(StartScene, 'playGuideAnimation').mockImplementation((isClickToClose, end) => {
+  vi.spyOn(GuideFilm, 'play').mockImplementation((isClickToClose, end) => {
     if (end) films.push({ isClickToClose, end });
   });
 }

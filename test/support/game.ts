@@ -38,6 +38,7 @@ import { TipManager } from '../../src/script/Tip/TipManager';
 import { Harness, startClient } from './harness';
 import type { ScriptedPeer } from './ScriptedPeer';
 import { RoomItem } from '../../src/script/Main/RoomItem';
+import { LobbyState } from '../../src/script/StartScene/LobbyState';
 import { StartScene } from '../../src/script/StartScene/StartScene';
 
 /**
@@ -70,6 +71,7 @@ const STATEFUL: object[] = [
   BBSCommentsPanel,
   RoomItem,
   StartScene,
+  LobbyState,
 ];
 
 type Statics = Map<string, unknown>;

@@ -17,6 +17,7 @@ import { MsgCenter } from '../Core/MsgCenter';
 import { SceneManager } from '../Core/SceneManager';
 import { SceneName } from '../Core/SceneName';
 import { SkinListCode } from '../Core/SkinListCode';
+import { LobbyState } from '../StartScene/LobbyState';
 import { MessageBoxManager } from '../Tip/MessageBoxManager';
 import { TipManager } from '../Tip/TipManager';
 import { AccountCode } from './AccountCode';
@@ -331,13 +332,13 @@ export class InitLogic implements ConnectionOwner {
   onHide(): void {
     Debug.log('onHide');
     AudioManager.getInstance().onHide();
-    LobbyHooks.onHide();
+    LobbyState.onHide();
   }
 
   onShow(options?: LaunchOptions): void {
     Debug.log('onShow');
     AudioManager.getInstance().onShow();
-    LobbyHooks.onShow();
+    LobbyState.onShow();
     const query = options?.query ?? {};
     if (query.roomId !== undefined) this.tryJoinRoom(String(query.roomId));
     if (query.channel) GlobalData.Channel = query.channel;

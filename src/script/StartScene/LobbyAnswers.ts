@@ -27,7 +27,36 @@ import { CoinUpBuffPanel } from '../Reward/CoinUpBuffPanel';
 import { DailyRewardBox } from '../Reward/DailyRewardBox';
 import { TipManager } from '../Tip/TipManager';
 import { account, ai, failed, type Answer } from './lobbyGlobals';
-import { StartScene } from './StartScene';
+import { LobbyState } from './LobbyState';
+import type { StartScene } from './StartScene';
+
+/** The parts of the lobby this section uses. */
+export type AnswerParts = Pick<
+  StartScene,
+  | 'addChild'
+  | 'addPanelToList'
+  | 'btnDoor'
+  | 'btnLeftArrow'
+  | 'btnRightArrow'
+  | 'Buttons'
+  | 'buySkin'
+  | 'CheckSkinRedPoint'
+  | 'CoinNum'
+  | 'dailyBoxRedPoint'
+  | 'doorImg'
+  | 'fadeInDoor'
+  | 'initDoorData'
+  | 'labStep'
+  | 'm_RecordScene'
+  | 'mainButtons'
+  | 'mainTab'
+  | 'matchmaking'
+  | 'readAD'
+  | 'readSkin'
+  | 'sendData2WxCould'
+  | 'useSkin'
+  | 'widgets'
+>;
 
 // What the lobby does with the server's answers and the game's own notices while it is shown.
 export class LobbyAnswers {
@@ -66,7 +95,7 @@ export class LobbyAnswers {
     SkinListCode.FIRST_AUTHOR,
   ];
 
-  constructor(readonly lobby: StartScene) {}
+  constructor(readonly lobby: AnswerParts) {}
 
   execute(eventCode: number, msg: unknown): void {
     const lobby = this.lobby;
@@ -170,10 +199,10 @@ export class LobbyAnswers {
       TipManager.instance.ShowTip(ErrorCodeDef.GetDesc(value.retCode));
       return;
     }
-    if (StartScene.IsNeedReAddChild || !lobby.m_RecordScene) {
+    if (LobbyState.IsNeedReAddChild || !lobby.m_RecordScene) {
       lobby.m_RecordScene = lobby.addChild(new HistoryRecordScene());
       TweenManager.JoinInRoom(lobby.m_RecordScene, 500, 1.5, 1.5);
-      StartScene.IsNeedReAddChild = false;
+      LobbyState.IsNeedReAddChild = false;
     }
     lobby.m_RecordScene.InitUI(value);
   }
@@ -273,7 +302,7 @@ export class LobbyAnswers {
 
   private onFirstAuthor(): void {
     const lobby = this.lobby;
-    const row = StartScene.getSkinbyId(GlobalData.curSelectSkinId);
+    const row = LobbyState.getSkinbyId(GlobalData.curSelectSkinId);
     if (!row) return;
     lobby.doorImg.skin = row.skinPath;
     lobby.btnDoor.visible = true;
