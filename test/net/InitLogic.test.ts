@@ -364,6 +364,21 @@ describe('reconnection', () => {
     expect(net.boxTexts()).toEqual(['与服务器断开连接，是否重连?']);
   });
 
+  it.each([
+    ['outside the lobby with the box', SceneName.ROOM, ['你离开时间太久，已经退出房间']],
+    ['in the lobby without it', SceneName.START, []],
+  ])('31 missed packets send the player back to the lobby %s, to log in afresh', (_name, scene, boxes) => {
+    const net = inLobby().loggedIn();
+    if (scene === SceneName.ROOM) SceneManager.getInstance().SwitchScene(SceneName.ROOM, { roomId: 'R' });
+    const before = SceneManager.getInstance().currentScene();
+    net.peer.push(frame(5, 5001, [{ opCode: 2, subCode: 2012, value: {}, packageSeq: 31 }]));
+    expect(net.game.sceneName()).toBe(SceneName.START);
+    expect(SceneManager.getInstance().currentScene()).not.toBe(before);
+    expect(net.boxTexts()).toEqual(boxes);
+    net.advance(3000);
+    expect(net.sentOf(LOGIN_REQ).map((m) => m.value.connectType)).toEqual([0, 0]);
+  });
+
   it('logs in again as a reconnection and asks at once for the missed packets', () => {
     const net = inLobby({ platform: { launch: { query: {} } } }).loggedIn();
     for (let seq = 1; seq <= 3; seq++) net.peer.push(frame(2, 2012, {}, seq));

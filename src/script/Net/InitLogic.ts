@@ -14,6 +14,7 @@ import { GlobalData } from '../Core/GlobalData';
 import { LaunchType } from '../Core/LaunchType';
 import { MBType } from '../Core/MBType';
 import { MsgCenter } from '../Core/MsgCenter';
+import { isLoginSuccess } from '../Core/packetGuards';
 import { SceneManager } from '../Core/SceneManager';
 import { SceneName } from '../Core/SceneName';
 import { SkinListCode } from '../Core/SkinListCode';
@@ -33,6 +34,7 @@ import { NetManager, type ConnectionOwner } from './NetManager';
 import { NewbieMatchReq } from './NewbieMatchReq';
 import { OpCode } from './OpCode';
 import { PlatformLogin } from './PlatformLogin';
+import { RECONNECT_POLICY } from './ReconnectPolicy';
 import { RoomCode } from './RoomCode';
 import { ServerListReader } from './ServerListReader';
 import { ServerSettings } from './ServerSettings';
@@ -200,9 +202,8 @@ export class InitLogic implements ConnectionOwner {
   private onLoginRsp(msg: LoginRsp): void {
     GlobalData.bFirstAuth = false;
     this.m_loginPtlRsp = true;
-    const account = msg.account;
     // A success without an account cannot be logged in with; the player is offered the retry instead.
-    if (msg.retCode !== 0 || typeof account !== 'object' || account === null) {
+    if (!isLoginSuccess(msg)) {
       AnalyticsManager.SetPoint(EventID.loginStartFail);
       const code = msg.retCode === 0 ? undefined : msg.retCode;
       MessageBoxManager.getInstance().ShowMessageBox(MBType.OK, '登录失败,' + ErrorCodeDef.GetDesc(code), () =>
@@ -210,6 +211,7 @@ export class InitLogic implements ConnectionOwner {
       );
       return;
     }
+    const account = msg.account;
     AnalyticsManager.SetPoint(EventID.loginCost, true);
     AnalyticsManager.SetPoint(EventID.loginStartSuccess);
     GlobalData.hasLogined = true;
@@ -366,19 +368,29 @@ export class InitLogic implements ConnectionOwner {
     this.tryReconnect();
   }
 
+  /** Each failure in a row takes the next automatic try; when they are spent the player is asked, once. */
   tryReconnect(): void {
     if (GlobalData.isServerConnected) return;
+    const { delays, firstTryTip, askText } = RECONNECT_POLICY;
     this.m_tryConnectedTime++;
-    if (this.m_tryConnectedTime >= 3) {
-      if (this.m_tryConnectedTime === 3) {
-        MessageBoxManager.getInstance().ShowMessageBox(MBType.OK, '与服务器断开连接，是否重连?', (ok) =>
-          this.confrimReconnect(ok),
-        );
+    const delay = delays[this.m_tryConnectedTime - 1];
+    if (delay === undefined) {
+      if (this.m_tryConnectedTime === delays.length + 1) {
+        MessageBoxManager.getInstance().ShowMessageBox(MBType.OK, askText, (ok) => this.confrimReconnect(ok));
       }
       return;
     }
-    if (this.m_tryConnectedTime === 1) TipManager.instance.ShowTip('与服务器断开连接，正在重连');
-    Engine.timer.once(this.m_tryConnectedTime === 1 ? 1000 : 3000, this, this.doReconnect);
+    if (this.m_tryConnectedTime === 1) TipManager.instance.ShowTip(firstTryTip);
+    Engine.timer.once(delay, this, this.doReconnect);
+  }
+
+  /** More was missed than can be replayed: the player starts again from the lobby with a fresh login. */
+  onTooFarBehind(_peer: ClientPeer): void {
+    const scenes = SceneManager.getInstance();
+    if (scenes.currentSceneName() !== SceneName.START) {
+      MessageBoxManager.getInstance().ShowMessageBox(MBType.OK, '你离开时间太久，已经退出房间');
+    }
+    scenes.SwitchScene(SceneName.START, true, true);
   }
 
   doReconnect(): void {

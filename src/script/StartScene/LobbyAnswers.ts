@@ -4,6 +4,7 @@ import { AchieveCode } from '../Core/AchieveCode';
 import { Debug } from '../Core/Debug';
 import { ErrorCodeDef } from '../Core/ErrorCodeDef';
 import { GlobalData } from '../Core/GlobalData';
+import { isLoginSuccess } from '../Core/packetGuards';
 import { RewardEvent } from '../Core/RewardEvent';
 import { SceneManager } from '../Core/SceneManager';
 import { SceneName } from '../Core/SceneName';
@@ -102,7 +103,7 @@ export class LobbyAnswers {
     const value = (typeof msg === 'object' && msg !== null ? msg : {}) as Answer;
     switch (eventCode) {
       case AccountCode.LOGIN_RSP:
-        if (value.retCode === 0) this.onLoginRsp(value);
+        if (isLoginSuccess(value)) this.onLoginRsp(value);
         break;
       case RoomCode.CREATE_ROOM_RSP:
         TipManager.instance.HideWaiting(WaitingKey.CreateRoom);
