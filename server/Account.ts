@@ -75,7 +75,7 @@ export function addToStat(stat: string, role: number, won: boolean): string {
   while (parts.length < 6) parts.push(0);
   // Culprit and troublemaker share the troublemaker columns; witness has its own.
   const base = role === 3 ? 4 : role === 1 || role === 2 ? 2 : 0;
-  parts[base + 1] += 1;
-  if (won) parts[base] += 1;
+  parts[base + 1] = (parts[base + 1] ?? 0) + 1;
+  if (won) parts[base] = (parts[base] ?? 0) + 1;
   return parts.slice(0, 6).join('|');
 }

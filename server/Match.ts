@@ -102,7 +102,7 @@ export class Match {
         return {
           ...base,
           openId: `ai${seat}_${this.gameId}`,
-          name: BOT_NAMES[world.pick(BOT_NAMES.length)],
+          name: BOT_NAMES[world.pick(BOT_NAMES.length)] ?? '',
           headUrl: '',
           team: 0,
           skin: world.pick(2) === 0 ? 0 : 1,
@@ -167,8 +167,9 @@ export class Match {
 
   propose(seat: number, nightSeats: unknown, byServer = false): number {
     if (this.phase !== 'propose' || seat !== this.leader) return Err.BAD_MOVE;
-    const size = 5 - COUNT_OF_ROUND[this.round];
-    if (!Array.isArray(nightSeats)) return Err.BAD_MOVE;
+    const monitored = COUNT_OF_ROUND[this.round];
+    if (monitored === undefined || !Array.isArray(nightSeats)) return Err.BAD_MOVE;
+    const size = 5 - monitored;
     const team = [...new Set(nightSeats)].filter((s): s is number => Number.isInteger(s) && s >= 0 && s <= 4);
     if (team.length !== size || nightSeats.length !== size) return Err.BAD_MOVE;
     this.clearTimers();
@@ -208,7 +209,7 @@ export class Match {
   act(seat: number, action: unknown, byServer = false): number {
     if (this.phase !== 'night' || !this.nightTeam.includes(seat) || this.actions.has(seat)) return Err.BAD_MOVE;
     if (action !== 1 && action !== 2) return Err.BAD_MOVE;
-    if (action === 2 && this.seats[seat].camp !== RoleCamp.Spy) return Err.BAD_MOVE;
+    if (action === 2 && this.seats[seat]?.camp !== RoleCamp.Spy) return Err.BAD_MOVE;
     if (byServer) this.noteOperation(seat);
     this.actions.set(seat, action);
     this.broadcast(FightCode.ACTION_TASK_NTF, { retCode: 0, req_seat_id: seat });
@@ -221,15 +222,15 @@ export class Match {
   }
 
   kidnap(seat: number, target: unknown, byServer = false): number {
-    if (this.phase !== 'kidnap' || this.seats[seat].role !== RoleType.Assassin) return Err.BAD_MOVE;
+    if (this.phase !== 'kidnap' || this.seats[seat]?.role !== RoleType.Assassin) return Err.BAD_MOVE;
     if (!Number.isInteger(target) || (target as number) < 0 || (target as number) > 4) return Err.BAD_MOVE;
-    if (this.seats[target as number].camp !== RoleCamp.Hearthold) return Err.BAD_MOVE;
+    if (this.seats[target as number]?.camp !== RoleCamp.Hearthold) return Err.BAD_MOVE;
     this.clearTimers();
     if (byServer) this.noteOperation(seat);
     this.phase = 'between';
     this.kidnapTarget = target as number;
     this.broadcast(FightCode.ASSASSIN_RESULT_NTF, { retCode: 0, req_seat_id: seat, target_seat_id: this.kidnapTarget });
-    const hitWitness = this.seats[this.kidnapTarget].role === RoleType.Veyrand;
+    const hitWitness = this.seats[this.kidnapTarget]?.role === RoleType.Veyrand;
     this.schedule(Pace.KIDNAP_RESULT_HOLD, () => this.end(hitWitness ? RoleCamp.Spy : RoleCamp.Hearthold));
     return 0;
   }
@@ -266,7 +267,7 @@ export class Match {
       vote_res_list: voteResults,
       leader: this.leader,
     };
-    this.rounds[this.round].turn.push(turnRecord);
+    this.roundRecord().turn.push(turnRecord);
     if (approved) {
       this.schedule(Pace.NIGHT_AFTER_APPROVAL, () => this.openNight());
       return;
@@ -283,7 +284,7 @@ export class Match {
     this.phase = 'night';
     this.actions.clear();
     this.awaitEveryone(this.nightTeam, 0, (s) =>
-      this.act(s, botAction(this.view(s), this.quietBots || this.seats[s].player !== undefined), true),
+      this.act(s, botAction(this.view(s), this.quietBots || this.seats[s]?.player !== undefined), true),
     );
   }
 
@@ -298,7 +299,7 @@ export class Match {
     };
     if (pranked) value.fail_bgNumber = this.world.pick(5);
     this.broadcast(FightCode.ROUND_RESULT_NTF, value);
-    this.rounds[this.round].task_finial_res = pranked ? RoleCamp.Spy : RoleCamp.Hearthold;
+    this.roundRecord().task_finial_res = pranked ? RoleCamp.Spy : RoleCamp.Hearthold;
     this.schedule(Pace.ROUND_RESULT_HOLD, () => this.afterRound());
   }
 
@@ -342,6 +343,11 @@ export class Match {
 
   // ---- helpers ----
 
+  /** The record of the day being played; each new day pushes its own. */
+  private roundRecord(): RecordDetailInfo['roundList'][number] {
+    return (this.rounds[this.round] ??= { turn: [], task_finial_res: 0 });
+  }
+
   private broadcast(subCode: number, value: Record<string, unknown>): void {
     for (const s of this.humans) this.world.sendFight(s.player!, subCode, { ...value, gameId: this.gameId });
   }
@@ -351,7 +357,7 @@ export class Match {
     this.pendingChoice = choose;
     for (const seat of seats) {
       const delay =
-        this.isPersonMissing(seat) || !this.seats[seat].player
+        this.isPersonMissing(seat) || !this.seats[seat]?.player
           ? panelDelay + this.botDelay()
           : panelDelay + Pace.BAR + Pace.SLACK;
       this.schedule(delay, () => this.actFor(seat));
@@ -374,19 +380,19 @@ export class Match {
       case 'night':
         return this.nightTeam.includes(seat) && !this.actions.has(seat);
       case 'kidnap':
-        return this.seats[seat].role === RoleType.Assassin;
+        return this.seats[seat]?.role === RoleType.Assassin;
       default:
         return false;
     }
   }
 
   private isPersonMissing(seat: number): boolean {
-    return this.seats[seat].away;
+    return this.seats[seat]?.away === true;
   }
 
   private noteOperation(seat: number): void {
     const s = this.seats[seat];
-    if (s.player) this.operations.push({ round: this.round, turn: this.turn, openId: s.openId, isAi: true });
+    if (s?.player) this.operations.push({ round: this.round, turn: this.turn, openId: s.openId, isAi: true });
   }
 
   private view(seat: number): BotView {

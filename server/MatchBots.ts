@@ -11,14 +11,16 @@ function shuffled(items: number[], random: () => number): number[] {
   const out = [...items];
   for (let i = out.length - 1; i > 0; i--) {
     const j = Math.floor(random() * (i + 1));
-    [out[i], out[j]] = [out[j], out[i]];
+    const [a, b] = [out[i], out[j]];
+    if (a === undefined || b === undefined) continue;
+    [out[i], out[j]] = [b, a];
   }
   return out;
 }
 
 /** The night team (unmonitored seats) a leader proposes, in rising order. */
 export function botProposal(view: BotView, round: number): number[] {
-  const size = 5 - COUNT_OF_ROUND[round];
+  const size = 5 - (COUNT_OF_ROUND[round] ?? 5);
   const others = shuffled(
     [0, 1, 2, 3, 4].filter((s) => s !== view.seat),
     view.random,
@@ -46,7 +48,7 @@ export function botAction(view: BotView, quietBots: boolean): number {
   return view.random() < 0.7 ? 2 : 1;
 }
 
-export function botKidnapTarget(view: BotView): number {
+export function botKidnapTarget(view: BotView): number | undefined {
   const residents = [0, 1, 2, 3, 4].filter((s) => view.camps[s] === RoleCamp.Hearthold);
   return residents[Math.floor(view.random() * residents.length)];
 }

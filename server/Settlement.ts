@@ -66,7 +66,7 @@ export function settle(world: World, end: MatchEnd): void {
 
 /** A challenge match moves the wins and matches of the running challenge. */
 function settleChallengeMatch(a: { ai_match_stat: string; max_ai_match_num: number }, won: boolean): void {
-  const [wins, games] = a.ai_match_stat.split('|').map((n) => Number.parseInt(n, 10) || 0);
+  const [wins = 0, games = 0] = a.ai_match_stat.split('|').map((n) => Number.parseInt(n, 10) || 0);
   const newWins = wins + (won ? 1 : 0);
   a.ai_match_stat = `${newWins}|${games + 1}`;
   a.max_ai_match_num = Math.max(a.max_ai_match_num, newWins);

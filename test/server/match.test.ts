@@ -13,6 +13,7 @@ import {
 } from '../../server/codes';
 import { Fixture } from './fixture';
 import type { Received, ScriptedClient } from './ScriptedClient';
+import { nth } from '../support/nth';
 
 const SCALE = 0.002;
 const MATCH_WAIT = 15000;
@@ -32,7 +33,7 @@ async function playMatch(
   let round = 0;
   let nightTeam: number[] = [];
   const propose = () => {
-    const size = 5 - COUNT_OF_ROUND[round];
+    const size = 5 - nth(COUNT_OF_ROUND, round);
     const team = [me, ...[0, 1, 2, 3, 4].filter((s) => s !== me)].slice(0, size).sort((a, b) => a - b);
     c.send(OpCode.FIGHT, FightCode.SELECT_VOTE_REQ, {
       req_seat_id: me,
@@ -126,20 +127,23 @@ describe('a match with computer seats', () => {
       FightCode.ASSASSIN_RESULT_NTF,
       FightCode.GAME_END_NTF,
     ]);
-    const end = fight[fight.length - 1].value;
+    const end = nth(fight, -1).value;
     expect(end).toMatchObject({ retCode: 0, win_camp: RoleCamp.Spy });
     expect(end.recordDetailInfo).toMatchObject({ gameType: 'normal', winCamp: RoleCamp.Spy, targetSeatId: 2 });
     expect(end.recordDetailInfo.roundList).toHaveLength(3);
 
     // The settlement follows the end notice in this order, with the new account last.
     await c.next(RankCode.GAME_CALC_END_NTF);
-    const endAt = c.received.indexOf(fight[fight.length - 1]);
+    const endAt = c.received.indexOf(nth(fight, -1));
     expect(c.received.slice(endAt + 1).map((p) => p.subCode)).toEqual([
       XpCode.XP_CHANGED_NTF,
       LogoutCode.SCORE_CHANGE_NTF,
       RankCode.GAME_CALC_END_NTF,
     ]);
-    const settled = c.received.filter((p) => p.subCode === RankCode.GAME_CALC_END_NTF)[0].value.account;
+    const settled = nth(
+      c.received.filter((p) => p.subCode === RankCode.GAME_CALC_END_NTF),
+      0,
+    ).value.account;
     expect(settled).toMatchObject({ single_fight_count: 1, xp: 3, stat: '0|0|1|1|0|0' });
 
     c.send(OpCode.RECORD, RecordCode.GET_RECENT_REQ, { openId, curPage: 1 });
@@ -186,7 +190,7 @@ describe('a match with computer seats', () => {
       [3, 0, 5],
       [4, 1, 0],
     ]);
-    const record = fight[fight.length - 1].value.recordDetailInfo;
+    const record = nth(fight, -1).value.recordDetailInfo;
     expect(record.operationList.some((o: { openId: string; isAi: boolean }) => o.openId === openId && o.isAi)).toBe(
       true,
     );
