@@ -66,9 +66,10 @@ describe('team rooms', () => {
     ).value;
     expect(lastReady.room.playerList.map((s: { ready: number }) => s.ready)).toEqual([1, 1, 1, 1, 1]);
 
-    const starts = [await owner.c.next(FightCode.GAME_START_NTF), await guest.c.next(FightCode.GAME_START_NTF)];
-    expect(starts[0].value.gameId).toBe(starts[1].value.gameId);
-    const people = starts[0].value.playerList
+    const ownerStart = await owner.c.next(FightCode.GAME_START_NTF);
+    const guestStart = await guest.c.next(FightCode.GAME_START_NTF);
+    expect(ownerStart.value.gameId).toBe(guestStart.value.gameId);
+    const people = ownerStart.value.playerList
       .filter((p: { team: number }) => p.team === 1)
       .map((p: { open_id: string }) => p.open_id);
     expect(people.sort()).toEqual([owner.openId, guest.openId].sort());
