@@ -89,13 +89,15 @@ export class LiveRig {
     }
   }
 
-  /** On the result scene, waits for its return button, tapping away any achievement card on the way. */
+  /** On the result scene, waits for its return button, tapping away the pop-ups of the closing chain. */
   async untilResultButtons(): Promise<Node> {
     const game = this.game;
     const button = game.findAll('returnBtn')[0]!;
     await this.until(() => {
+      const coins = game.findAll('RewardSmallPanel')[0];
       const card = game.findAll('achieve_box')[0];
-      if (card && game.visible(card)) game.tap(card);
+      for (const node of [card, coins && game.findAll('btnOK', coins)[0]])
+        if (node && game.visible(node)) game.tap(node);
       return game.visible(button);
     });
     return button;

@@ -29,7 +29,7 @@ import { ShareUtil } from '../Net/ShareUtil';
 import { RewardData } from '../Reward/RewardData';
 import { RewardPanel } from '../Reward/RewardPanel';
 import { RewardSmallPanel } from '../Reward/RewardSmallPanel';
-import { RoomPlayerItem } from '../Team/RoomPlayerItem';
+import type { RoomPlayerItem } from '../Team/RoomPlayerItem';
 import { TipManager } from '../Tip/TipManager';
 import { AchieveScene } from './AchieveScene';
 import { fillReplay } from './fillReplay';
@@ -205,8 +205,9 @@ export class GameResultScene extends GameResultUI {
     const players = this.param.playerList ?? [];
     const openId = GlobalData.localAccount?.openId;
     players.slice(0, SEATS).forEach((player, i) => {
-      const slot = this.teamLayout.getChildByName('player' + i);
-      if (!(slot instanceof RoomPlayerItem) || !player) return;
+      const slot = this.teamLayout.getChildByName('player' + i) as RoomPlayerItem | null;
+      // Only a slot that carries its script can show a player.
+      if (typeof slot?.setRoleData !== 'function' || !player) return;
       if (openId !== undefined && player.open_id === openId) this.localPosition = slot.x;
       slot.setRoleData(player, player.seat_id === this.param.assassinTarget);
       slot.visible = true;

@@ -6,7 +6,7 @@ import { GlobalData } from '../Core/GlobalData';
 import { LayerManager } from '../Core/LayerManager';
 import { TweenManager } from '../Core/TweenManager';
 import { MessageBox } from '../Tip/MessageBox';
-import { GameResultScene, type XpInfo } from './GameResultScene';
+import type { XpPosition } from './LevelConfig';
 import { LevelSystem, type XpChanged } from './LevelSystem';
 import { xpDelta } from './xpBarSteps';
 
@@ -28,7 +28,7 @@ export class XpChangedScene extends XpUI {
 
   onClose: (() => void) | undefined;
   private closing = false;
-  private newPosition: XpInfo | undefined;
+  private newPosition: XpPosition | undefined;
 
   /** The card reads the tracker itself when it is shown. */
   constructor(_xpChanged?: XpChanged) {
@@ -42,8 +42,8 @@ export class XpChangedScene extends XpUI {
     const tracker = GlobalData.levelSystem;
     const xp = tracker?.xp ?? 0;
     const changed = tracker?.xp_changed;
-    this.showPosition(GameResultScene.getXpInfo(xp - (changed ? xpDelta(changed) : 0)));
-    this.newPosition = GameResultScene.getXpInfo(changed?.xp ?? xp);
+    this.showPosition(LevelSystem.GetLevel(xp - (changed ? xpDelta(changed) : 0)));
+    this.newPosition = LevelSystem.GetLevel(changed?.xp ?? xp);
     this.timer.once(1000, this, this.flip);
     this.btn_bg.on(Event.CLICK, this, this.close);
   }
@@ -74,7 +74,7 @@ export class XpChangedScene extends XpUI {
     });
   }
 
-  private showPosition({ level, sub_level }: XpInfo): void {
+  private showPosition([level, subLevel]: XpPosition): void {
     this.medal_name.skin = 'Xp/Z-' + level + '.png';
     this.medal.skin = 'Xp/Y-' + level + '.png';
     this.title.skin = 'Xp/N-' + level + '.png';
@@ -82,8 +82,8 @@ export class XpChangedScene extends XpUI {
     this.img_goupai.skin = top ? 'Xp/top_goupai.png' : 'Xp/goupai.png';
     this.sublvl.visible = !top;
     this.lblSubLevel.visible = top;
-    if (top) this.lblSubLevel.text = String(sub_level);
-    else this.sublvl.skin = 'Xp/num' + LevelSystem.getSubLevel(level, sub_level) + '.png';
+    if (top) this.lblSubLevel.text = String(subLevel);
+    else this.sublvl.skin = 'Xp/num' + LevelSystem.getSubLevel(level, subLevel) + '.png';
   }
 
   private close(): void {
