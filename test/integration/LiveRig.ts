@@ -98,6 +98,9 @@ export class LiveRig {
       const card = game.findAll('achieve_box')[0];
       for (const node of [card, coins && game.findAll('btnOK', coins)[0]])
         if (node && game.visible(node)) game.tap(node);
+      // The picture share closes on a tap above the picture.
+      const share = game.findAll('SharePanel')[0];
+      if (share && game.visible(share)) game.tap({ x: 360, y: 40 });
       return game.visible(button);
     });
     return button;
