@@ -164,6 +164,7 @@ export class AchieveScene extends AchieveSceneUI {
     GlobalData.last_achieve = structuredClone(GlobalData.localAccount?.achieve ?? {});
     if (GlobalData.levelSystem) GlobalData.levelSystem.achieve_getList = [];
     this.removeSelf();
+    this.destroy();
     this._sccuess_callback?.();
   }
 }

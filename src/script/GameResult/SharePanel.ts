@@ -75,7 +75,10 @@ export class SharePanel extends SharePanelUI {
     Tween.clearAll(this.root);
     Tween.to(this.root, { scaleX: 0, scaleY: 0, alpha: 0 }, 300, {
       ease: Ease.backIn,
-      complete: () => this.removeSelf(),
+      complete: () => {
+        this.removeSelf();
+        this.destroy();
+      },
     });
   }
 }

@@ -95,6 +95,7 @@ export class XpChangedScene extends XpUI {
       ease: Ease.backIn,
       complete: () => {
         this.removeSelf();
+        this.destroy();
         GlobalData.adSystem?.hideBanner();
         this.onClose?.();
       },
