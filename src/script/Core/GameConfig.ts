@@ -1,5 +1,6 @@
 import { registerRuntime, type RuntimeClass } from '../../engine/layout/registry';
 import type { AlignH, AlignV, ScaleMode } from '../../engine/stage/stageLayout';
+import { AlChallengeRewardItem } from '../AIChallenge/AlChallengeRewardItem';
 import { CommonBarEffect } from '../Common/CommonBarEffect';
 import { CommonButtonEffect } from '../Common/CommonButtonEffect';
 import { GameScene } from '../Game/GameScene';
@@ -44,6 +45,7 @@ function runtimeScripts(): ReadonlyArray<readonly [string, RuntimeClass]> {
     ['script/Tip/Tip', Tip],
     ['script/Mail/MailItem', MailItem],
     ['script/Main/SimpleRoomItem', SimpleRoomItem],
+    ['script/AIChallenge/AlChallengeRewardItem', AlChallengeRewardItem],
   ];
 }
 
