@@ -1,7 +1,7 @@
 import { addToStat, copyAccount } from './Account';
 import { FightCode, OpCode, RankCode, XpCode, LogoutCode } from './codes';
 import type { MatchEnd, Seat } from './Match';
-import { afterChallengeMatch } from './handlers/challenge';
+import { afterChallengeMatch, settleChallengeMatch } from './handlers/challenge';
 import { DAILY_BOX_LIMIT, startDay } from './Store';
 import type { World } from './World';
 
@@ -57,7 +57,7 @@ function settleOne(world: World, end: MatchEnd, recordId: string, seat: Seat): v
     delta = won ? SCORE_WIN : -Math.min(SCORE_LOSS, a.score);
     a.score += delta + keepDelta;
   }
-  if (match.gameType === 'ai') settleChallengeMatch(a, won);
+  if (match.gameType === 'ai') settleChallengeMatch(player, won);
   startDay(player, world.clock.nowSeconds());
   player.dailyQuota = player.dailyUsed < DAILY_BOX_LIMIT ? 1 : 0;
   player.records.unshift(recordId);
@@ -69,13 +69,5 @@ function settleOne(world: World, end: MatchEnd, recordId: string, seat: Seat): v
     keep_delta: keepDelta,
   });
   world.send(player, OpCode.RANK, RankCode.GAME_CALC_END_NTF, { retCode: 0, account: copyAccount(a) });
-  if (match.gameType === 'ai') afterChallengeMatch(world, player, won);
-}
-
-/** A challenge match moves the wins and matches of the running challenge. */
-function settleChallengeMatch(a: { ai_match_stat: string; max_ai_match_num: number }, won: boolean): void {
-  const [wins = 0, games = 0] = a.ai_match_stat.split('|').map((n) => Number.parseInt(n, 10) || 0);
-  const newWins = wins + (won ? 1 : 0);
-  a.ai_match_stat = `${newWins}|${games + 1}`;
-  a.max_ai_match_num = Math.max(a.max_ai_match_num, newWins);
+  if (match.gameType === 'ai') afterChallengeMatch(world, player);
 }

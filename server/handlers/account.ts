@@ -46,7 +46,7 @@ export function login(world: World, session: Session, value: Record<string, any>
       season_span: seasonSpan(),
       channel,
       connectType,
-      pushes: [],
+      pushes: world.pushes,
     },
   });
 }
