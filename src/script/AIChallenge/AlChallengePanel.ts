@@ -31,7 +31,7 @@ const BOUNTY_AT = { x: 317, y: 920 };
 // table and the way back; on entry it opens the ten-win prize, the fail box or the revive box.
 export class AlChallengePanel extends AlChallengePanelUI {
   readonly m_needAnimGet: boolean;
-  private readonly handler = new EventHandler((_code, msg) => this.execute(msg));
+  private readonly handler = new EventHandler((code, msg) => this.execute(code, msg));
   private readonly cursorX: number;
   private readonly coinPiles = this.piles();
   private readonly coins = this.flyingCoins();
@@ -74,8 +74,8 @@ export class AlChallengePanel extends AlChallengePanelUI {
     for (const node of [...moving, ...this.coinPiles, ...this.coins]) Tween.clearAll(node);
   }
 
-  execute(msg: unknown): void {
-    this.OnGameStart(msg as GameStartDto);
+  execute(code: number, msg: unknown): void {
+    if (code === FightCode.GAME_START_NTF) this.OnGameStart(msg as GameStartDto);
   }
 
   /** The shared start: a notice that cannot be played is shown and the scene stays. */

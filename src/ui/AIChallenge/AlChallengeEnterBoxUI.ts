@@ -51,13 +51,16 @@ const enterRoot = group('enterRoot', { x: 0, y: 360, width: 620, height: 360 }, 
   {
     ...pressButton('confirm_button', 'AIChallenge/coin_bg2.png', { x: 310, y: 265, width: 300, height: 100 }),
     child: [
-      picture('AIChallenge/qb1.png', { x: 70, y: 25, width: 50, height: 50 }),
-      text(
-        'x500',
-        { x: 125, y: 20, width: 120, height: 60 },
-        { ...CAPTION, fontSize: 36, align: 'left' },
-        'enter_coin',
-      ),
+      // The coin icon goes with the fee and hides with it.
+      {
+        ...text(
+          'x500',
+          { x: 125, y: 20, width: 120, height: 60 },
+          { ...CAPTION, fontSize: 36, align: 'left' },
+          'enter_coin',
+        ),
+        child: [picture('AIChallenge/qb1.png', { x: -55, y: 5, width: 50, height: 50 })],
+      },
       text('首次免费', { x: 0, y: 20, width: 300, height: 60 }, { ...CAPTION, fontSize: 36 }, 'freeLbl'),
     ],
   },
