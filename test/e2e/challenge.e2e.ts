@@ -4,7 +4,17 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import type { MatchRig } from '../../server/World';
-import { assertDrawn, openGame, Player, press, Scene, startServer, stepUntil } from './support/live';
+import {
+  assertDrawn,
+  memberPoint,
+  openGame,
+  Player,
+  press,
+  Scene,
+  startServer,
+  stepUntil,
+  tapMember,
+} from './support/live';
 import type { Live, Picture, Probe } from './support/live';
 import { decodePng } from './support/png';
 import type { E2ERig } from './support/runner';
@@ -39,34 +49,6 @@ async function enterLobby(rig: E2ERig, live: Live, device: string, account: Part
   await player.page.mouse.click(tab!.x, tab!.y);
   await player.page.clock.runFor(600);
   return player;
-}
-
-/** Runs in the page: the screen point of a member of a top-layer box, or of the scene when `box` is "". */
-function memberPoint(page: Page, box: string, member: string): Promise<{ x: number; y: number } | null> {
-  return page.evaluate(
-    ([name, field]) => {
-      const { game, probe } = window as unknown as { game: any; probe: Probe };
-      const owner = name
-        ? game.LayerManager.getInstance().topLayer.getChildByName(name)
-        : game.SceneManager.getInstance().currentScene();
-      return owner?.[field!] ? probe.tapPoint(owner[field!]) : null;
-    },
-    [box, member],
-  );
-}
-
-/** Taps the member once it can be hit and its box has popped in. */
-async function tap(player: Player, box: string, member: string): Promise<void> {
-  let at: { x: number; y: number } | null = null;
-  await stepUntil(player, async () => !!(at = await memberPoint(player.page, box, member)), `${box}.${member}`);
-  const settled = () =>
-    player.page.evaluate((name) => {
-      const open = (window as any).game.LayerManager.getInstance().topLayer.getChildByName(name);
-      const card = open?.content ?? open?.root;
-      return !name || card.scaleX === 1;
-    }, box);
-  await stepUntil(player, settled, `${box} pops in`);
-  await player.page.mouse.click(at!.x, at!.y);
 }
 
 /** What the tests read: the scene, the challenge's boxes on the top layer and the scene's win count. */
@@ -141,17 +123,17 @@ export async function aChallengeEnteredFromTheLobbyPlaysOneMatchAndEndsInTheResu
   const live = await startServer();
   try {
     const player = await enterLobby(rig, live, 'bounty-device', { first_ai: 1 });
-    await tap(player, '', 'BtnAI');
+    await tapMember(player, '', 'BtnAI');
     await until(player, 'the entry box', (s) => s.boxes.join() === 'AlChallengeEnterBox');
     await checkDrawn(rig, player, 'entry-box', 'AlChallengeEnterBox');
-    await tap(player, 'AlChallengeEnterBox', 'confirm_button');
+    await tapMember(player, 'AlChallengeEnterBox', 'confirm_button');
     const entered = await until(player, 'the challenge scene', (s) => s.scene === CHALLENGE && s.boxes.length === 0);
     assert.deepEqual([entered.wins, entered.running], ['0', true]);
     await player.page.clock.runFor(2000);
     await checkDrawn(rig, player, 'scene');
 
     live.server.rigNextMatch(CULPRIT_MISSES);
-    await tap(player, '', 'continue_button');
+    await tapMember(player, '', 'continue_button');
     await player.until((l) => l.scene === Scene.FIGHT, 20_000);
     await player.until((l) => l.scene === Scene.RESULT, 400_000);
     assert.ok(player.turns.includes('kidnap'), `turns taken: ${player.turns.join(', ')}`);
@@ -168,10 +150,10 @@ export async function aChallengeEnteredFromTheLobbyPlaysOneMatchAndEndsInTheResu
     await player.page.clock.runFor(500);
     await checkDrawn(rig, player, 'revive-box', 'AlChallengeResultBox');
 
-    await tap(player, 'AlChallengeResultBox', 'exit_button');
+    await tapMember(player, 'AlChallengeResultBox', 'exit_button');
     const failed = await until(player, 'the fail box', (s) => s.boxes.join() === 'AlChallengeResultBox:fail');
     assert.equal(failed.running, false);
-    await tap(player, 'AlChallengeResultBox', 'ok_button_fail');
+    await tapMember(player, 'AlChallengeResultBox', 'ok_button_fail');
     await until(player, 'the lobby again', (s) => s.scene === Scene.START && s.boxes.length === 0);
   } finally {
     await live.server.stop();
@@ -188,19 +170,19 @@ export async function aChallengeRunningOnTheServerIsShownFromTheAIButtonAndCanBe
       ai_match_stat: '3|3',
       max_ai_match_num: 7,
     });
-    await tap(player, '', 'BtnAI');
+    await tapMember(player, '', 'BtnAI');
     const shown = await until(player, 'the running challenge', (s) => s.scene === CHALLENGE);
     assert.deepEqual([shown.wins, shown.boxes], ['3', []]);
     await player.page.clock.runFor(2000);
     await checkDrawn(rig, player, 'running');
 
-    await tap(player, '', 'showReward_button');
+    await tapMember(player, '', 'showReward_button');
     await until(player, 'the reward table', (s) => s.boxes.join() === 'AlChallengeRewardBox');
     await checkDrawn(rig, player, 'reward-table', 'AlChallengeRewardBox');
-    await tap(player, 'AlChallengeRewardBox', 'ok_button');
+    await tapMember(player, 'AlChallengeRewardBox', 'ok_button');
     await until(player, 'the table closed', (s) => s.boxes.length === 0);
 
-    await tap(player, '', 'back_button');
+    await tapMember(player, '', 'back_button');
     const left = await until(player, 'the lobby', (s) => s.scene === Scene.START);
     assert.equal(left.running, true);
   } finally {
