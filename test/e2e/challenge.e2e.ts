@@ -1,6 +1,7 @@
 // The AI bounty challenge in Chromium against the local game server: entered from the lobby with real
 // taps, one match played in it, the result box and the way back to the lobby; a challenge that already
-// runs on the server shown from the AI button and left; the AI button tapped again and again.
+// runs on the server shown from the AI button, left and exited; the pushed notice and the AI button
+// tapped again and again; the ten-win prize.
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import type { MatchRig } from '../../server/World';
@@ -41,14 +42,20 @@ async function enterLobby(rig: E2ERig, live: Live, device: string, account: Part
       () => (window as unknown as { game: any }).game.SceneManager.getInstance().currentScene().mainButtons.alpha >= 1,
     );
   await stepUntil(player, faded, 'the mode buttons fade in');
-  // The AI button is on the first mode tab.
-  const tab = await player.page.evaluate(() => {
-    const { game, probe } = window as unknown as { game: any; probe: Probe };
-    return probe.tapPoint(game.SceneManager.getInstance().currentScene().mainTab.getChildByName('item0'));
-  });
-  await player.page.mouse.click(tab!.x, tab!.y);
-  await player.page.clock.runFor(600);
   return player;
+}
+
+/** The first mode tab, which holds the AI button. */
+async function firstTab(player: Player): Promise<void> {
+  const point = () =>
+    player.page.evaluate(() => {
+      const { game, probe } = window as unknown as { game: any; probe: Probe };
+      return probe.tapPoint(game.SceneManager.getInstance().currentScene().mainTab.getChildByName('item0'));
+    });
+  let at: { x: number; y: number } | null = null;
+  await stepUntil(player, async () => !!(at = await point()), 'the first tab');
+  await player.page.mouse.click(at!.x, at!.y);
+  await player.page.clock.runFor(600);
 }
 
 /** What the tests read: the scene, the challenge's boxes on the top layer and the scene's win count. */
@@ -89,15 +96,41 @@ function pictures(page: Page, box = ''): Promise<Picture[]> {
   }, box);
 }
 
-/** Every picture of the screen is drawn where it stands (the largest ones, which nothing covers). */
+/** A picture drawn after `picture` that covers all of it. */
+function covered(picture: Picture, index: number, all: Picture[]): boolean {
+  const a = picture.box;
+  return all
+    .slice(index + 1)
+    .some(
+      ({ box: b }) => b.x <= a.x && b.y <= a.y && b.x + b.width >= a.x + a.width && b.y + b.height >= a.y + a.height,
+    );
+}
+
+/** The largest pictures of the screen that nothing covers are drawn where they stand. */
 async function checkDrawn(rig: E2ERig, player: Player, name: string, box = ''): Promise<void> {
   // Boxes pop in for 400 ms; the frames run only when the clock does.
   await player.page.clock.runFor(500);
   const shot = decodePng(await rig.screenshot(player.page, name));
-  const shown = (await pictures(player.page, box)).filter((p) => p.alpha > 0.99 && p.box.width >= 40);
+  const all = await pictures(player.page, box);
+  const shown = all.filter((p, i) => p.alpha > 0.99 && p.box.width >= 40 && !covered(p, i, all));
   assert.ok(shown.length > 0, `${name}: no pictures shown`);
   const largest = shown.sort((a, b) => b.box.width * b.box.height - a.box.width * a.box.height).slice(0, 3);
   for (const picture of largest) assertDrawn(shot, picture, 0.1);
+}
+
+/** Taps the shown node of that name on the top layer (a message box's button) once it can be hit. */
+async function tapWhenShown(player: Player, name: string): Promise<void> {
+  const point = () =>
+    player.page.evaluate((wanted) => {
+      const { game, probe } = window as unknown as { game: any; probe: Probe };
+      const walk = (n: any): any[] => [...(n.name === wanted ? [n] : []), ...n.childList.flatMap(walk)];
+      const shown = walk(game.LayerManager.getInstance().topLayer).find((n) => probe.shown(n));
+      return shown ? probe.tapPoint(shown) : null;
+    }, name);
+  let at: { x: number; y: number } | null = null;
+  await stepUntil(player, async () => !!(at = await point()), name);
+  await player.page.clock.runFor(400);
+  await player.page.mouse.click(at!.x, at!.y);
 }
 
 /** The result scene's way out, whichever of its return buttons is up. */
@@ -123,6 +156,7 @@ export async function aChallengeEnteredFromTheLobbyPlaysOneMatchAndEndsInTheResu
   const live = await startServer();
   try {
     const player = await enterLobby(rig, live, 'bounty-device', { first_ai: 1 });
+    await firstTab(player);
     await tapMember(player, '', 'BtnAI');
     await until(player, 'the entry box', (s) => s.boxes.join() === 'AlChallengeEnterBox');
     await checkDrawn(rig, player, 'entry-box', 'AlChallengeEnterBox');
@@ -149,6 +183,10 @@ export async function aChallengeEnteredFromTheLobbyPlaysOneMatchAndEndsInTheResu
     );
     await player.page.clock.runFor(500);
     await checkDrawn(rig, player, 'revive-box', 'AlChallengeResultBox');
+    // The revive waits for a video that never ends: the box stays, and give-up still works.
+    await tapMember(player, 'AlChallengeResultBox', 'revival_button');
+    await player.page.clock.runFor(1000);
+    assert.deepEqual((await readScreen(player.page)).boxes, ['AlChallengeResultBox:revive']);
 
     await tapMember(player, 'AlChallengeResultBox', 'exit_button');
     const failed = await until(player, 'the fail box', (s) => s.boxes.join() === 'AlChallengeResultBox:fail');
@@ -170,6 +208,7 @@ export async function aChallengeRunningOnTheServerIsShownFromTheAIButtonAndCanBe
       ai_match_stat: '3|3',
       max_ai_match_num: 7,
     });
+    await firstTab(player);
     await tapMember(player, '', 'BtnAI');
     const shown = await until(player, 'the running challenge', (s) => s.scene === CHALLENGE);
     assert.deepEqual([shown.wins, shown.boxes], ['3', []]);
@@ -185,15 +224,32 @@ export async function aChallengeRunningOnTheServerIsShownFromTheAIButtonAndCanBe
     await tapMember(player, '', 'back_button');
     const left = await until(player, 'the lobby', (s) => s.scene === Scene.START);
     assert.equal(left.running, true);
+
+    // Back in through the gate, the exit takes the bounty of three wins.
+    await press(player, 'BtnAI', (l) => l.scene === CHALLENGE);
+    await tapMember(player, '', 'exit_button');
+    await tapWhenShown(player, 'btnOK');
+    await until(player, 'the challenge closed', (s) => !s.running);
+    const account = live.server.world.store.login('running-device', '', '').account;
+    assert.deepEqual([account.ticket_num, account.coin], [0, 200 + 800]);
   } finally {
     await live.server.stop();
   }
 }
 
-export async function tappingTheAIButtonAgainAndAgainNeverStacksEntryBoxes(rig: E2ERig): Promise<void> {
+export async function thePushedNoticeLeadsIntoTheEntryBoxAndTheAIButtonNeverStacksBoxes(rig: E2ERig): Promise<void> {
   const live = await startServer();
   try {
+    live.server.world.pushes = [{ res_type: 'skin', res_id: 5, content: '十连胜赢取限定门皮肤' }];
     const player = await enterLobby(rig, live, 'tapper-device', {});
+    await stepUntil(player, async () => !!(await memberPoint(player.page, 'PushPanel', 'btn')), 'the notice', 20);
+    await checkDrawn(rig, player, 'push-panel', 'PushPanel');
+    await tapMember(player, 'PushPanel', 'btn');
+    await until(player, 'the entry box from the notice', (s) => s.boxes.join() === 'AlChallengeEnterBox');
+    await player.page.clock.runFor(500);
+    await player.page.mouse.click(10, 10);
+    await firstTab(player);
+
     let at: { x: number; y: number } | null = null;
     await stepUntil(player, async () => !!(at = await memberPoint(player.page, '', 'BtnAI')), 'the AI button');
     // Boxes that are closing have given up their name: only open ones count.
@@ -204,6 +260,39 @@ export async function tappingTheAIButtonAgainAndAgainNeverStacksEntryBoxes(rig: 
       seen.push((await readScreen(player.page)).boxes.length);
     }
     assert.ok(Math.max(...seen) === 1, `open entry boxes after each tap: ${seen.join()}`);
+  } finally {
+    await live.server.stop();
+  }
+}
+
+export async function aChallengeClosedAtTenWinsShowsItsPrizeWhoseShareAndOKWork(rig: E2ERig): Promise<void> {
+  const live = await startServer();
+  try {
+    const player = await enterLobby(rig, live, 'champion-device', {
+      ticket_num: 0,
+      ai_match_stat: '10|10',
+      max_ai_match_num: 10,
+    });
+    // As the result scene leads back after the challenge's last match.
+    await player.page.evaluate(() => (window as any).game.SceneManager.getInstance().SwitchScene(6, true));
+    await until(player, 'the ten-win prize', (s) => s.scene === CHALLENGE && s.boxes.join() === 'AlChallengeEnterBox');
+    await checkDrawn(rig, player, 'ten-win-prize', 'AlChallengeEnterBox');
+    // Off the platform the share sends nothing; the press shows the button takes the finger.
+    const share = (await memberPoint(player.page, 'AlChallengeEnterBox', 'share_button'))!;
+    await player.page.mouse.move(share.x, share.y);
+    await player.page.mouse.down();
+    await player.page.clock.runFor(200);
+    const pressed = await player.page.evaluate(
+      () =>
+        (window as any).game.LayerManager.getInstance().topLayer.getChildByName('AlChallengeEnterBox').share_button
+          .scaleX,
+    );
+    await player.page.mouse.up();
+    assert.ok(pressed < 1, `share button scale ${pressed}`);
+    await player.page.clock.runFor(300);
+    assert.deepEqual((await readScreen(player.page)).boxes, ['AlChallengeEnterBox']);
+    await tapMember(player, 'AlChallengeEnterBox', 'ok_button');
+    await until(player, 'the lobby', (s) => s.scene === Scene.START && s.boxes.length === 0);
   } finally {
     await live.server.stop();
   }
