@@ -1,4 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Engine } from '../../src/engine/Engine';
+import { EventDispatcher } from '../../src/engine/core/EventDispatcher';
+import type { Node } from '../../src/engine/core/Node';
+import { Tween } from '../../src/engine/time/Tween';
 import { AlChallengeEnterBox } from '../../src/script/AIChallenge/AlChallengeEnterBox';
 import { AlChallengePanel } from '../../src/script/AIChallenge/AlChallengePanel';
 import { AlChallengeResultBox } from '../../src/script/AIChallenge/AlChallengeResultBox';
@@ -25,6 +29,7 @@ function enter(fields: Partial<AccountDto>, param?: boolean): { held: HeldGame; 
   return { held, scene: held.game.scene<AlChallengePanel>()! };
 }
 
+const nodes = (root: Node): number => 1 + root.childList.reduce((n, child) => n + nodes(child), 0);
 const shownPiles = (scene: AlChallengePanel) => scene.piles().filter((pile) => pile.visible).length;
 const cells = (scene: AlChallengePanel) => scene.process.array.length;
 const flying = (scene: AlChallengePanel) => scene.flyingCoins().filter((coin) => coin.alpha > 0).length;
@@ -246,5 +251,22 @@ describe('the result box', () => {
     expect(held.game.sceneName()).toBe(SceneName.START);
     held.game.advance(300);
     expect(opened(AlChallengeResultBox)).toEqual([]);
+  });
+});
+
+describe('leaving', () => {
+  it('scenes made again and again, with their coin flight and reward table, leave nothing behind', () => {
+    const { held } = enter({ ai_match_stat: '2|2' }, true);
+    const round = () => {
+      SceneManager.getInstance().SwitchScene(SceneName.AI_CHALLENGE, true, true);
+      held.game.advance(3000);
+      held.game.tap(held.game.scene<AlChallengePanel>()!.showReward_button);
+      held.game.advance(500);
+      held.game.tap(opened(AlChallengeRewardBox)[0]!.ok_button);
+      held.game.advance(3000);
+      return [Engine.timer.liveCount, Tween.liveCount(), EventDispatcher.liveListeners(), nodes(Engine.stage)];
+    };
+    const first = round();
+    expect([round(), round()]).toEqual([first, first]);
   });
 });

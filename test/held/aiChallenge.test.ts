@@ -107,6 +107,14 @@ describe('challenge answers', () => {
     expect([GlobalData.localAccount!.coin, held.game.toasts()]).toEqual([0, []]);
   });
 
+  it('ignores a ticket answer without its result code', () => {
+    const held = bootHeld();
+    held.login(running({ ticket_num: 0 }));
+    held.net(SkinCode.BUY_TICKET_RSP, {});
+    expect([held.game.toasts(), challenge().isInChallenge]).toEqual([[], false]);
+    expect(held.game.sceneName()).not.toBe(SceneName.AI_CHALLENGE);
+  });
+
   it.each([
     [-9001, '推理币不足!'],
     [-9091, '上局挑战赛结算异常，请稍后再试'],

@@ -130,8 +130,12 @@ export class AIChallengeSystem {
 
   /** The fee leaves the account only with a ticket bought; a refusal changes nothing. */
   private onTicket(msg: Reply): void {
+    if (typeof msg.retCode !== 'number') {
+      Debug.warn('BUY_TICKET_RSP 缺少 retCode: ' + JSON.stringify(msg));
+      return;
+    }
     if (msg.retCode !== 0) {
-      const refusal = msg.retCode === NO_COINS ? '推理币不足!' : ErrorCodeDef.GetDesc(msg.retCode as number);
+      const refusal = msg.retCode === NO_COINS ? '推理币不足!' : ErrorCodeDef.GetDesc(msg.retCode);
       TipManager.instance.ShowTip(refusal);
       return;
     }
