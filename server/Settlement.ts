@@ -1,7 +1,7 @@
 import { addToStat, copyAccount } from './Account';
 import { FightCode, OpCode, RankCode, XpCode, LogoutCode } from './codes';
 import type { MatchEnd, Seat } from './Match';
-import { afterChallengeMatch, settleChallengeMatch } from './handlers/challenge';
+import { settleChallengeMatch } from './handlers/challenge';
 import { DAILY_BOX_LIMIT, startDay } from './Store';
 import type { World } from './World';
 
@@ -69,5 +69,4 @@ function settleOne(world: World, end: MatchEnd, recordId: string, seat: Seat): v
     keep_delta: keepDelta,
   });
   world.send(player, OpCode.RANK, RankCode.GAME_CALC_END_NTF, { retCode: 0, account: copyAccount(a) });
-  if (match.gameType === 'ai') afterChallengeMatch(world, player);
 }

@@ -21,19 +21,21 @@ function stat(a: AccountDto): [wins: number, played: number] {
   return [Number.parseInt(wins, 10) || 0, Number.parseInt(played, 10) || 0];
 }
 
-/**
- * Closes the running challenge. With the bounty, its reward id goes out and its coins (and the frame and
- * door of 7 and 10 wins) go into the account, as the client shows them.
- */
+/** The bounty of that many wins into the account: its coins, and the frame and door of 7 and 10 wins. */
+function grantBounty(a: AccountDto, wins: number): void {
+  a.coin += BOUNTY[Math.min(wins, MAX_WINS)] ?? 0;
+  if (wins >= 7 && a.own_achieve[BOUNTY_FRAME] === undefined) a.own_achieve[BOUNTY_FRAME] = 0;
+  if (wins >= MAX_WINS && a.own_skin[BOUNTY_DOOR] === undefined) a.own_skin[BOUNTY_DOOR] = 0;
+}
+
+/** Closes the running challenge on the player's exit: with the bounty, its reward id goes out too. */
 export function closeChallenge(world: World, player: Player, withBounty: boolean): void {
   const a = player.account;
   const [wins] = stat(a);
   a.ticket_num = 0;
   player.challengeLost = false;
   if (!withBounty) return world.send(player, OpCode.MATCH, MatchCode.AI_MATCH_REWARD_NTF, { retCode: 0 });
-  a.coin += BOUNTY[Math.min(wins, MAX_WINS)] ?? 0;
-  if (wins >= 7 && a.own_achieve[BOUNTY_FRAME] === undefined) a.own_achieve[BOUNTY_FRAME] = 0;
-  if (wins >= MAX_WINS && a.own_skin[BOUNTY_DOOR] === undefined) a.own_skin[BOUNTY_DOOR] = 0;
+  grantBounty(a, wins);
   world.send(player, OpCode.MATCH, MatchCode.AI_MATCH_REWARD_NTF, {
     retCode: 0,
     rewards: [FIRST_REWARD_ID + Math.min(wins, MAX_WINS)],
@@ -42,7 +44,8 @@ export function closeChallenge(world: World, player: Player, withBounty: boolean
 
 /**
  * A challenge match moves the wins and matches of the running challenge, before the account goes out.
- * A loss with no revive left ends the run there with nothing: the account says so, no notice follows.
+ * The run ends there, with no notice, at ten wins (the whole bounty in the account, which the challenge
+ * scene shows as the ten-win prize) and at a loss with no revive left (nothing).
  */
 export function settleChallengeMatch(player: Player, won: boolean): void {
   const a = player.account;
@@ -50,14 +53,12 @@ export function settleChallengeMatch(player: Player, won: boolean): void {
   const newWins = wins + (won ? 1 : 0);
   a.ai_match_stat = `${newWins}|${played + 1}`;
   a.max_ai_match_num = Math.max(a.max_ai_match_num, newWins);
-  if (won) return;
-  if (a.relive_num > 0) player.challengeLost = true;
+  if (won) {
+    if (newWins < MAX_WINS) return;
+    a.ticket_num = 0;
+    grantBounty(a, newWins);
+  } else if (a.relive_num > 0) player.challengeLost = true;
   else a.ticket_num = 0;
-}
-
-/** After the account went out: ten wins close the run with the whole bounty. */
-export function afterChallengeMatch(world: World, player: Player): void {
-  if (player.account.ticket_num > 0 && stat(player.account)[0] >= MAX_WINS) closeChallenge(world, player, true);
 }
 
 export const challengeHandlers: HandlerTable = {

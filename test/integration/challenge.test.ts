@@ -52,11 +52,8 @@ async function buyTicket(): Promise<void> {
   await rig.until(() => game.sceneName() === SceneName.AI_CHALLENGE);
 }
 
-/**
- * Continue, then the match played by taps until `over` (by default, the result scene, from which the
- * test goes back to the challenge scene as the result scene leads there after a challenge match).
- */
-async function playMatch(rigged: typeof CULPRIT_LEADS, over?: () => boolean): Promise<void> {
+/** Continue, the match played by taps, and back to the scene as the result scene leads there. */
+async function playMatch(rigged: typeof CULPRIT_LEADS): Promise<void> {
   const game = rig.game;
   rig.server.rigNextMatch(rigged);
   await rig.pass(2000);
@@ -64,28 +61,29 @@ async function playMatch(rigged: typeof CULPRIT_LEADS, over?: () => boolean): Pr
   const seat = new SeatPlayer(game);
   await rig.until(() => {
     seat.act();
-    return over ? over() : game.sceneName() === SceneName.RESULT;
+    return game.sceneName() === SceneName.RESULT;
   }, 600000);
-  if (over) return;
   await rig.pass(500);
   SceneManager.getInstance().SwitchScene(SceneName.AI_CHALLENGE, true);
 }
 
-it('a free challenge won to its end hands out the whole bounty and leads back to the lobby', async () => {
+it('a free challenge won to its end shows the ten-win prize, already in the account, and leads back to the lobby', async () => {
   const { player } = await inLobby({ first_ai: 1, coin: 0 });
   const shown = vi.spyOn(RewardPanel, 'Show');
   await buyTicket();
   expect([GlobalData.localAccount!.coin, system().isInChallenge]).toEqual([0, true]);
-  for (let win = 1; win < 10; win++) {
+  for (let win = 1; win <= 10; win++) {
     await playMatch(CULPRIT_LEADS);
-    expect([system().winCount, system().isInChallenge]).toEqual([win, true]);
+    expect(system().winCount).toBe(win);
   }
-  // The closing notice follows the tenth match's settlement at once.
-  await playMatch(CULPRIT_LEADS, () => shown.mock.calls.length > 0);
-  expect(shown.mock.calls[0]![0].map((item) => item.content)).toEqual(['coin|9800', 'head|19', 'skin|5']);
-  expect([system().isInChallenge, system().winCount, player.account.ticket_num]).toEqual([false, 10, 0]);
-  expect(player.account).toMatchObject({ own_skin: { '5': 0 }, own_achieve: { '19': 0 } });
-  await rig.until(() => rig.game.sceneName() === SceneName.START);
+  expect([system().isInChallenge, system().newRecord, player.account.ticket_num]).toEqual([false, true, 0]);
+  expect(GlobalData.localAccount).toMatchObject({ own_skin: { '5': 0 }, own_achieve: { '19': 0 } });
+  expect(GlobalData.localAccount!.coin).toBe(player.account.coin);
+  await rig.pass(500);
+  const [prize] = onTop(AlChallengeEnterBox);
+  expect([prize!.isEnter, prize!.coinCount.text, prize!.hasDoor.visible]).toEqual([false, 'x9800', false]);
+  rig.game.tap(prize!.ok_button);
+  expect([rig.game.sceneName(), shown.mock.calls.length]).toEqual([SceneName.START, 0]);
 });
 
 it('a paid challenge lost and given up ends in the fail box and the lobby, with the bounty lost', async () => {

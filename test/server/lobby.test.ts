@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BBSCode, MatchCode, OpCode, RankCode, RecordCode, RewardBoxCode, SkinCode } from '../../server/codes';
-import { afterChallengeMatch, settleChallengeMatch } from '../../server/handlers/challenge';
+import { settleChallengeMatch } from '../../server/handlers/challenge';
 import { Fixture } from './fixture';
 import type { ScriptedClient } from './ScriptedClient';
 
@@ -128,7 +128,6 @@ describe('lobby answers', () => {
     expect([player.account.ai_match_stat, player.account.ticket_num, player.challengeLost]).toEqual(['1|2', 1, true]);
     expect(await ask(c, OpCode.MATCH, MatchCode.RELIVE_REQ, MatchCode.RELIVE_RSP, { openId })).toEqual({ retCode: 0 });
     settleChallengeMatch(player, false);
-    afterChallengeMatch(f.server.world, player);
     expect([player.account.ai_match_stat, player.account.ticket_num, player.account.max_ai_match_num]).toEqual([
       '1|3',
       0,
@@ -140,7 +139,7 @@ describe('lobby answers', () => {
     expect(c.received.some((p) => p.subCode === MatchCode.AI_MATCH_REWARD_NTF)).toBe(false);
   });
 
-  it('gives up a lost match without the bounty, and closes ten wins with the whole one', async () => {
+  it('gives up a lost match without the bounty, and closes ten wins with the whole one in the account', async () => {
     const { c, openId } = await f.player('quitter');
     const player = f.server.world.store.get(openId)!;
     await ask(c, OpCode.SHOP, SkinCode.BUY_TICKET_REQ, SkinCode.BUY_TICKET_RSP, { openId });
@@ -153,12 +152,17 @@ describe('lobby answers', () => {
     await ask(c, OpCode.SHOP, SkinCode.BUY_TICKET_REQ, SkinCode.BUY_TICKET_RSP, { openId });
     player.account.ai_match_stat = '9|9';
     settleChallengeMatch(player, true);
-    afterChallengeMatch(f.server.world, player);
-    expect((await c.next(MatchCode.AI_MATCH_REWARD_NTF)).value).toEqual({ retCode: 0, rewards: [1011] });
-    expect(player.account).toMatchObject({ ticket_num: 0, coin: 9800, own_skin: { '5': 0 }, own_achieve: { '19': 0 } });
+    expect(player.account).toMatchObject({
+      ai_match_stat: '10|10',
+      ticket_num: 0,
+      coin: 9800,
+      own_skin: { '5': 0 },
+      own_achieve: { '19': 0 },
+    });
     expect(await ask(c, OpCode.MATCH, MatchCode.END_AI_MATCH_REQ, MatchCode.END_AI_MATCH_RSP, { openId })).toEqual({
       retCode: -9003,
     });
+    expect(c.received.filter((p) => p.subCode === MatchCode.AI_MATCH_REWARD_NTF)).toHaveLength(1);
   });
 
   it('pushes its notices with every login answer', async () => {
