@@ -123,6 +123,19 @@ describe('entering the scene', () => {
   });
 });
 
+describe('a start notice that cannot be played', () => {
+  const me = { seat_id: 0, open_id: 'me', name: 'a', role: 1, camp: 2 };
+  it.each([
+    ['refused', { retCode: -5002, playerList: [me] }, '有玩家正在忙碌中，请稍后再试'],
+    ['without seats', { retCode: 0 }, '错误码：0'],
+    ['without this player', { retCode: 0, playerList: [{ ...me, open_id: 'other' }] }, '错误码：0'],
+  ])('%s is shown and the scene stays', (_name, notice, text) => {
+    const { held } = enter({ ai_match_stat: '1|1' });
+    held.net(FightCode.GAME_START_NTF, notice);
+    expect([held.game.sceneName(), held.game.toasts()]).toEqual([SceneName.AI_CHALLENGE, [text]]);
+  });
+});
+
 describe('the scene buttons', () => {
   function ready(fields: Partial<AccountDto> = {}) {
     const entered = enter({ ai_match_stat: '2|2', ...fields });
