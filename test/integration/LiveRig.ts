@@ -9,6 +9,7 @@ import { RoleType } from '../../src/script/Core/RoleType';
 import { SceneName } from '../../src/script/Core/SceneName';
 import { NetManager } from '../../src/script/Net/NetManager';
 import { ServerSettings } from '../../src/script/Net/ServerSettings';
+import type { AccountDto } from '../../server/Account';
 import { GameServer, type ServerAddress } from '../../server/GameServer';
 import type { MatchRig } from '../../server/World';
 import { RealIO } from './RealIO';
@@ -35,6 +36,7 @@ const SEEN_GUIDES = Object.fromEntries(['1', '2', '3', '4', '5', '6', '7'].map((
 
 /** Where the browser build keeps its device code, which is its login code. */
 const DEVICE_CODE_KEY = 'codeId';
+const LAST_SEASON_KEY = 'LastSeasonID';
 
 export class LiveRig {
   private static devices = 0;
@@ -51,14 +53,18 @@ export class LiveRig {
 
   /**
    * A client that boots, passes the story scene and logs in from the lobby: a new player's, or with
-   * `fights`, a device whose player has played that many single matches (no beginner's start).
+   * `fights`, a device whose player has played that many single matches (no beginner's start) and whose
+   * account holds the other fields of `account`.
    */
-  async bootLoggedIn(options: { fights?: number } = {}): Promise<Game> {
+  async bootLoggedIn(options: { fights?: number; account?: Partial<AccountDto> } = {}): Promise<Game> {
     const storage: Record<string, string> = { ...SEEN_GUIDES };
     if (options.fights !== undefined) {
       const code = `device${++LiveRig.devices}`;
       storage[DEVICE_CODE_KEY] = code;
-      this.server.world.store.login(code, '', '').account.single_fight_count = options.fights;
+      const account = this.server.world.store.login(code, '', '').account;
+      Object.assign(account, { single_fight_count: options.fights, ...options.account });
+      // The season's settlement, which opens over everything once ranked play is open, was seen already.
+      storage[LAST_SEASON_KEY] = String(account.season);
     }
     this.game = bootGame({
       platform: new FakePlatform({ runtime: 'browser' }),

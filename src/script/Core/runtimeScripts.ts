@@ -1,4 +1,5 @@
 import { registerRuntime, type RuntimeClass } from '../../engine/layout/registry';
+import { AlChallengeRewardItem } from '../AIChallenge/AlChallengeRewardItem';
 import { CommonBarEffect } from '../Common/CommonBarEffect';
 import { CommonButtonEffect } from '../Common/CommonButtonEffect';
 import { GameScene } from '../Game/GameScene';
@@ -45,6 +46,7 @@ function runtimeScripts(): ReadonlyArray<readonly [string, RuntimeClass]> {
     ['script/Tip/Tip', Tip],
     ['script/Mail/MailItem', MailItem],
     ['script/Main/SimpleRoomItem', SimpleRoomItem],
+    ['script/AIChallenge/AlChallengeRewardItem', AlChallengeRewardItem],
     ['script/GameResult/KudosItem', KudosItem],
   ];
 }

@@ -320,6 +320,34 @@ function installProbe(): void {
   Object.assign(window, { probe });
 }
 
+/** The screen point of a member of a top-layer pop-up, or of the scene when `box` is ""; null while it cannot be hit. */
+export function memberPoint(page: Page, box: string, member: string): Promise<{ x: number; y: number } | null> {
+  return page.evaluate(
+    ([name, field]) => {
+      const { game, probe } = window as unknown as { game: any; probe: Probe };
+      const owner = name
+        ? game.LayerManager.getInstance().topLayer.getChildByName(name)
+        : game.SceneManager.getInstance().currentScene();
+      return owner?.[field!] ? probe.tapPoint(owner[field!]) : null;
+    },
+    [box, member],
+  );
+}
+
+/** Taps the member once it can be hit and its pop-up (its `content` or `root` card) has popped in. */
+export async function tapMember(player: Player, box: string, member: string): Promise<void> {
+  let at: { x: number; y: number } | null = null;
+  await stepUntil(player, async () => !!(at = await memberPoint(player.page, box, member)), `${box}.${member}`);
+  const settled = () =>
+    player.page.evaluate((name) => {
+      const open = (window as any).game.LayerManager.getInstance().topLayer.getChildByName(name);
+      const card = open?.content ?? open?.root;
+      return !name || card.scaleX === 1;
+    }, box);
+  await stepUntil(player, settled, `${box} pops in`);
+  await player.page.mouse.click(at!.x, at!.y);
+}
+
 /** Steps the game until `ready` (read in the page) holds. */
 export async function stepUntil(
   player: Player,
