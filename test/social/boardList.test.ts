@@ -20,6 +20,14 @@ function rows(b: BoardGame): BBSItem[] {
 }
 
 describe('the board list', () => {
+  it.each([
+    [54, false],
+    [55, true],
+  ])('shows the lobby board button to an account of %i experience points: %s', (xp, shown) => {
+    const b = new BoardGame({ xp });
+    expect(b.game.visible(b.scene.bbsButton)).toBe(shown);
+  });
+
   it('opens from the lobby with page 0 of all posts and clears the never-opened red dot', () => {
     const b = new BoardGame();
     expect(b.scene.bbsRedPoint.visible).toBe(true);
