@@ -2,7 +2,9 @@ import { describe, expect, it } from 'vitest';
 import { Engine } from '../../src/engine/Engine';
 import { GlobalData } from '../../src/script/Core/GlobalData';
 import { BBSPanel } from '../../src/script/Social/BBSPanel';
-import { BBSItem } from '../../src/script/Social/BBSItem';
+import type { BBSItem } from '../../src/script/Social/BBSItem';
+import { BBSDetailPanel } from '../../src/script/Social/BBSDetailPanel';
+import { BBSMessageItem } from '../../src/script/Social/BBSMessageItem';
 import { BoardGame, ME, user, type Entry } from './boardFixture';
 
 const LIST_REQ = 10000;
@@ -266,6 +268,24 @@ describe('the board list', () => {
     expect(b.list.MessageRedPoint.visible).toBe(true);
     b.answer(10001, b.listPage());
     expect(b.list.MessageRedPoint.visible).toBe(false);
+  });
+
+  it('shows what is readable of malformed answers and opens nothing for a post it cannot read', () => {
+    const b = new BoardGame().openBoard({
+      owner: { like_ids: 7 },
+      users: 'nobody',
+      posts: [null, { oid: 5 }, post('m1', 'p2', '还在'), { oid: 'm2', content: 12, commentIds: 'c1', likeNum: 'x' }],
+      curPageNum: 'two',
+    });
+    expect(b.list.itemList.map((r) => [r.commentId, r.content.text, r.ReplyNum.text, r.LikeTxt.text])).toEqual([
+      ['m1', '还在', '回复', '0'],
+      ['m2', '', '回复', '0'],
+    ]);
+    b.answer(10001, b.listPage({ posts: 'none' }));
+    expect(b.list.itemList).toEqual([]);
+    b.answer(10010, { retCode: 0, post: { content: 'no id' }, comments: [] });
+    b.answer(10014, { retCode: 0, msgList: [null, 3], users: [] });
+    expect([BBSDetailPanel.bbsDetailPanel, BBSMessageItem.itemList]).toEqual([null, []]);
   });
 
   it('closes with its back arrow and forgets itself when the shrink ends', () => {

@@ -20,7 +20,7 @@ import { BBSDetailPanel } from './BBSDetailPanel';
 import type { BBSItem } from './BBSItem';
 import { BBSPanel } from './BBSPanel';
 import { PlayerInfoBox } from './PlayerInfoBox';
-import { entryOf, pageOf, type BBSEntry } from './boardRecords';
+import { entryOf, ownerOf, pageOf, type BBSEntry } from './boardRecords';
 
 const OPEN_KEY = 'BBSIsOpen';
 /** On a like reply: the entry is now not liked; no refusal. */
@@ -163,7 +163,7 @@ export class BBSSystem {
 
   private onList(msg: Reply): void {
     this.curPageNum = pageOf(msg.curPageNum);
-    this.ownerInfo = isObject(msg.owner) ? msg.owner : undefined;
+    this.ownerInfo = ownerOf(msg.owner);
     this.curType = msg.bbsListType === 1 ? 1 : 0;
     if (BBSPanel.bbsPanel) BBSPanel.bbsPanel.showPanel(msg);
     else BBSPanel.Show(msg);
@@ -189,7 +189,7 @@ export class BBSSystem {
 
   /** Only the detail's row changes when both the detail and the list are open. */
   private onLike(msg: Reply): void {
-    this.ownerInfo = isObject(msg.owner) ? msg.owner : undefined;
+    this.ownerInfo = ownerOf(msg.owner);
     const liked = msg.retCode === 0;
     const rows: BBSItem[] | undefined = BBSDetailPanel.bbsDetailPanel?.itemList ?? BBSPanel.bbsPanel?.itemList;
     const row = rows?.find((item) => item.commentId === msg.toMsgId);

@@ -85,6 +85,12 @@ export function userOf(users: BBSUsers, openId: string | undefined): BBSUser {
   return { name: text(user.name), headUrl: text(user.headUrl), useAchieve: num(user.useAchieve) };
 }
 
+/** The owner record: the entries the player has liked; a malformed one counts as absent. */
+export function ownerOf(value: unknown): { like_ids: string[] } | undefined {
+  if (!isObject(value) || !Array.isArray(value.like_ids)) return undefined;
+  return { like_ids: value.like_ids.filter((id) => typeof id === 'string') };
+}
+
 /** A page number of a reply; anything but a whole number counts as 0. */
 export function pageOf(value: unknown): number {
   return Number.isInteger(value) ? (value as number) : 0;
