@@ -96,6 +96,14 @@ describe('the post detail', () => {
     expect([b.keyboard.text, b.detail.InputTxt.text]).toEqual([prefix, prefix]);
   });
 
+  it('gives the keyboard the new start when another row is tapped while it is open', () => {
+    const b = openDetail();
+    b.tap(row(b, 'c1').clickArea);
+    b.keyboard.type('先写');
+    b.tap(row(b, 'c2').clickArea);
+    expect([b.keyboard.isOpen, b.keyboard.text, b.detail.InputTxt.text]).toEqual([true, '', '']);
+  });
+
   it('replies to the tapped comment, again without a new tap, and reloads page 0 without a throttle tip', () => {
     const b = openDetail();
     b.requests();

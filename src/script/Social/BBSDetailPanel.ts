@@ -94,8 +94,9 @@ export class BBSDetailPanel extends BBSDetailPanelUI {
     this.InputTxt.text = BBSSystem.defauleStr;
   }
 
-  /** A row was tapped: its entry is the reply target now. */
+  /** A row was tapped: its entry is the reply target now; a field still open takes the new start. */
   focusInput(): void {
+    this.InputTxt.focus = false;
     this.InputTxt.focus = true;
   }
 
