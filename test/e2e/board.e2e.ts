@@ -89,8 +89,10 @@ async function until(player: Player, what: string, done: (view: BoardView) => bo
 
 /** A player past the board's gate, in the lobby with its side buttons faded in. */
 async function boardPlayer(rig: E2ERig, live: Live, device: string): Promise<Player> {
-  const storage = veteran(live, device);
-  live.server.world.store.login(device, '', '').account.xp = 100;
+  const { account } = live.server.world.store.login(device, '', '');
+  account.xp = 100;
+  // That far, ranked play is open and the season's settlement opens over everything unless already seen.
+  const storage = { ...veteran(live, device), LastSeasonID: String(account.season) };
   const player = new Player(await openGame(rig, live, storage), live);
   await player.until((l) => l.scene === Scene.START && l.loggedIn, 30_000);
   // The lobby's own pop-ups (a letter for the matches played) close with a tap on their mask.

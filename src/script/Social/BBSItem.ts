@@ -10,8 +10,6 @@ import { NetManager } from '../Net/NetManager';
 import { OpCode } from '../Net/OpCode';
 import { RankCode } from '../Net/RankCode';
 import { MessageBoxManager } from '../Tip/MessageBoxManager';
-import { BBSDetailPanel } from './BBSDetailPanel';
-import { BBSPanel } from './BBSPanel';
 import { BBSSystem } from './BBSSystem';
 import { board, fitRowText, ownOpenId, sendBoard, showHead } from './boardPages';
 import { userOf, type BBSEntry, type BBSUser, type BBSUsers } from './boardRecords';
@@ -41,7 +39,8 @@ export class BBSItem extends BBSItemUI {
     const item = new BBSItem();
     item.name = 'BBSItem';
     box.addChild(item);
-    const owner = bBBSPanel ? BBSPanel.bbsPanel : BBSDetailPanel.bbsDetailPanel;
+    const { list, detail } = board().screens;
+    const owner = bBBSPanel ? list.bbsPanel : detail.bbsDetailPanel;
     owner?.itemList.push(item);
     return item.show(info, users, bShowBottom, bLZ, selfOwn, bBBSPanel);
   }
@@ -136,7 +135,7 @@ export class BBSItem extends BBSItemUI {
       board().curClickCommentInfo = info;
       return;
     }
-    const detail = BBSDetailPanel.bbsDetailPanel;
+    const detail = board().screens.detail.bbsDetailPanel;
     if (!detail) return;
     BBSItem.curClickItem = info;
     BBSItem.curClickUsersItem = this.m_users;

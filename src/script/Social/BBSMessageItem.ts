@@ -5,7 +5,6 @@ import { BBSMessageItemUI } from '../../ui/brenmoor/BBSMessageItemUI';
 import { GlobalData } from '../Core/GlobalData';
 import { BBSCode } from '../Net/BBSCode';
 import type { BBSCommentsDetailReq } from '../Net/BBSCommentsDetailReq';
-import { BBSCommentsPanel } from './BBSCommentsPanel';
 import { BBSSystem } from './BBSSystem';
 import { board, fitRowText, ownOpenId, sendBoard, showHead } from './boardPages';
 import type { BBSNotice, BBSUser } from './boardRecords';
@@ -77,7 +76,7 @@ export class BBSMessageItem extends BBSMessageItemUI {
     board().bMessageItemTo = true;
     const req: BBSCommentsDetailReq = { openId: ownOpenId(), curPageNum: 0, msgId: this.m_info.postMsgId };
     sendBoard(BBSCode.BBS_GET_COMMENT_LIST_REQ, req);
-    BBSCommentsPanel.bbsCommentsPanel?.leaveSoon();
+    board().screens.inbox.bbsCommentsPanel?.leaveSoon();
   }
 
   override onDisable(): void {

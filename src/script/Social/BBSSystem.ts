@@ -15,10 +15,10 @@ import { NetManager } from '../Net/NetManager';
 import { OpCode } from '../Net/OpCode';
 import { RankCode } from '../Net/RankCode';
 import { TipManager } from '../Tip/TipManager';
-import { BBSCommentsPanel } from './BBSCommentsPanel';
-import { BBSDetailPanel } from './BBSDetailPanel';
+import type { BBSCommentsPanel } from './BBSCommentsPanel';
+import type { BBSDetailPanel } from './BBSDetailPanel';
 import type { BBSItem } from './BBSItem';
-import { BBSPanel } from './BBSPanel';
+import type { BBSPanel } from './BBSPanel';
 import { PlayerInfoBox } from './PlayerInfoBox';
 import { entryOf, ownerOf, pageOf, type BBSEntry } from './boardRecords';
 
@@ -28,6 +28,13 @@ const LIKE_OFF = -10006;
 
 type Reply = Record<string, unknown>;
 type RedPointHost = { setBBSRedPoint?: () => void };
+
+/** The board's pop-ups. They load the board, so the board gets them from the runtime rather than loading them. */
+export interface BoardScreens {
+  readonly list: typeof BBSPanel;
+  readonly detail: typeof BBSDetailPanel;
+  readonly inbox: typeof BBSCommentsPanel;
+}
 
 // The board's navigation state, and the one receiver of every board reply, which it routes to the panel
 // that shows it.
@@ -86,7 +93,7 @@ export class BBSSystem {
   private reloadDetailPage: number | null = null;
   private readonly handler = new EventHandler((code, msg) => this.execute(code, msg));
 
-  constructor() {
+  constructor(readonly screens: BoardScreens) {
     this.handler.bind(
       BBSCode.BBS_LIST_RSP,
       BBSCode.BBS_SEND_RSP,
@@ -129,14 +136,14 @@ export class BBSSystem {
       case BBSCode.BBS_SEND_RSP:
         TipManager.instance.ShowTip('发表成功');
         this.reloadList();
-        BBSPanel.bbsPanel?.clearInput();
+        this.screens.list.bbsPanel?.clearInput();
         break;
       case BBSCode.BBS_GET_COMMENT_LIST_RSP:
         this.onDetail(msg);
         break;
       case BBSCode.BBS_SEND_COMMENT_RSP:
         TipManager.instance.ShowTip('发表成功');
-        BBSDetailPanel.bbsDetailPanel?.clearInput();
+        this.screens.detail.bbsDetailPanel?.clearInput();
         this.reloadDetail(0);
         break;
       case BBSCode.BBS_GET_NOTIFY_RSP:
@@ -146,7 +153,7 @@ export class BBSSystem {
         this.onLike(msg);
         break;
       case BBSCode.BBS_GET_NEW_COMMENT_NTF:
-        if (BBSDetailPanel.bbsDetailPanel) this.reloadDetail(this.curDetailPageNum);
+        if (this.screens.detail.bbsDetailPanel) this.reloadDetail(this.curDetailPageNum);
         break;
       case BBSCode.BBS_DELETE_MESSAGE_RSP:
         this.onDeleted(msg);
@@ -165,8 +172,9 @@ export class BBSSystem {
     this.curPageNum = pageOf(msg.curPageNum);
     this.ownerInfo = ownerOf(msg.owner);
     this.curType = msg.bbsListType === 1 ? 1 : 0;
-    if (BBSPanel.bbsPanel) BBSPanel.bbsPanel.showPanel(msg);
-    else BBSPanel.Show(msg);
+    const { list } = this.screens;
+    if (list.bbsPanel) list.bbsPanel.showPanel(msg);
+    else list.Show(msg);
   }
 
   private onDetail(msg: Reply): void {
@@ -175,14 +183,16 @@ export class BBSSystem {
       return;
     }
     this.curDetailPageNum = pageOf(msg.curPageNum);
-    if (BBSDetailPanel.bbsDetailPanel) BBSDetailPanel.bbsDetailPanel.showPanel(msg);
-    else BBSDetailPanel.Show(msg);
+    const { detail } = this.screens;
+    if (detail.bbsDetailPanel) detail.bbsDetailPanel.showPanel(msg);
+    else detail.Show(msg);
   }
 
   private onInbox(msg: Reply): void {
     this.curCommentsPanelPageNum = pageOf(msg.curPageNum);
-    if (BBSCommentsPanel.bbsCommentsPanel) BBSCommentsPanel.bbsCommentsPanel.showPanel(msg);
-    else BBSCommentsPanel.Show(msg);
+    const { inbox } = this.screens;
+    if (inbox.bbsCommentsPanel) inbox.bbsCommentsPanel.showPanel(msg);
+    else inbox.Show(msg);
     if (GlobalData.localAccount) GlobalData.localAccount.new_msg_ntf = 0;
     BBSSystem.refreshLobbyRedPoint();
   }
@@ -191,14 +201,15 @@ export class BBSSystem {
   private onLike(msg: Reply): void {
     this.ownerInfo = ownerOf(msg.owner);
     const liked = msg.retCode === 0;
-    const rows: BBSItem[] | undefined = BBSDetailPanel.bbsDetailPanel?.itemList ?? BBSPanel.bbsPanel?.itemList;
+    const { detail, list } = this.screens;
+    const rows: BBSItem[] | undefined = detail.bbsDetailPanel?.itemList ?? list.bbsPanel?.itemList;
     const row = rows?.find((item) => item.commentId === msg.toMsgId);
     row?.tweenLike(liked, Number(msg.likeNum) || 0);
   }
 
   private onDeleted(msg: Reply): void {
     TipManager.instance.ShowTip('删除成功');
-    const detail = BBSDetailPanel.bbsDetailPanel;
+    const detail = this.screens.detail.bbsDetailPanel;
     if (detail) {
       if (msg.msgType === 0) {
         detail.closeAtOnce();
@@ -207,7 +218,7 @@ export class BBSSystem {
         detail.forgetTarget(this.deletingMsgId);
         this.reloadDetail(this.curDetailPageNum);
       }
-    } else if (BBSPanel.bbsPanel) {
+    } else if (this.screens.list.bbsPanel) {
       this.reloadList();
     }
   }
