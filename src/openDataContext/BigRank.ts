@@ -1,7 +1,7 @@
 import { Engine } from '../engine/Engine';
 import { Event } from '../engine/core/Event';
 import { Handler } from '../engine/core/Handler';
-import type { Sprite } from '../engine/core/Sprite';
+import { Sprite } from '../engine/core/Sprite';
 import type { FriendCloudData, PlatformError } from '../platform/Platform';
 import type { BigItem } from './BigItem';
 import { CLOUD_KEYS, friendRow, xpOf } from './friendRecords';
@@ -52,7 +52,12 @@ export class BigRank extends BigUI {
     const screen = Engine.host.screen();
     const height = (720 * screen.height) / screen.width;
     const shift = (height - 1280) / 2;
-    this.graphics.drawRect(0, 0, 720, height, 'rgba(0,0,0,0.5)');
+    const dim = new Sprite();
+    dim.size(720, height);
+    dim.graphics.drawRect(0, 0, 720, height, '#000000');
+    dim.alpha = 0.5;
+    dim.mouseEnabled = false;
+    this.addChildAt(dim, 0);
     this.root.y = shift;
     this.height = this.root.height = height;
     // The board spans the whole screen; the design area sits in its middle, as on the main stage.

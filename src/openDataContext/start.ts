@@ -19,6 +19,7 @@ export function startRanking(host: Host, platform: RankServices): RankContextMai
     LOOSE_FOLDERS.some((folder) => path.startsWith(folder)),
   );
   Engine.loader.setVersionMap(Object.fromEntries(loose));
-  StageDisplay.start(host);
+  // The game's viewer shows the lobby through whatever the board leaves undrawn.
+  StageDisplay.start(host, { transparent: true });
   return main;
 }

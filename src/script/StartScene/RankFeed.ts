@@ -59,6 +59,11 @@ function withoutAbsent<T extends object>(row: T): T {
 // The lobby's side of the friend ranking: it opens the viewer of the open data program, asks the server
 // for the two national lists and forwards them; nothing comes back from the program.
 export class RankFeed {
+  /** The entry stays hidden on the platform; the browser build shows it when it runs the ranking beside the game. */
+  static entryShown(): boolean {
+    return Platforms.current.hostsOpenData && !Platforms.current.isMiniGame;
+  }
+
   constructor(private readonly lobby: StartScene) {}
 
   onClickRankButton(): void {

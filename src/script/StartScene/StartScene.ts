@@ -137,6 +137,7 @@ export class StartScene extends StartSceneUI {
     this.timer.once(3000, widgets, widgets.FlashLoop);
     this.recordButton.on(Event.CLICK, modes, modes.onClickRecord);
     this.rankButton.on(Event.CLICK, this, this.onClickRankButton);
+    this.rankButton.visible = RankFeed.entryShown();
     this.infoButton.on(Event.CLICK, modes, modes.onClickInfoButton);
     this.BtnAI.on(Event.CLICK, modes, modes.onClickAiChallenge);
     const top = LayerManager.getInstance().topLayer;

@@ -62,7 +62,7 @@ export const BigUIRecord: LayoutRecord = {
             var: 'rankTitle',
             text: '全国排行',
             x: 0,
-            y: 216,
+            y: 206,
             width: 720,
             height: 40,
             fontSize: 34,
@@ -73,7 +73,7 @@ export const BigUIRecord: LayoutRecord = {
         },
         sideSwitch(
           210,
-          1020,
+          238,
           { name: 'allBtn', skin: 'rankView/qg.png' },
           { name: 'friendBtn', skin: 'rankView/hy.png' },
         ),

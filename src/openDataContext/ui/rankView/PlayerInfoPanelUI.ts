@@ -9,9 +9,12 @@ import { sideSwitch } from './sideSwitch';
 const TEXT = { fontSize: 26, color: '#3B2A1A', height: 34, valign: 'middle', mouseEnabled: false };
 
 /** A caption followed by the label that holds its value. */
-const field = (caption: string, name: string, x: number, y: number): LayoutRecord[] => [
+const field = (caption: string, name: string, x: number, y: number, fontSize = TEXT.fontSize): LayoutRecord[] => [
   { type: 'Label', props: { ...TEXT, text: caption, x, y, width: 140 } },
-  { type: 'Label', props: { ...TEXT, name, var: name, x: x + 26 * caption.length, y, width: 220 } },
+  {
+    type: 'Label',
+    props: { ...TEXT, fontSize, name, var: name, x: x + TEXT.fontSize * caption.length, y, width: 220 },
+  },
 ];
 
 const picture = (skin: string, x: number, y: number, width: number, height: number): LayoutRecord => ({
@@ -19,11 +22,19 @@ const picture = (skin: string, x: number, y: number, width: number, height: numb
   props: { skin, x, y, width, height, mouseEnabled: false },
 });
 
-const roleCorner = (icon: string, name: string, x: number, y: number): LayoutRecord[] => [
+/** A role's icon at a corner of the chart, its win rate under it, kept inside the chart's frame. */
+const roleCorner = (
+  icon: string,
+  name: string,
+  x: number,
+  y: number,
+  labelX: number,
+  align: string,
+): LayoutRecord[] => [
   picture(icon, x, y, 48, 48),
   {
     type: 'Label',
-    props: { ...TEXT, fontSize: 22, name, var: name, x: x - 40, y: y + 48, width: 128, align: 'center' },
+    props: { ...TEXT, fontSize: 20, color: '#ffffff', name, var: name, x: labelX, y: y + 48, width: 128, align },
   },
 ];
 
@@ -61,12 +72,15 @@ export const PlayerInfoPanelUIRecord: LayoutRecord = {
         },
         { type: 'Image', props: { name: 'playerIconBk', var: 'playerIconBk', x: 30, y: 30, width: 175, height: 175 } },
         ...field('名称：', 'nameLbl', 230, 50),
-        ...field('等级：', 'rankLbl', 230, 95),
+        // The badge follows the title at 22 units a character.
+        ...field('等级：', 'rankLbl', 230, 95, 22),
         {
           type: 'Image',
           props: {
             name: 'rankIcon',
             var: 'rankIcon',
+            // Its place is set 32 units back from the title's end; the picture starts a little after it.
+            pivotX: -36,
             skin: 'PlayerInfo/rank1.png',
             x: 380,
             y: 92,
@@ -129,9 +143,9 @@ export const PlayerInfoPanelUIRecord: LayoutRecord = {
                 height: 200,
               },
             },
-            ...roleCorner('PlayerInfo/eye.png', 'eyeWinPercent', 0, 0),
-            ...roleCorner('PlayerInfo/spy.png', 'spyWinPercent', 242, 0),
-            ...roleCorner('PlayerInfo/res.png', 'resWinPercent', 121, 190),
+            ...roleCorner('PlayerInfo/eye.png', 'eyeWinPercent', 0, 0, 0, 'left'),
+            ...roleCorner('PlayerInfo/spy.png', 'spyWinPercent', 242, 0, 162, 'right'),
+            ...roleCorner('PlayerInfo/res.png', 'resWinPercent', 121, 190, 81, 'center'),
           ],
         },
       ],

@@ -19,7 +19,7 @@ export function sideSwitch(x: number, y: number, left: Side, right: Side): Layou
   });
   return {
     type: 'Image',
-    props: { name: 'tabImg', var: 'tabImg', skin: 'PlayerInfo/z.png', x, y, width: 300, height: 70 },
+    props: { name: 'tabImg', var: 'tabImg', skin: 'PlayerInfo/z.png', x, y, width: 300, height: 66 },
     child: [half(left, 20), half(right, 170)],
   };
 }

@@ -1,0 +1,109 @@
+// The friend ranking in Chromium with the address flag that runs its program beside the game: the rank
+// button opens the board over the lobby, a real tap on a row opens the profile, and the close button
+// brings the lobby back.
+import assert from 'node:assert/strict';
+import type { Frame, Page } from 'playwright-core';
+import { openGame, Player, Scene, startServer, stepUntil, veteran } from './support/live';
+import type { Probe } from './support/live';
+import type { E2ERig } from './support/runner';
+
+type Box = { x: number; y: number; width: number; height: number };
+
+function rankingFrame(page: Page): Frame {
+  const frame = page.frames().find((f) => f.url().endsWith('/ranking.html'));
+  assert.ok(frame, 'the ranking page runs beside the game');
+  return frame;
+}
+
+/** A node of the lobby or the top layer, as a box on the page. */
+function gameBox(page: Page, name: string): Promise<Box | null> {
+  return page.evaluate((wanted) => {
+    const { probe } = window as unknown as { probe: Probe };
+    const walk = (n: any): any => (n.name === wanted ? n : (n.childList.map(walk).find((x: any) => x) ?? null));
+    const node = walk(probe.stage());
+    return node && probe.shown(node) ? probe.box(node) : null;
+  }, name);
+}
+
+/** The board as the ranking program holds it: title, names of the rows in order, and the open profile's name. */
+function board(frame: Frame): Promise<{ title: string; names: string[]; profile: string | null } | null> {
+  return frame.evaluate(() => {
+    const { main, Engine } = (window as any).ranking;
+    const rank = main.rank;
+    if (!rank) return null;
+    const names = rank._list.array.map((row: any) => row?.nickname ?? '');
+    const profile = Engine.stage.getChildByName('PlayerInfoBox');
+    return { title: rank.rankTitle.text, names, profile: profile ? profile.nameLbl.text : null };
+  });
+}
+
+/** Where the middle of a board row lies on the game's page: ranking stage, then its viewer, then the page. */
+async function rowPoint(page: Page, frame: Frame, index: number): Promise<{ x: number; y: number }> {
+  const inViewer = await frame.evaluate((i) => {
+    const { main, Engine } = (window as any).ranking;
+    const cell = main.rank._list.getCell(i);
+    const point = Engine.stage.screenToStage(0, 0);
+    point.x = cell.width / 2;
+    point.y = cell.height / 2;
+    const global = cell.localToGlobal(point);
+    return { ...Engine.stage.stageToScreen(global.x, global.y), ...Engine.host.screen() };
+  }, index);
+  const viewer = await gameBox(page, 'wxView');
+  assert.ok(viewer, 'the viewer is shown');
+  return {
+    x: viewer.x + (inViewer.x * viewer.width) / inViewer.width,
+    y: viewer.y + (inViewer.y * viewer.height) / inViewer.height,
+  };
+}
+
+export async function theRankButtonOpensTheFriendRankingWhoseRowsOpenTheProfileAndTheCloseButtonReturns(
+  rig: E2ERig,
+): Promise<void> {
+  const live = await startServer();
+  try {
+    const player = new Player(await openGame(rig, live, veteran(live, 'ranking-device'), '?opendata=1'), live);
+    await player.until((l) => l.scene === Scene.START && l.loggedIn, 30_000);
+    let button: Box | null = null;
+    await stepUntil(
+      player,
+      async () => (button = await gameBox(player.page, 'rankButton')) !== null,
+      'the rank button shows',
+    );
+    const faded = () =>
+      player.page.evaluate(() => (window as any).game.SceneManager.getInstance().currentScene().Buttons.alpha >= 1);
+    await stepUntil(player, faded, 'the side buttons fade in');
+    button = await gameBox(player.page, 'rankButton');
+    await player.page.mouse.click(button!.x + button!.width / 2, button!.y + button!.height / 2);
+
+    const frame = rankingFrame(player.page);
+    await stepUntil(player, async () => ((await board(frame))?.names.length ?? 0) > 0, 'the board shows the friends');
+    const shown = await board(frame);
+    assert.equal(shown!.title, '好友段位排行榜');
+    // Tier ranking: this season first, by score; the older season after.
+    assert.deepEqual(shown!.names, ['阿北', '小雨', '老周', '青青']);
+    await player.page.clock.runFor(100);
+    await rig.screenshot(player.page, 'ranking-board');
+
+    const row = await rowPoint(player.page, frame, 0);
+    await player.page.mouse.click(row.x, row.y);
+    await stepUntil(
+      player,
+      async () => (await board(frame))?.profile === '阿北',
+      'the profile opens on the tapped row',
+    );
+    await player.page.clock.runFor(500);
+    await rig.screenshot(player.page, 'ranking-profile');
+
+    const close = await gameBox(player.page, 'closeRankButton');
+    assert.ok(close, 'the close button shows over the board');
+    await player.page.mouse.click(close.x + close.width / 2, close.y + close.height / 2);
+    await player.page.clock.runFor(100);
+    assert.equal(await gameBox(player.page, 'wxView'), null, 'the viewer is closed');
+    assert.equal((await player.look()).scene, Scene.START);
+    const profileGone = async () => (await board(frame))?.profile === null;
+    await stepUntil(player, profileGone, 'the close message removes the profile');
+    await rig.screenshot(player.page, 'ranking-closed');
+  } finally {
+    await live.server.stop();
+  }
+}
