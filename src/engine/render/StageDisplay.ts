@@ -26,7 +26,9 @@ export class StageDisplay {
     };
     host.onUncaughtError(tell);
     const context = host.canvasContext();
-    const renderer = context ? new CanvasRenderer({ context, host, createCanvas: options.createCanvas, transparent: options.transparent }) : null;
+    const renderer = context
+      ? new CanvasRenderer({ context, host, createCanvas: options.createCanvas, transparent: options.transparent })
+      : null;
     Engine.renderer = renderer;
     host.startFrames((elapsedMs) => {
       // A frame that throws must not end the frame loop: the game would freeze on its last picture.
