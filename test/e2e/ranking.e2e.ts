@@ -5,7 +5,10 @@ import assert from 'node:assert/strict';
 import type { Frame, Page } from 'playwright-core';
 import { openGame, Player, Scene, startServer, stepUntil, veteran } from './support/live';
 import type { Probe } from './support/live';
+import { decodePng, pixelAt, type Rgb } from './support/png';
 import type { E2ERig } from './support/runner';
+
+const brightness = ({ r, g, b }: Rgb): number => r + g + b;
 
 type Box = { x: number; y: number; width: number; height: number };
 
@@ -73,6 +76,7 @@ export async function theRankButtonOpensTheFriendRankingWhoseRowsOpenTheProfileA
       player.page.evaluate(() => (window as any).game.SceneManager.getInstance().currentScene().Buttons.alpha >= 1);
     await stepUntil(player, faded, 'the side buttons fade in');
     button = await gameBox(player.page, 'rankButton');
+    const lobby = decodePng(await rig.screenshot(player.page, 'ranking-lobby'));
     await player.page.mouse.click(button!.x + button!.width / 2, button!.y + button!.height / 2);
 
     const frame = rankingFrame(player.page);
@@ -82,7 +86,10 @@ export async function theRankButtonOpensTheFriendRankingWhoseRowsOpenTheProfileA
     // Tier ranking: this season first, by score; the older season after.
     assert.deepEqual(shown!.names, ['阿北', '小雨', '老周', '青青']);
     await player.page.clock.runFor(100);
-    await rig.screenshot(player.page, 'ranking-board');
+    const over = decodePng(await rig.screenshot(player.page, 'ranking-board'));
+    // Beside the panel the lobby still shows, dimmed by the board's half-dark background.
+    const [before, after] = [lobby, over].map((shot) => brightness(pixelAt(shot, 5, 337)));
+    assert.ok(after < before * 0.7 && after > before * 0.3, `the lobby beside the board: ${before} then ${after}`);
 
     const row = await rowPoint(player.page, frame, 0);
     await player.page.mouse.click(row.x, row.y);
