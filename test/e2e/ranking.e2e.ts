@@ -40,17 +40,25 @@ function board(frame: Frame): Promise<{ title: string; names: string[]; profile:
   });
 }
 
-/** Where the middle of a board row lies on the game's page: ranking stage, then its viewer, then the page. */
-async function rowPoint(page: Page, frame: Frame, index: number): Promise<{ x: number; y: number }> {
-  const inViewer = await frame.evaluate((i) => {
+/** The first row, the scope switch, or the profile's mask: the ranking program's nodes a finger goes to. */
+type Target = 'row0' | 'tabImg' | 'MaskBG';
+
+/** Where the middle of a ranking node lies on the game's page: ranking stage, then its viewer, then the page. */
+async function programPoint(page: Page, frame: Frame, target: Target): Promise<{ x: number; y: number }> {
+  const inViewer = await frame.evaluate((wanted) => {
     const { main, Engine } = (window as any).ranking;
-    const cell = main.rank._list.getCell(i);
+    const nodes = {
+      row0: () => main.rank._list.getCell(0),
+      tabImg: () => main.rank.tabImg,
+      MaskBG: () => Engine.stage.getChildByName('PlayerInfoBox').MaskBG,
+    };
+    const cell = nodes[wanted]();
     const point = Engine.stage.screenToStage(0, 0);
     point.x = cell.width / 2;
     point.y = cell.height / 2;
     const global = cell.localToGlobal(point);
     return { ...Engine.stage.stageToScreen(global.x, global.y), ...Engine.host.screen() };
-  }, index);
+  }, target);
   const viewer = await gameBox(page, 'wxView');
   assert.ok(viewer, 'the viewer is shown');
   return {
@@ -88,10 +96,11 @@ export async function theRankButtonOpensTheFriendRankingWhoseRowsOpenTheProfileA
     await player.page.clock.runFor(100);
     const over = decodePng(await rig.screenshot(player.page, 'ranking-board'));
     // Beside the panel the lobby still shows, dimmed by the board's half-dark background.
-    const [before, after] = [lobby, over].map((shot) => brightness(pixelAt(shot, 5, 337)));
+    const before = brightness(pixelAt(lobby, 5, 337));
+    const after = brightness(pixelAt(over, 5, 337));
     assert.ok(after < before * 0.7 && after > before * 0.3, `the lobby beside the board: ${before} then ${after}`);
 
-    const row = await rowPoint(player.page, frame, 0);
+    const row = await programPoint(player.page, frame, 'row0');
     await player.page.mouse.click(row.x, row.y);
     await stepUntil(
       player,
@@ -100,6 +109,18 @@ export async function theRankButtonOpensTheFriendRankingWhoseRowsOpenTheProfileA
     );
     await player.page.clock.runFor(500);
     await rig.screenshot(player.page, 'ranking-profile');
+
+    // The mask closes the profile; the switch then shows the national list the lobby forwarded from the server.
+    const mask = await programPoint(player.page, frame, 'MaskBG');
+    await player.page.mouse.click(mask.x, mask.y);
+    await stepUntil(player, async () => (await board(frame))?.profile === null, 'the profile closes');
+    const scope = await programPoint(player.page, frame, 'tabImg');
+    await player.page.mouse.click(scope.x, scope.y);
+    const national = async () =>
+      (await board(frame))?.title === '全国段位排行榜' && (await board(frame))!.names.length > 1;
+    await stepUntil(player, national, 'the national list shows');
+    const own = await frame.evaluate(() => (window as any).ranking.main.rank.myRankItem.text_name.text);
+    assert.ok(own && (await board(frame))!.names.includes(own), `the player "${own}" is on the national list`);
 
     const close = await gameBox(player.page, 'closeRankButton');
     assert.ok(close, 'the close button shows over the board');
