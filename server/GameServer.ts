@@ -21,6 +21,8 @@ import { World, type MatchRig } from './World';
 export const WS_PATH = '/ws';
 /** The client asks for the server list with `/release?ver=<version>`. */
 export const SERVER_LIST_PATH = '/release';
+/** The ad-switch file the splash asks of the resource server: this server's switches are all off. */
+export const AD_SWITCH_PATH = '/other_game_data/qq_tvrqmsk/server1_0_0.json';
 
 export interface GameServerOptions {
   /** Folder of the browser build to serve; nothing is served when absent. */
@@ -152,9 +154,15 @@ export class GameServer {
 
   private onHttp(req: IncomingMessage, res: ServerResponse): void {
     const url = new URL(req.url ?? '/', 'http://localhost');
-    if (url.pathname === SERVER_LIST_PATH) {
+    const answer =
+      url.pathname === SERVER_LIST_PATH
+        ? { server_url: this.address?.wsUrl ?? 'default' }
+        : url.pathname === AD_SWITCH_PATH
+          ? {}
+          : undefined;
+    if (answer) {
       res.writeHead(200, { 'Content-Type': 'application/json; charset=utf-8', 'Access-Control-Allow-Origin': '*' });
-      res.end(JSON.stringify({ server_url: this.address?.wsUrl ?? 'default' }));
+      res.end(JSON.stringify(answer));
       return;
     }
     if (!this.files || (req.method !== 'GET' && req.method !== 'HEAD')) {

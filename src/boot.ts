@@ -5,8 +5,8 @@ import { StageDisplay } from './engine/render/StageDisplay';
 import { OpenDataViewer } from './engine/ui/OpenDataViewer';
 import type { Platform } from './platform/Platform';
 import { Platforms } from './platform/Platforms';
-import { GameConfig } from './script/Core/GameConfig';
 import { Main } from './script/Core/Main';
+import { registerRuntimeScripts } from './script/Core/runtimeScripts';
 import { fillSceneTable } from './script/Core/sceneTable';
 
 export function startProgram(host: Host, platform: Platform): void {
@@ -15,7 +15,7 @@ export function startProgram(host: Host, platform: Platform): void {
   Platforms.use(platform);
   OpenDataViewer.sharedCanvas = platform.getSharedCanvas();
   fillSceneTable();
-  GameConfig.init();
+  registerRuntimeScripts();
   new Main();
   // After Main, whose start of the engine forgets any renderer.
   StageDisplay.start(host);

@@ -13,6 +13,7 @@ import {
 import { nightSize } from '../../server/MatchBots';
 import { Fixture } from './fixture';
 import type { Received, ScriptedClient } from './ScriptedClient';
+import { nth } from '../support/nth';
 
 const SCALE = 0.002;
 const MATCH_WAIT = 15000;
@@ -134,13 +135,16 @@ describe('a match with computer seats', () => {
 
     // The settlement follows the end notice in this order, with the new account last.
     await c.next(RankCode.GAME_CALC_END_NTF);
-    const endAt = c.received.indexOf(last);
+    const endAt = c.received.indexOf(nth(fight, -1));
     expect(c.received.slice(endAt + 1).map((p) => p.subCode)).toEqual([
       XpCode.XP_CHANGED_NTF,
       LogoutCode.SCORE_CHANGE_NTF,
       RankCode.GAME_CALC_END_NTF,
     ]);
-    const settled = c.received.find((p) => p.subCode === RankCode.GAME_CALC_END_NTF)!.value.account;
+    const settled = nth(
+      c.received.filter((p) => p.subCode === RankCode.GAME_CALC_END_NTF),
+      0,
+    ).value.account;
     expect(settled).toMatchObject({ single_fight_count: 1, xp: 3, stat: '0|0|1|1|0|0' });
 
     c.send(OpCode.RECORD, RecordCode.GET_RECENT_REQ, { openId, curPage: 1 });

@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { GameServer } from '../../server/GameServer';
 
-describe('the served folder', () => {
+describe('the served folder and answered files', () => {
   const base = mkdtempSync(join(tmpdir(), 'served-'));
   const root = join(base, 'web');
   const server = new GameServer({ webRoot: root });
@@ -36,6 +36,7 @@ describe('the served folder', () => {
     ['/%2e%2e/secret/key.txt', 404, '404'],
     ['/..%2fsecret%2fkey.txt', 404, '404'],
     ['/missing.js', 404, '404'],
+    ['/other_game_data/qq_tvrqmsk/server1_0_0.json', 200, '{}'],
     ['/%E0%A4%A', 400, '400'],
   ])('answers %s with %i', async (path, status, body) => {
     const res = await fetch(new URL(path, url));
