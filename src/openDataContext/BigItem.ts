@@ -1,22 +1,19 @@
 import { Event } from '../engine/core/Event';
-import { BigRank } from './BigRank';
 import { RankPlayerInfoPanel } from './RankPlayerInfoPanel';
 import type { RankPlayerData } from './RankPlayerData';
-import { tierOf, type TierPosition } from './tierRule';
+import {
+  badgeBackOf,
+  frameOf,
+  headOf,
+  levelText,
+  MAX_LEVEL,
+  medalOf,
+  subLevelText,
+  tierName,
+  tierOf,
+} from './rankRules';
+import { rankState } from './rankState';
 import { BigItemUI } from './ui/rankView/BigItemUI';
-
-const TIER_NAMES = ['青铜', '白银', '黄金', '铂金', '钻石', '大师', '王者'];
-const LEVEL_NAMES = ['铁憨憨', '警员', '探长', '检察官', '审判长', '名侦探', '诡计大师'];
-const NUMERALS: Record<number, string> = { 5: 'I', 4: 'II', 3: 'III', 2: 'IV', 1: 'V' };
-const MEDALS: Record<number, string> = {
-  0: 'rankView/unRank.png',
-  1: 'rankView/1st.png',
-  2: 'rankView/2rd.png',
-  3: 'rankView/3th.png',
-};
-const DEFAULT_HEAD = 'PlayerInfo/defaulthead.png';
-/** Head frames are the package's own pictures; nothing else a record names is loaded as one. */
-const FRAME_PATH = /^achievement\/txk\d+\.png$/;
 
 function finite(value: unknown): number | undefined {
   return typeof value === 'number' && Number.isFinite(value) ? value : undefined;
@@ -24,41 +21,13 @@ function finite(value: unknown): number | undefined {
 
 // One row of the board, also the own row under a national list.
 export class BigItem extends BigItemUI {
-  static readonly MAX_LEVEL = 7;
-
-  static getRankLevelInfo(score: number): TierPosition {
-    return tierOf(score);
-  }
-
-  static getRankLevel(score: number): string {
-    return TIER_NAMES[tierOf(score).level - 1] ?? '';
-  }
-
-  static getLevelText(level: number): string {
-    return LEVEL_NAMES[level - 1] ?? '';
-  }
-
-  static getSubLevelText(level: number, subLevel: number): string {
-    const raise = level < 3 ? 2 : level === 3 ? 1 : 0;
-    return NUMERALS[subLevel + raise] ?? '';
-  }
-
-  static getRankSkin(place: number): string {
-    return MEDALS[place] ?? '';
-  }
-
-  static getLevelBg(level: number): string {
-    return level >= BigItem.MAX_LEVEL ? 'rankView/rank_star.png' : 'rankView/rank_sq.png';
-  }
-
-  /** Other players' pictures load only from https; anything else shows the default head. */
-  static headOf(url: unknown): string {
-    return typeof url === 'string' && url.startsWith('https://') ? url : DEFAULT_HEAD;
-  }
-
-  static frameOf(path: unknown): string {
-    return typeof path === 'string' && FRAME_PATH.test(path) ? path : '';
-  }
+  static readonly MAX_LEVEL = MAX_LEVEL;
+  static readonly getRankLevelInfo = tierOf;
+  static readonly getRankLevel = tierName;
+  static readonly getLevelText = levelText;
+  static readonly getSubLevelText = subLevelText;
+  static readonly getRankSkin = medalOf;
+  static readonly getLevelBg = badgeBackOf;
 
   private record: RankPlayerData | null = null;
 
@@ -77,8 +46,8 @@ export class BigItem extends BigItemUI {
     this.alpha = data ? 1 : 0;
     this.mouseEnabled = !!data;
     if (!data) return;
-    this.img_head.skin = BigItem.headOf(data.avatarUrl);
-    this.achieveIcon.skin = BigItem.frameOf(data.achieveSkin);
+    this.img_head.skin = headOf(data.avatarUrl);
+    this.achieveIcon.skin = frameOf(data.achieveSkin);
     this.text_name.text = data.nickname ?? '';
     if (data.kind === 'pro') this.drawTier(data);
     else this.drawLevel(data);
@@ -90,7 +59,7 @@ export class BigItem extends BigItemUI {
   onClick(): void {
     const data = this.record;
     if (!data) return;
-    BigRank.clickItemData = data;
+    rankState.clickItemData = data;
     const ranked = data.kind === 'pro';
     RankPlayerInfoPanel.Show(
       data.nickname ?? '',
@@ -107,12 +76,12 @@ export class BigItem extends BigItemUI {
 
   private drawTier(data: RankPlayerData): void {
     const tier = tierOf(finite(data.score) ?? 0);
-    this.text_title.text = TIER_NAMES[tier.level - 1] ?? '';
+    this.text_title.text = tierName(finite(data.score) ?? 0);
     this.text_score.text =
       tier.level >= BigItem.MAX_LEVEL ? String(tier.star_level) : BigItem.getSubLevelText(tier.level, tier.sub_level);
     this.img_levelBg.skin = BigItem.getLevelBg(tier.level);
     const season = finite(data.season);
-    const current = BigRank.curr_season;
+    const current = rankState.curr_season;
     this.lock.visible = season !== undefined && current !== undefined && season < current;
   }
 

@@ -5,7 +5,7 @@ import { Sprite } from '../engine/core/Sprite';
 import type { FriendCloudData, PlatformError } from '../platform/Platform';
 import type { BigItem } from './BigItem';
 import { CLOUD_KEYS, friendRow, xpOf } from './friendRecords';
-import { RankGameConfig } from './RankGameConfig';
+import { rankState } from './rankState';
 import { SHOW_RANK } from './RankMessages';
 import type { RankPlayerData } from './RankPlayerData';
 import { BigUI } from './ui/rankView/BigUI';
@@ -34,9 +34,20 @@ function text(value: unknown): string | undefined {
 // (read from their cloud records).
 export class BigRank extends BigUI {
   /** The season against which tier rows show their lock; unset until a read or a list sets it. */
-  static curr_season: number | undefined;
+  static get curr_season(): number | undefined {
+    return rankState.curr_season;
+  }
+  static set curr_season(season: number | undefined) {
+    rankState.curr_season = season;
+  }
+
   /** The row tapped last; the profile pop-up reads it. */
-  static clickItemData: RankPlayerData | null = null;
+  static get clickItemData(): RankPlayerData | null {
+    return rankState.clickItemData;
+  }
+  static set clickItemData(row: RankPlayerData | null) {
+    rankState.clickItemData = row;
+  }
 
   chooseIndex = -1;
   chooseTabIndex = -1;
@@ -69,7 +80,7 @@ export class BigRank extends BigUI {
     this.pwBtn.on(Event.CLICK, this, this.onClickPw);
     this.djBtn.on(Event.CLICK, this, this.onClickDj);
     this.tabImg.on(Event.CLICK, this, this.onSwitchTab);
-    RankGameConfig.platform.onOpenDataMessage((message) => this.recevieData(message));
+    rankState.services.onOpenDataMessage((message) => this.recevieData(message));
   }
 
   init(): void {
@@ -90,7 +101,7 @@ export class BigRank extends BigUI {
   }
 
   getFriendData(): void {
-    RankGameConfig.platform.getFriendCloudStorage(CLOUD_KEYS, {
+    rankState.services.getFriendCloudStorage(CLOUD_KEYS, {
       success: (data) => this.takeFriends(data),
       fail: (error: PlatformError) =>
         Engine.host.log('log', '------------------获取托管数据失败--------------------', error),

@@ -1,6 +1,7 @@
 import { Engine } from '../engine/Engine';
 import { BigRank } from './BigRank';
 import { RankGameConfig } from './RankGameConfig';
+import { rankState } from './rankState';
 
 /** The board is built once this many atlases have been handed over and loaded. */
 const ATLASES = 3;
@@ -20,7 +21,7 @@ export class RankContextMain {
     stage.alignV = RankGameConfig.alignV;
     stage.alignH = RankGameConfig.alignH;
     this.packageLoaded = 0;
-    RankGameConfig.platform.onOpenDataMessage((message) => this.onMessage(message));
+    rankState.services.onOpenDataMessage((message) => this.onMessage(message));
   }
 
   onComplete(): void {

@@ -3,8 +3,8 @@ import { Event } from '../engine/core/Event';
 import { Sprite } from '../engine/core/Sprite';
 import { Ease } from '../engine/time/Ease';
 import { Tween } from '../engine/time/Tween';
-import { BigItem } from './BigItem';
-import { BigRank } from './BigRank';
+import { frameOf, headOf, levelText, MAX_LEVEL, subLevelText, tierName, tierOf } from './rankRules';
+import { rankState } from './rankState';
 import { PlayerInfoPanelUI } from './ui/rankView/PlayerInfoPanelUI';
 
 const NAME = 'PlayerInfoBox';
@@ -32,7 +32,7 @@ function percent(wins: number, games: number): number {
 
 // The card a tap on a row opens: name, head, title, tier, skins and the role record with its chart.
 export class RankPlayerInfoPanel extends PlayerInfoPanelUI {
-  static readonly MAX_LEVEL = 7;
+  static readonly MAX_LEVEL = MAX_LEVEL;
 
   switchIndex = RANKED;
   private chart: Sprite | null = null;
@@ -89,17 +89,17 @@ export class RankPlayerInfoPanel extends PlayerInfoPanelUI {
     ...[nickname, level, subLevel, avatarUrl, record, frame, ranked]: [...CardLine, ranked: boolean]
   ): void {
     this.nameLbl.text = nickname;
-    this.playerIcon.skin = BigItem.headOf(avatarUrl);
-    const title = BigItem.getLevelText(level);
+    this.playerIcon.skin = headOf(avatarUrl);
+    const title = levelText(level);
     this.rankLbl.text = title;
     const top = level === RankPlayerInfoPanel.MAX_LEVEL;
     this.subLevelLbl.visible = !top;
     this.numLab.visible = top;
     if (top) this.numLab.value = String(subLevel);
-    else this.subLevelLbl.text = BigItem.getSubLevelText(level, subLevel);
+    else this.subLevelLbl.text = subLevelText(level, subLevel);
     this.rankIcon.skin = top ? 'PlayerInfo/rank2.png' : 'PlayerInfo/rank1.png';
     this.rankIcon.x = this.rankLbl.x + 22 * title.length - 32;
-    const frameSkin = BigItem.frameOf(frame);
+    const frameSkin = frameOf(frame);
     this.playerIconBk.visible = frameSkin !== '';
     this.playerIconBk.skin = frameSkin;
     this.switchIndex = ranked ? RANKED : CASUAL;
@@ -114,12 +114,10 @@ export class RankPlayerInfoPanel extends PlayerInfoPanelUI {
   }
 
   showPlayerInfoUI(score: number, skins: number): void {
-    const tier = BigItem.getRankLevelInfo(score);
+    const tier = tierOf(score);
     const numeral =
-      tier.level >= RankPlayerInfoPanel.MAX_LEVEL
-        ? String(tier.star_level)
-        : BigItem.getSubLevelText(tier.level, tier.sub_level);
-    this.rankLvLab.text = BigItem.getRankLevel(score) + numeral;
+      tier.level >= RankPlayerInfoPanel.MAX_LEVEL ? String(tier.star_level) : subLevelText(tier.level, tier.sub_level);
+    this.rankLvLab.text = tierName(score) + numeral;
     this.skinNumLab.text = String(skins);
   }
 
@@ -130,7 +128,7 @@ export class RankPlayerInfoPanel extends PlayerInfoPanelUI {
   }
 
   updateZjPlayerInfo(side: number): void {
-    const row = BigRank.clickItemData;
+    const row = rankState.clickItemData;
     if (!row) return;
     const ranked = side === RANKED;
     RankPlayerInfoPanel.Show(

@@ -5,14 +5,15 @@ import { StageDisplay } from '../engine/render/StageDisplay';
 import versions from '../../public/version.json';
 import './engineParts';
 import { RankContextMain } from './RankContextMain';
-import { RankGameConfig, type RankServices } from './RankGameConfig';
+import { RankGameConfig } from './RankGameConfig';
+import { rankState, type RankServices } from './rankState';
 
 /** The program's pictures that lie loose in the package rather than in the handed-over atlases. */
 const LOOSE_FOLDERS = ['PlayerInfo/', 'rankView/', 'achievement/'];
 
 export function startRanking(host: Host, platform: RankServices): RankContextMain {
   Engine.host = host;
-  RankGameConfig.platform = platform;
+  rankState.services = platform;
   RankGameConfig.init();
   const main = new RankContextMain();
   const loose = Object.entries(versions as Record<string, string>).filter(([path]) =>
