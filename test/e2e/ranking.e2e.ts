@@ -40,8 +40,8 @@ function board(frame: Frame): Promise<{ title: string; names: string[]; profile:
   });
 }
 
-/** The first row, the scope switch, or the profile's mask: the ranking program's nodes a finger goes to. */
-type Target = 'row0' | 'tabImg' | 'MaskBG';
+/** The ranking program's nodes a finger goes to: the first row, the board's switches, the profile's mask and switch. */
+type Target = 'row0' | 'tabImg' | 'djBtn' | 'pwBtn' | 'MaskBG' | 'profileTab';
 
 /** Where the middle of a ranking node lies on the game's page: ranking stage, then its viewer, then the page. */
 async function programPoint(page: Page, frame: Frame, target: Target): Promise<{ x: number; y: number }> {
@@ -50,7 +50,10 @@ async function programPoint(page: Page, frame: Frame, target: Target): Promise<{
     const nodes = {
       row0: () => main.rank._list.getCell(0),
       tabImg: () => main.rank.tabImg,
+      djBtn: () => main.rank.djBtn,
+      pwBtn: () => main.rank.pwBtn,
       MaskBG: () => Engine.stage.getChildByName('PlayerInfoBox').MaskBG,
+      profileTab: () => Engine.stage.getChildByName('PlayerInfoBox').tabImg,
     };
     const cell = nodes[wanted]();
     const point = Engine.stage.screenToStage(0, 0);
@@ -109,6 +112,11 @@ export async function theRankButtonOpensTheFriendRankingWhoseRowsOpenTheProfileA
     );
     await player.page.clock.runFor(500);
     await rig.screenshot(player.page, 'ranking-profile');
+    const side = () =>
+      frame.evaluate(() => (window as any).ranking.Engine.stage.getChildByName('PlayerInfoBox').switchIndex);
+    const profileTab = await programPoint(player.page, frame, 'profileTab');
+    await player.page.mouse.click(profileTab.x, profileTab.y);
+    assert.equal(await side(), 1, 'the profile switches to the casual record');
 
     // The mask closes the profile; the switch then shows the national list the lobby forwarded from the server.
     const mask = await programPoint(player.page, frame, 'MaskBG');
@@ -119,6 +127,14 @@ export async function theRankButtonOpensTheFriendRankingWhoseRowsOpenTheProfileA
     const national = async () =>
       (await board(frame))?.title === '全国段位排行榜' && (await board(frame))!.names.length > 1;
     await stepUntil(player, national, 'the national list shows');
+    for (const [button, title] of [
+      ['djBtn', '全国等级排行榜'],
+      ['pwBtn', '全国段位排行榜'],
+    ] as const) {
+      const at = await programPoint(player.page, frame, button);
+      await player.page.mouse.click(at.x, at.y);
+      assert.equal((await board(frame))!.title, title);
+    }
     const own = await frame.evaluate(() => (window as any).ranking.main.rank.myRankItem.text_name.text);
     assert.ok(own && (await board(frame))!.names.includes(own), `the player "${own}" is on the national list`);
 
