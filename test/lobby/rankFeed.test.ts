@@ -47,6 +47,15 @@ const ENTRY = {
 };
 
 describe('the rank button', () => {
+  it.each([
+    ['on QQ', false, { runtime: 'qq' as const }],
+    ['in the browser', false, { runtime: 'browser' as const }],
+    ['in the browser running the ranking beside the game', true, { runtime: 'browser' as const, hostsOpenData: true }],
+  ])('%s: shown %s', (_where, shown, platform) => {
+    const lobby = new Lobby({ platform }).login();
+    expect(lobby.scene.rankButton.visible).toBe(shown);
+  });
+
   it('asks for the level list, then the tier list 300 ms later, inside the repeat window', () => {
     const lobby = lobbyOn();
     const mark = lobby.sent().length;
