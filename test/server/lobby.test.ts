@@ -182,6 +182,19 @@ describe('lobby answers', () => {
     });
     expect(rank).toMatchObject({ retCode: 0, kind: 'normal', rank: 1 });
     expect(rank.top100.map((x: { openId: string }) => x.openId)).toEqual([b.openId, a.openId]);
+    // A row shows a player's standing, never their purse.
+    expect(Object.keys(rank.top100[0]).sort()).toEqual([
+      'headUrl',
+      'nickName',
+      'openId',
+      'own_skin',
+      'score',
+      'season',
+      'stat',
+      'stat_pro',
+      'use_achieve',
+      'xp',
+    ]);
     expect(
       (
         await ask(a.c, OpCode.RANK, RankCode.GET_ACCOUNT_REQ, RankCode.GET_ACCOUNT_RSP, {
