@@ -56,7 +56,9 @@ function assertArrowOn(guide: { skin: string; box: Box }, targets: Box[], what: 
  */
 export async function readGuide(rig: E2ERig, player: Player, skin: string, control: string): Promise<void> {
   const page = player.page;
-  await stepUntil(player, async () => (await shownGuide(page))?.skin === skin, skin, 120);
+  // The match goes on, the person taking his turns, until the guide's moment comes.
+  for (let i = 0; i < 240 && (await shownGuide(page))?.skin !== skin; i++) await player.play();
+  assert.equal((await shownGuide(page))?.skin, skin, `${skin} never came up`);
   // The control comes in under it, and the guide's own fade ends.
   await stepUntil(player, async () => (await boxesOf(page, control)).length > 0, control, 10);
   await page.clock.runFor(1000);
