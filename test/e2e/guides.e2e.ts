@@ -2,7 +2,7 @@
 // its words name and goes at a tap.
 import { readGuide } from './support/guides';
 import type { MatchRig } from '../../server/World';
-import { openGame, Player, press, Scene, startServer, tapWhenReady, veteran } from './support/live';
+import { type Live, openGame, Player, press, Scene, startServer, tapWhenReady, veteran } from './support/live';
 import type { E2ERig } from './support/runner';
 
 export async function theTeamGuidePointsAtTheTeamButtonAndGoesAtATap(rig: E2ERig): Promise<void> {
@@ -21,45 +21,76 @@ export async function theTeamGuidePointsAtTheTeamButtonAndGoesAtATap(rig: E2ERig
   }
 }
 
-/** A troublemaker leading first; the computers agree and never prank. */
-const TROUBLEMAKER_LEADS: MatchRig = { roles: [2, 1, 3, 4, 4], leader: 0, personSeat: 0, quietBots: true, botVote: 1 };
+type Guide = [skin: string, control: string];
 
-export async function aBeginnersRoomChoiceAndVoteGuidesPointAtTheDoorsAndTheVoteButtons(rig: E2ERig): Promise<void> {
+/**
+ * A match rigged as `match`, reached from the page `reach` leads there, its guides read in order; `device`
+ * prepares the server's account and gives the page's storage.
+ */
+async function readMatchGuides(
+  rig: E2ERig,
+  match: MatchRig,
+  device: (live: Live) => Record<string, string>,
+  reach: (player: Player) => Promise<void>,
+  guides: Guide[],
+): Promise<void> {
   const live = await startServer();
   try {
-    live.server.rigNextMatch(TROUBLEMAKER_LEADS);
-    const unseen = { '2': 'false', '3': 'false' };
-    const player = new Player(await openGame(rig, live, unseen), live);
-    await player.until((l) => l.scene === Scene.FIGHT, 90_000);
-    await readGuide(rig, player, 'StroyScene/selectGuide.png', 'roomBg');
-    await readGuide(rig, player, 'StroyScene/voteGuide1.png', 'agreenButton');
-    await readGuide(rig, player, 'StroyScene/voteGuide3.png', 'agreenButton');
+    live.server.rigNextMatch(match);
+    const player = new Player(await openGame(rig, live, device(live)), live);
+    await reach(player);
+    for (const [skin, control] of guides) await readGuide(rig, player, skin, control);
   } finally {
     await live.server.stop();
   }
 }
 
-/** A resident leading first, in his third single match; the computers agree and never prank. */
+/** A troublemaker leading first; the computers agree and never prank. */
+const TROUBLEMAKER_LEADS: MatchRig = { roles: [2, 1, 3, 4, 4], leader: 0, personSeat: 0, quietBots: true, botVote: 1 };
+
+export async function aBeginnersRoomChoiceAndVoteGuidesPointAtTheDoorsAndTheVoteButtons(rig: E2ERig): Promise<void> {
+  await readMatchGuides(
+    rig,
+    TROUBLEMAKER_LEADS,
+    () => ({ '2': 'false', '3': 'false' }),
+    // A beginner's film ends in the newbie match.
+    async (player) => {
+      await player.until((l) => l.scene === Scene.FIGHT, 90_000);
+    },
+    [
+      ['StroyScene/selectGuide.png', 'roomBg'],
+      ['StroyScene/voteGuide1.png', 'agreenButton'],
+      ['StroyScene/voteGuide3.png', 'agreenButton'],
+    ],
+  );
+}
+
+/** A resident leading first; the computers agree and never prank. */
 const RESIDENT_LEADS: MatchRig = { roles: [4, 1, 2, 3, 4], leader: 0, personSeat: 0, quietBots: true, botVote: 1 };
 
 export async function aResidentsVoteGuideAndTheBoardGuidePointAtTheirButtons(rig: E2ERig): Promise<void> {
-  const live = await startServer();
-  try {
-    live.server.rigNextMatch(RESIDENT_LEADS);
-    const device = { codeId: 'third-match-device' };
-    live.server.world.store.login(device.codeId, '', '').account.single_fight_count = 2;
-    const player = new Player(await openGame(rig, live, { ...device, '4': 'false', '5': 'false' }), live);
-    await player.until((l) => l.scene === Scene.START && l.loggedIn, 30_000);
-    // Once the lobby's buttons have come in; a second tap would cancel the matching.
-    await player.page.clock.runFor(3000);
-    await tapWhenReady(player, 'BtnSingle');
-    // Past the trial-door offer, straight into the match.
-    await tapWhenReady(player, 'StartBtn');
-    await player.until((l) => l.scene === Scene.FIGHT, 90_000);
-    await readGuide(rig, player, 'StroyScene/voteGuide1.png', 'agreenButton');
-    await readGuide(rig, player, 'StroyScene/voteGuide2.png', 'opposeButton');
-    await readGuide(rig, player, 'StroyScene/detailGuide.png', 'showAllBtn');
-  } finally {
-    await live.server.stop();
-  }
+  const code = 'third-match-device';
+  await readMatchGuides(
+    rig,
+    RESIDENT_LEADS,
+    (live) => {
+      // The third single match, where the board guide comes in.
+      live.server.world.store.login(code, '', '').account.single_fight_count = 2;
+      return { codeId: code, '4': 'false', '5': 'false' };
+    },
+    async (player) => {
+      await player.until((l) => l.scene === Scene.START && l.loggedIn, 30_000);
+      // Once the lobby's buttons have come in; a second tap would cancel the matching.
+      await player.page.clock.runFor(3000);
+      await tapWhenReady(player, 'BtnSingle');
+      // Past the trial-door offer, straight into the match.
+      await tapWhenReady(player, 'StartBtn');
+      await player.until((l) => l.scene === Scene.FIGHT, 90_000);
+    },
+    [
+      ['StroyScene/voteGuide1.png', 'agreenButton'],
+      ['StroyScene/voteGuide2.png', 'opposeButton'],
+      ['StroyScene/detailGuide.png', 'showAllBtn'],
+    ],
+  );
 }
