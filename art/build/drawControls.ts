@@ -39,7 +39,13 @@ export function button(e: PictureEntry): string {
   );
   const cy = half + body / 2;
   const caption = e.caption ?? '';
-  if (e.icon && caption && body >= e.w * 0.6) {
+  if (e.captionAt !== undefined) {
+    // A label of the layout takes the right part: the icon keeps to the left.
+    const iconSize = body * 0.7;
+    if (e.icon) out += outlinedIcon(e.icon, 12 + iconSize / 2, cy, iconSize, '#FFFFFF', INK);
+    const size = fitSize(caption, Math.min(40, body * 0.6), 2 * Math.min(e.captionAt, e.w - e.captionAt) - 24);
+    if (caption) out += text(caption, e.captionAt, cy, { size, outline: INK });
+  } else if (e.icon && caption && body >= e.w * 0.6) {
     // Tall: the icon above, the caption large below it.
     const size = fitSize(caption, 44, e.w - 32);
     const iconSize = Math.min(body - size * 2.2, e.w * 0.5);

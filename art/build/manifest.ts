@@ -34,7 +34,8 @@ export type PictureEntry = {
   arrow?: [number, number];
   /** Guides: the top of the speech panel. */
   panelY?: number;
-  /** Banners: the middle of the caption, when a label of the layout takes the ribbon's left part. */
+  /** Banners and buttons: the middle of the caption, when a label of the layout takes part of the picture
+   * (a button then keeps its icon to the left). */
   captionAt?: number;
   /** Cards: a colour for each icon of the row, in order (camps, rooms). */
   iconColors?: string[];

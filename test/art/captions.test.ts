@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { readManifest } from '../../art/build/manifest';
+import { layoutPictures } from './layoutPictures';
 
 /** The pictures the guide screen shows, as its code names them. */
 function guidePictures(): string[] {
@@ -32,5 +33,18 @@ describe('the guide pictures', () => {
       expect(caption, path).toMatch(/点/);
       expect(arrow[0] > 0 && arrow[0] < w && arrow[1] > 0 && arrow[1] < h, path).toBe(true);
     }
+  });
+});
+
+describe('pictures the layouts lay a label on', () => {
+  it('carry no words of their own across the label', () => {
+    const entries = new Map(readManifest('art/manifest').pictures.map((e) => [e.path, e]));
+    // Words are drawn across the picture's middle, unless `captionAt` moves them aside.
+    const clash = layoutPictures()
+      .filter((p) => p.labels.some(([top, bottom]) => top < p.h / 2 && bottom > p.h / 2))
+      .map((p) => entries.get(p.path)!)
+      .filter((e) => e.caption && e.captionAt === undefined)
+      .map((e) => `${e.path}: ${e.caption}`);
+    expect(clash).toEqual([]);
   });
 });
