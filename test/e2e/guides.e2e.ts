@@ -2,7 +2,18 @@
 // its words name and goes at a tap.
 import { readGuide } from './support/guides';
 import type { MatchRig } from '../../server/World';
-import { type Live, openGame, Player, press, Scene, startServer, tapWhenReady, veteran } from './support/live';
+import {
+  type Box,
+  type Live,
+  openGame,
+  Player,
+  press,
+  Scene,
+  startServer,
+  tapWhenReady,
+  veteran,
+} from './support/live';
+import type { Probe } from './support/live';
 import type { E2ERig } from './support/runner';
 
 export async function theTeamGuidePointsAtTheTeamButtonAndGoesAtATap(rig: E2ERig): Promise<void> {
@@ -93,4 +104,38 @@ export async function aResidentsVoteGuideAndTheBoardGuidePointAtTheirButtons(rig
       ['StroyScene/detailGuide.png', 'showAllBtn'],
     ],
   );
+}
+
+/** The screen box of a tab of the lobby's mode strip. */
+function tabBox(player: Player, index: number): Promise<Box> {
+  return player.page.evaluate((i) => {
+    const { game, probe } = window as unknown as { game: any; probe: Probe };
+    return probe.box(
+      game.SceneManager.getInstance()
+        .currentScene()
+        .mainTab.getChildByName('item' + i),
+    );
+  }, index);
+}
+
+export async function theRankedGuidePointsAtTheRankedTab(rig: E2ERig): Promise<void> {
+  const live = await startServer();
+  try {
+    const device = veteran(live, 'ranked-device');
+    const account = live.server.world.store.login(device.codeId!, '', '').account;
+    // Ranked play open, its season already greeted on this device, its guide unseen.
+    account.xp = 40;
+    const storage = { ...device, LastSeasonID: String(account.season), '7': 'false' };
+    const player = new Player(await openGame(rig, live, storage), live);
+    await player.until((l) => l.scene === Scene.START && l.loggedIn, 30_000);
+    // The lobby opens on the ranked tab; the team button, the way back into the lobby, is on the casual one.
+    await player.page.clock.runFor(3000);
+    const casual = await tabBox(player, 0);
+    await player.page.mouse.click(casual.x + casual.width / 2, casual.y + casual.height / 2);
+    await press(player, 'BtnMutiply', (l) => l.scene === Scene.ROOM && l.roomId !== '');
+    await press(player, 'backButton', (l) => l.scene === Scene.START);
+    await readGuide(rig, player, 'StroyScene/pwGuide.png', 'item1');
+  } finally {
+    await live.server.stop();
+  }
 }
