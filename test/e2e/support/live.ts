@@ -180,6 +180,12 @@ export class Player {
     }
   }
 
+  /** One step of game time, taking the person's turn if a panel asks for one. */
+  async play(): Promise<void> {
+    await this.act(await this.look());
+    await this.step();
+  }
+
   /** A screenshot once the page has drawn what it now shows (its frames run only when the clock does). */
   async shot(rig: E2ERig, name: string): Promise<void> {
     await this.page.clock.runFor(100);
