@@ -7,6 +7,7 @@ import { OneRoundItem } from '../Game/OneRoundItem';
 import { OneStatItem } from '../Game/OneStatItem';
 import { OneTurnItem } from '../Game/OneTurnItem';
 import { RoomMemberItem } from '../Game/RoomMemberItem';
+import { RecordItem } from '../HistoryRecord/RecordItem';
 import { MailItem } from '../Mail/MailItem';
 import { RoomItem } from '../Main/RoomItem';
 import { RoundItem } from '../Main/RoundItem';
@@ -42,6 +43,7 @@ function runtimeScripts(): ReadonlyArray<readonly [string, RuntimeClass]> {
     ['script/Team/TeamUI', TeamUI],
     ['script/Tip/Tip', Tip],
     ['script/Mail/MailItem', MailItem],
+    ['script/HistoryRecord/RecordItem', RecordItem],
   ];
 }
 
