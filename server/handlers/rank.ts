@@ -1,4 +1,4 @@
-import { copyAccount, type AccountDto } from '../Account';
+import { copyAccount, profileOf, type AccountDto } from '../Account';
 import { OpCode, RankCode, Err } from '../codes';
 import type { HandlerTable } from '../Router';
 
@@ -40,7 +40,7 @@ export const rankHandlers: HandlerTable = {
   [RankCode.GET_ACCOUNT_REQ]: ({ world, player, value }) => {
     const other = world.store.get(String(value.reqOpenId ?? ''));
     if (!other) world.send(player, OpCode.RANK, RankCode.GET_ACCOUNT_RSP, { retCode: -2005 });
-    else world.send(player, OpCode.RANK, RankCode.GET_ACCOUNT_RSP, { retCode: 0, account: copyAccount(other.account) });
+    else world.send(player, OpCode.RANK, RankCode.GET_ACCOUNT_RSP, { retCode: 0, account: profileOf(other.account) });
   },
   [RankCode.USE_ACHIEVE_REQ]: ({ world, player, value }) => {
     const a = player.account;

@@ -104,14 +104,26 @@ describe('lobby answers', () => {
     });
     expect(rank).toMatchObject({ retCode: 0, kind: 'normal', rank: 1 });
     expect(rank.top100.map((x: { openId: string }) => x.openId)).toEqual([b.openId, a.openId]);
-    expect(
-      (
-        await ask(a.c, OpCode.RANK, RankCode.GET_ACCOUNT_REQ, RankCode.GET_ACCOUNT_RSP, {
-          openId: a.openId,
-          reqOpenId: b.openId,
-        })
-      ).account.xp,
-    ).toBe(40);
+    const profile = (
+      await ask(a.c, OpCode.RANK, RankCode.GET_ACCOUNT_REQ, RankCode.GET_ACCOUNT_RSP, {
+        openId: a.openId,
+        reqOpenId: b.openId,
+      })
+    ).account;
+    expect(profile.xp).toBe(40);
+    // What a card shows, and nothing of coins, rewards or shares.
+    expect(Object.keys(profile).sort()).toEqual([
+      'headUrl',
+      'nickName',
+      'openId',
+      'own_achieve',
+      'own_skin',
+      'score',
+      'stat',
+      'stat_pro',
+      'use_achieve',
+      'xp',
+    ]);
     const season = await ask(a.c, OpCode.RANK, RankCode.GET_CUR_SEASON_REQ, RankCode.GET_CUR_SEASON_RES, {
       openId: a.openId,
     });
