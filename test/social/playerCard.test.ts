@@ -53,7 +53,7 @@ describe('player card records page', () => {
     ]);
     expect([box.rankIcon.skin, box.rankIcon.x, box.numLab.visible]).toEqual([
       'PlayerInfo/rank1.png',
-      298 + 44 - 32,
+      220 + 66 + 44 - 32,
       false,
     ]);
     expect([box.rankLvLab.text, box.skinNumLab.text]).toEqual(['青铜II', '2']);
@@ -61,6 +61,7 @@ describe('player card records page', () => {
     expect(stats(box)).toEqual(['12', '75%', '胜率：83%', '胜率：50%', '胜率：75%']);
     expect(box.openIDText.text).toBe('my-open-id');
     expect([box.root.scaleX, box.root.alpha]).toEqual([1, 1]);
+    expect(box.getChildByName('MaskBG')!.numChildren).toBe(1);
   });
 
   it.each<[string, string | undefined, string[], boolean]>([

@@ -14,6 +14,9 @@ function still(type: string, props: Record<string, unknown>, child?: LayoutRecor
   return { type, props: { mouseEnabled: false, ...props }, ...(child ? { child } : {}) };
 }
 
+/** Every text of the records page; the title badge's place counts on one character being this wide. */
+const FONT = 22;
+
 function text(name: string, x: number, y: number, width: number, value = '', isVar = true): LayoutRecord {
   return still('Label', {
     name,
@@ -23,14 +26,14 @@ function text(name: string, x: number, y: number, width: number, value = '', isV
     y,
     width,
     height: 34,
-    fontSize: 26,
+    fontSize: FONT,
     color: BROWN,
   });
 }
 
 /** A caption then its value. */
 function field(caption: string, name: string, y: number): LayoutRecord[] {
-  return [text(name + 'Caption', 220, y, 140, caption, false), text(name, 220 + caption.length * 26, y, 240)];
+  return [text(name + 'Caption', 220, y, 140, caption, false), text(name, 220 + caption.length * FONT, y, 240)];
 }
 
 /**
@@ -89,7 +92,17 @@ export const PlayerInfoPanelUIRecord: LayoutRecord = {
             ...field('等级：', 'rankLbl', 82),
             still(
               'Image',
-              { name: 'rankIcon', var: 'rankIcon', skin: 'PlayerInfo/rank1.png', x: 300, y: 76, width: 60, height: 44 },
+              // Drawn 40 to the right of its place, which the card sets 32 short of the title's end.
+              {
+                name: 'rankIcon',
+                var: 'rankIcon',
+                skin: 'PlayerInfo/rank1.png',
+                x: 300,
+                y: 76,
+                width: 60,
+                height: 44,
+                pivotX: -40,
+              },
               [
                 still('Label', {
                   name: 'subLevelLbl',
