@@ -16,7 +16,7 @@ const CULPRIT_LEADS: MatchRig = { roles: [1, 2, 3, 4, 4], leader: 0, personSeat:
 /** Runs in the page: the lobby's history list, its detail and the player card, as far as they are open. */
 type Pages = {
   page: string;
-  rows: { shown: boolean; pictures: Picture[] }[];
+  rows: { shown: boolean; mode: string; pictures: Picture[] }[];
   detail: { board: Picture[]; header: Picture[] } | null;
   card: { records: boolean; honour: boolean; count: string; switchSkin: string } | null;
 };
@@ -30,7 +30,11 @@ function readPages(page: Page): Promise<Pages> {
     const rows = open
       ? list.rows.map((_: unknown, i: number) => {
           const cell = list.Record.getCell(i);
-          return { shown: !!cell && probe.shown(cell), pictures: cell ? probe.pictures(cell) : [] };
+          return {
+            shown: !!cell && probe.shown(cell),
+            mode: cell ? cell.getChildByName('MatchType').text : '',
+            pictures: cell ? probe.pictures(cell) : [],
+          };
         })
       : [];
     const detail = lobby.childList.find((n: any) => n.name === 'HistoryDetailRecordScene' && n.board);
@@ -110,10 +114,14 @@ export async function afterTwoMatchesTheHistoryShowsBothAndTheTappedRowItsReplay
     }
     olderMatches(live, openId);
 
-    let seen = await tap(player, 'recordButton', (p) => p.rows.length > 0);
-    await player.page.clock.runFor(600);
+    // The list pops in over 500 ms.
+    let seen = await tap(player, 'recordButton', (p) => p.rows.length > 0 && p.rows.every((row) => row.shown));
     assert.equal(seen.page, '1/2');
-    assert.equal(seen.rows.length, 5);
+    // The two matches just played, newest first, then the older ranked ones.
+    assert.deepEqual(
+      seen.rows.map((r) => r.mode),
+      ['单人匹配', '单人匹配', '排位模式', '排位模式', '排位模式'],
+    );
     const shot = decodePng(await rig.screenshot(player.page, 'history-list'));
     for (const row of seen.rows.slice(0, 2)) {
       assert.ok(row.shown, 'a row of the two matches is shown');
@@ -121,14 +129,16 @@ export async function afterTwoMatchesTheHistoryShowsBothAndTheTappedRowItsReplay
         assertDrawn(shot, picture);
     }
 
+    // Each request waits out the send throttle of the one before.
+    await player.page.clock.runFor(1000);
     seen = await tap(player, 'PageUp', (p) => p.page === '2/2');
     assert.equal(seen.rows.length, 2);
-    // On the last page the right arrow leaves the page as it is. The next request waits out the send throttle.
+    // On the last page the right arrow leaves the page as it is.
     await tap(player, 'PageUp');
-    await player.step();
-    await player.step();
+    await player.page.clock.runFor(1000);
     assert.equal((await readPages(player.page)).page, '2/2');
     await tap(player, 'PageDown', (p) => p.page === '1/2');
+    await player.page.clock.runFor(1000);
 
     const row = await player.page.evaluate(() => {
       const { game, probe } = window as unknown as { game: any; probe: Probe };
