@@ -182,6 +182,7 @@ describe('history detail', () => {
   ])('%s opens the detail without a board or a header', (_, text, line) => {
     const detail = openDetail(text, 500);
     expect([detail.board, detail.gameScenePoint.numChildren, detail.record1.simpleInfo]).toEqual([null, 0, null]);
+    expect(detail.record1.visible).toBe(false);
     expect(detail.BoxBG.alpha).toBe(1);
     if (line) expect(logged(held.game.host).some((text) => text.startsWith(line + ' '))).toBe(true);
   });

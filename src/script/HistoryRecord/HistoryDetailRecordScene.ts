@@ -18,6 +18,12 @@ const REPLAY_DELAY = 100;
 export class HistoryDetailRecordScene extends HistoryDetailRecordUI {
   board: GameScene | null = null;
 
+  constructor() {
+    super();
+    // Until a record fills it, the header shows only its background.
+    this.record1.visible = false;
+  }
+
   InitUI(rsp: unknown): void {
     this.BoxBG.alpha = 0;
     this.BoxBG.scale(0.5, 0.5);
@@ -30,6 +36,7 @@ export class HistoryDetailRecordScene extends HistoryDetailRecordUI {
     if (!record) return;
     const summary = recordSummary(record);
     this.record1.SetSimpleInfoData(summary, true);
+    this.record1.visible = true;
     this.SetGameTurnData(summary.players ?? [], record);
   }
 
