@@ -5,8 +5,12 @@ import type { Node } from '../src/engine/core/Node';
 import { EventDispatcher } from '../src/engine/core/EventDispatcher';
 import { Tween } from '../src/engine/time/Tween';
 import { NetEventManager } from '../src/script/Core/NetEventManager';
+import { LayerManager } from '../src/script/Core/LayerManager';
 import { SceneName } from '../src/script/Core/SceneName';
 import { UIManager } from '../src/script/Core/UIManager';
+import { MailContent } from '../src/script/Mail/MailContent';
+import { CoinUpBuffPanel } from '../src/script/Reward/CoinUpBuffPanel';
+import { DailyRewardBox } from '../src/script/Reward/DailyRewardBox';
 import type { StartScene } from '../src/script/StartScene/StartScene';
 import { CULPRIT_LEADS, LiveRig } from '../test/integration/LiveRig';
 import { SeatPlayer } from '../test/integration/SeatPlayer';
@@ -45,18 +49,41 @@ function counts(): Counts {
   };
 }
 
+/** Taps a button of the named pop-up once the pop-up has popped in and the button shows. */
+function tapSettled(rig: LiveRig, panel: string, button: string): void {
+  const game = rig.game;
+  const open = game.findAll(panel)[0] as (Node & { root?: { scaleX: number } }) | undefined;
+  if (!open || open.root?.scaleX !== 1) return;
+  const target = game.findAll(button, open).find((n) => game.visible(n));
+  if (target) game.tap(target);
+}
+
+/**
+ * The topmost pop-up that the lobby shows after matches, dismissed as a player would: a letter by a tap
+ * anywhere, the daily chest and the buff offer after it by their close buttons once those show. True while
+ * one is up.
+ */
+function dismissPopUps(rig: LiveRig): boolean {
+  const popUps = LayerManager.getInstance().topLayer.childList.filter(
+    (n) => n instanceof MailContent || n instanceof DailyRewardBox || n instanceof CoinUpBuffPanel,
+  );
+  const top = popUps[popUps.length - 1];
+  if (top instanceof MailContent) rig.game.tap({ x: 10, y: 10 });
+  // One on its way out has given up its name.
+  else if (top?.name) tapSettled(rig, top.name, 'closeBtn');
+  return !!top;
+}
+
 /** From the lobby with its buttons in, through a single match and its result, back to the lobby. */
 async function round(rig: LiveRig): Promise<void> {
   const game = rig.game;
   const lobby = game.scene<StartScene>()!;
   rig.server.rigNextMatch(CULPRIT_LEADS);
-  // A player reads the letters the lobby pops up after some matches, then taps the single-match button.
+  // A player reads the letters and passes the offers the lobby pops up after matches, then taps the
+  // single-match button.
   await rig.until(() => {
     if (lobby.mainButtons.alpha < 1) return false;
-    if (game.findAll('MailContent').length > 0) {
-      game.tap({ x: 10, y: 10 });
-      return false;
-    }
+    if (dismissPopUps(rig)) return false;
     // Once ranked play opens, the lobby comes back on its ranked tab; the casual one holds the button.
     if (!game.visible(lobby.BtnSingle)) {
       if (lobby.casualBox.alpha === 0) game.tap(lobby.mainTab.getChildByName('item0')!);
@@ -67,6 +94,8 @@ async function round(rig: LiveRig): Promise<void> {
   });
   const player = new SeatPlayer(game);
   await rig.until(() => {
+    // The trial door offered before the match is passed.
+    if (!dismissPopUps(rig)) tapSettled(rig, 'SkinTrialPanel', 'StartBtn');
     const confirm = game.findAll('btnOK', game.findAll('MatchReadyPanel')[0]).find((n) => game.visible(n));
     if (confirm) game.tap(confirm);
     player.act();

@@ -6,6 +6,8 @@ import { build } from 'vite';
 import { MANIFEST, SUBPACKAGES } from './minigameManifest';
 
 const OUT = 'dist/minigame';
+/** The platform's limit for the main package (everything outside the subpackage folders). */
+const MAIN_LIMIT = 4 * 1024 * 1024;
 
 function sizeOf(path: string): number {
   const stat = statSync(path);
@@ -37,8 +39,22 @@ export async function buildMiniGame(): Promise<void> {
   }
 }
 
+/** Bytes of the main package and of each subpackage, as the platform counts them. */
+export function packageSizes(): { main: number; subpackages: Record<string, number> } {
+  const subpackages = Object.fromEntries(SUBPACKAGES.map(({ name, root }) => [name, sizeOf(join(OUT, root))]));
+  const main = sizeOf(OUT) - Object.values(subpackages).reduce((a, b) => a + b, 0);
+  return { main, subpackages };
+}
+
 if (import.meta.url === `file://${process.argv[1]}`) {
   await buildMiniGame();
-  const kb = (path: string): string => (sizeOf(path) / 1024).toFixed(1);
-  console.log(`mini-game package: ${kb(OUT)} KB in ${OUT} (program ${kb(join(OUT, 'js/program.js'))} KB)`);
+  const kb = (bytes: number): string => (bytes / 1024).toFixed(1);
+  const { main, subpackages } = packageSizes();
+  console.log(`mini-game package: ${kb(sizeOf(OUT))} KB in ${OUT} (program ${kb(sizeOf(join(OUT, 'js/program.js')))} KB)`);
+  console.log(`  main package: ${kb(main)} KB (limit ${kb(MAIN_LIMIT)} KB)`);
+  for (const [name, bytes] of Object.entries(subpackages)) console.log(`  subpackage ${name}: ${kb(bytes)} KB`);
+  if (main >= MAIN_LIMIT) {
+    console.error('the main package is over the platform limit');
+    process.exitCode = 1;
+  }
 }

@@ -33,6 +33,10 @@ export interface AccountDto {
 
 export const CURRENT_SEASON = 3;
 
+/** Longest nickname and head picture address a login may bring; platform ones are far shorter. */
+export const NAME_MAX = 32;
+export const HEAD_URL_MAX = 512;
+
 export function newAccount(openId: string, nickName: string, headUrl: string): AccountDto {
   return {
     openId,
@@ -86,7 +90,7 @@ export function addToStat(stat: string, role: number, won: boolean): string {
   while (parts.length < 6) parts.push(0);
   // Culprit and troublemaker share the troublemaker columns; witness has its own.
   const base = role === 3 ? 4 : role === 1 || role === 2 ? 2 : 0;
-  parts[base + 1] += 1;
-  if (won) parts[base] += 1;
+  parts[base + 1] = (parts[base + 1] ?? 0) + 1;
+  if (won) parts[base] = (parts[base] ?? 0) + 1;
   return parts.slice(0, 6).join('|');
 }

@@ -9,7 +9,13 @@ export class Clock {
   timeScale: number;
   private readonly pending = new Set<NodeJS.Timeout>();
 
-  constructor(timeScale = 1) {
+  /** `onError` hears of a delayed step that failed, so one bad step cannot stop the whole server. */
+  constructor(
+    timeScale = 1,
+    private readonly onError: (error: unknown) => void = (error) => {
+      throw error;
+    },
+  ) {
     this.timeScale = timeScale;
   }
 
@@ -17,7 +23,11 @@ export class Clock {
     const handle = setTimeout(
       () => {
         this.pending.delete(handle);
-        fn();
+        try {
+          fn();
+        } catch (error) {
+          this.onError(error);
+        }
       },
       Math.max(0, ms * this.timeScale),
     );

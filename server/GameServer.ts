@@ -11,8 +11,9 @@ import { rankHandlers } from './handlers/rank';
 import { recordHandlers } from './handlers/record';
 import { roomHandlers } from './handlers/room';
 import { shopHandlers } from './handlers/shop';
-import { decodeClientText } from './protocol';
+import { decodeClientText, MAX_FRAME_BYTES } from './protocol';
 import type { HandlerTable } from './Router';
+import { endSeason } from './Season';
 import { Session } from './Session';
 import { StaticFiles } from './StaticFiles';
 import { World, type MatchRig } from './World';
@@ -20,6 +21,8 @@ import { World, type MatchRig } from './World';
 export const WS_PATH = '/ws';
 /** The client asks for the server list with `/release?ver=<version>`. */
 export const SERVER_LIST_PATH = '/release';
+/** The ad-switch file the splash asks of the resource server: this server's switches are all off. */
+export const AD_SWITCH_PATH = '/other_game_data/qq_tvrqmsk/server1_0_0.json';
 
 export interface GameServerOptions {
   /** Folder of the browser build to serve; nothing is served when absent. */
@@ -61,7 +64,9 @@ export class GameServer {
   private address: ServerAddress | undefined;
 
   constructor(options: GameServerOptions = {}) {
-    this.world = new World(options.timeScale ?? 1);
+    this.world = new World(options.timeScale ?? 1, (error) =>
+      this.log(`a delayed step failed: ${(error as Error).stack ?? error}`),
+    );
     this.files = options.webRoot ? new StaticFiles(options.webRoot) : undefined;
     this.log = options.log ?? (() => {});
   }
@@ -69,7 +74,7 @@ export class GameServer {
   async start(options: { port?: number; host?: string } = {}): Promise<ServerAddress> {
     const host = options.host ?? '127.0.0.1';
     const http = createServer((req, res) => this.onHttp(req, res));
-    const wss = new WebSocketServer({ noServer: true });
+    const wss = new WebSocketServer({ noServer: true, maxPayload: MAX_FRAME_BYTES });
     http.on('upgrade', (req, socket, head) => {
       const path = new URL(req.url ?? '/', 'http://localhost').pathname;
       if (this.refusing || path !== WS_PATH) {
@@ -132,6 +137,15 @@ export class GameServer {
     this.world.rig = rig;
   }
 
+  /**
+   * Ends the season of one player, or of every player known: the settlement shows at the next login.
+   * `maxScore` stands for a season best above the score now.
+   */
+  endSeason(openId?: string, maxScore?: number): void {
+    const players = openId ? [this.world.store.get(openId)] : this.world.store.all();
+    for (const player of players) if (player) endSeason(player, maxScore);
+  }
+
   connectionCount(): number {
     return this.sessions.size;
   }
@@ -140,9 +154,15 @@ export class GameServer {
 
   private onHttp(req: IncomingMessage, res: ServerResponse): void {
     const url = new URL(req.url ?? '/', 'http://localhost');
-    if (url.pathname === SERVER_LIST_PATH) {
+    const answer =
+      url.pathname === SERVER_LIST_PATH
+        ? { server_url: this.address?.wsUrl ?? 'default' }
+        : url.pathname === AD_SWITCH_PATH
+          ? {}
+          : undefined;
+    if (answer) {
       res.writeHead(200, { 'Content-Type': 'application/json; charset=utf-8', 'Access-Control-Allow-Origin': '*' });
-      res.end(JSON.stringify({ server_url: this.address?.wsUrl ?? 'default' }));
+      res.end(JSON.stringify(answer));
       return;
     }
     if (!this.files || (req.method !== 'GET' && req.method !== 'HEAD')) {
@@ -167,7 +187,16 @@ export class GameServer {
     ws.on('error', () => ws.terminate());
   }
 
+  /** The one guard of every request: whatever a frame makes a handler do, the server logs it and goes on. */
   private onText(session: Session, text: string): void {
+    try {
+      this.dispatch(session, text);
+    } catch (error) {
+      this.log(`a frame of ${text.length} chars failed: ${(error as Error).stack ?? error}`);
+    }
+  }
+
+  private dispatch(session: Session, text: string): void {
     const packet = decodeClientText(text);
     if (!packet) {
       this.log(`dropped a frame that is not a packet (${text.length} chars)`);
@@ -182,10 +211,6 @@ export class GameServer {
       this.log(`ignored sub code ${packet.subCode}${player ? '' : ' before login'}`);
       return;
     }
-    try {
-      handler({ world: this.world, session, player, value });
-    } catch (error) {
-      this.log(`request ${packet.subCode} failed: ${(error as Error).stack ?? error}`);
-    }
+    handler({ world: this.world, session, player, value });
   }
 }

@@ -1,30 +1,20 @@
 import type { Cancel } from './Clock';
-import { COUNT_OF_ROUND, Err, FightCode, RoleCamp, RoleType } from './codes';
-import { botAction, botKidnapTarget, botProposal, botVote, campOf, dealRoles, type BotView } from './MatchBots';
+import { Err, FightCode, RoleCamp, RoleType } from './codes';
+import {
+  botAction,
+  botKidnapTarget,
+  botNames,
+  botProposal,
+  botVote,
+  campOf,
+  dealRoles,
+  nightSize,
+  type BotView,
+} from './MatchBots';
+import { Pace } from './MatchPace';
 import type { RecordDetailInfo, RecordTurnInfo } from './Records';
 import type { Player } from './Store';
 import type { World } from './World';
-
-/** Times of the client's playback, in game ms, that the server paces itself by. */
-export const Pace = {
-  /** From the start notice until the first leader's panel is up (role reveal, entrance, first day). */
-  OPENING: 18500,
-  /** The leader's head picture before the room choice opens. */
-  LEADER_HEAD: 2000,
-  /** The operation bar every person gets for a choice. */
-  BAR: 25000,
-  /** Allowance for the client's queue before we act for a person. */
-  SLACK: 2000,
-  PROPOSAL_HOLD: 500,
-  REJECTED_HOLD: 3000,
-  NIGHT_AFTER_APPROVAL: 6500,
-  ROUND_RESULT_HOLD: 8000,
-  NEW_DAY_LEADER: 4500,
-  KIDNAP_PANEL: 6000,
-  KIDNAP_RESULT_HOLD: 3100,
-  BOT_THINK_MIN: 1500,
-  BOT_THINK_SPREAD: 2500,
-} as const;
 
 export type GameType = 'normal' | 'pro' | 'ai';
 
@@ -57,8 +47,6 @@ export interface MatchEnd {
 
 /** `between` covers the pauses while the clients play what was sent. */
 type Phase = 'between' | 'propose' | 'vote' | 'night' | 'kidnap' | 'over';
-
-const BOT_NAMES = ['阿杰', '莉莉', '大壮', '老周', '晴天', '木木', '七七', '小满'];
 
 /** One match from the start notice to the end notice, with computer seats for everyone missing. */
 export class Match {
@@ -95,6 +83,10 @@ export class Match {
     const roles = rig.roles ?? dealRoles(world.random);
     this.quietBots = rig.quietBots ?? false;
     this.fixedVote = rig.botVote;
+    const names = botNames(
+      entrants.filter((e) => e !== undefined).map((e) => e.player.account.nickName),
+      world.random,
+    );
     this.seats = roles.map((role, seat) => {
       const entrant = entrants[seat];
       const base = { seat, role, camp: campOf(role), away: false };
@@ -102,7 +94,8 @@ export class Match {
         return {
           ...base,
           openId: `ai${seat}_${this.gameId}`,
-          name: BOT_NAMES[world.pick(BOT_NAMES.length)],
+          // There are more names than computer seats, whoever the people are.
+          name: names.pop()!,
           headUrl: '',
           team: 0,
           skin: world.pick(2) === 0 ? 0 : 1,
@@ -167,7 +160,7 @@ export class Match {
 
   propose(seat: number, nightSeats: unknown, byServer = false): number {
     if (this.phase !== 'propose' || seat !== this.leader) return Err.BAD_MOVE;
-    const size = 5 - COUNT_OF_ROUND[this.round];
+    const size = nightSize(this.round);
     if (!Array.isArray(nightSeats)) return Err.BAD_MOVE;
     const team = [...new Set(nightSeats)].filter((s): s is number => Number.isInteger(s) && s >= 0 && s <= 4);
     if (team.length !== size || nightSeats.length !== size) return Err.BAD_MOVE;
@@ -208,7 +201,7 @@ export class Match {
   act(seat: number, action: unknown, byServer = false): number {
     if (this.phase !== 'night' || !this.nightTeam.includes(seat) || this.actions.has(seat)) return Err.BAD_MOVE;
     if (action !== 1 && action !== 2) return Err.BAD_MOVE;
-    if (action === 2 && this.seats[seat].camp !== RoleCamp.Spy) return Err.BAD_MOVE;
+    if (action === 2 && this.seats[seat]?.camp !== RoleCamp.Spy) return Err.BAD_MOVE;
     if (byServer) this.noteOperation(seat);
     this.actions.set(seat, action);
     this.broadcast(FightCode.ACTION_TASK_NTF, { retCode: 0, req_seat_id: seat });
@@ -221,15 +214,15 @@ export class Match {
   }
 
   kidnap(seat: number, target: unknown, byServer = false): number {
-    if (this.phase !== 'kidnap' || this.seats[seat].role !== RoleType.Assassin) return Err.BAD_MOVE;
+    if (this.phase !== 'kidnap' || this.seats[seat]?.role !== RoleType.Assassin) return Err.BAD_MOVE;
     if (!Number.isInteger(target) || (target as number) < 0 || (target as number) > 4) return Err.BAD_MOVE;
-    if (this.seats[target as number].camp !== RoleCamp.Hearthold) return Err.BAD_MOVE;
+    if (this.seats[target as number]?.camp !== RoleCamp.Hearthold) return Err.BAD_MOVE;
     this.clearTimers();
     if (byServer) this.noteOperation(seat);
     this.phase = 'between';
     this.kidnapTarget = target as number;
     this.broadcast(FightCode.ASSASSIN_RESULT_NTF, { retCode: 0, req_seat_id: seat, target_seat_id: this.kidnapTarget });
-    const hitWitness = this.seats[this.kidnapTarget].role === RoleType.Veyrand;
+    const hitWitness = this.seats[this.kidnapTarget]?.role === RoleType.Veyrand;
     this.schedule(Pace.KIDNAP_RESULT_HOLD, () => this.end(hitWitness ? RoleCamp.Spy : RoleCamp.Hearthold));
     return 0;
   }
@@ -266,7 +259,7 @@ export class Match {
       vote_res_list: voteResults,
       leader: this.leader,
     };
-    this.rounds[this.round].turn.push(turnRecord);
+    this.roundRecord().turn.push(turnRecord);
     if (approved) {
       this.schedule(Pace.NIGHT_AFTER_APPROVAL, () => this.openNight());
       return;
@@ -283,7 +276,7 @@ export class Match {
     this.phase = 'night';
     this.actions.clear();
     this.awaitEveryone(this.nightTeam, 0, (s) =>
-      this.act(s, botAction(this.view(s), this.quietBots || this.seats[s].player !== undefined), true),
+      this.act(s, botAction(this.view(s), this.quietBots || this.seats[s]?.player !== undefined), true),
     );
   }
 
@@ -298,7 +291,7 @@ export class Match {
     };
     if (pranked) value.fail_bgNumber = this.world.pick(5);
     this.broadcast(FightCode.ROUND_RESULT_NTF, value);
-    this.rounds[this.round].task_finial_res = pranked ? RoleCamp.Spy : RoleCamp.Hearthold;
+    this.roundRecord().task_finial_res = pranked ? RoleCamp.Spy : RoleCamp.Hearthold;
     this.schedule(Pace.ROUND_RESULT_HOLD, () => this.afterRound());
   }
 
@@ -342,18 +335,22 @@ export class Match {
 
   // ---- helpers ----
 
+  /** The record of the day being played; each new day pushes its own. */
+  private roundRecord(): RecordDetailInfo['roundList'][number] {
+    return (this.rounds[this.round] ??= { turn: [], task_finial_res: 0 });
+  }
+
   private broadcast(subCode: number, value: Record<string, unknown>): void {
-    for (const s of this.humans) this.world.sendFight(s.player!, subCode, { ...value, gameId: this.gameId });
+    for (const s of this.humans)
+      if (!s.away) this.world.sendFight(s.player!, subCode, { ...value, gameId: this.gameId });
   }
 
   /** Waits for the listed seats: computers and absent people choose after a short think, present people get the bar. */
   private awaitEveryone(seats: number[], panelDelay: number, choose: (seat: number) => void): void {
     this.pendingChoice = choose;
     for (const seat of seats) {
-      const delay =
-        this.isPersonMissing(seat) || !this.seats[seat].player
-          ? panelDelay + this.botDelay()
-          : panelDelay + Pace.BAR + Pace.SLACK;
+      const { away, player } = this.seats[seat]!;
+      const delay = away || !player ? panelDelay + this.botDelay() : panelDelay + Pace.BAR + Pace.SLACK;
       this.schedule(delay, () => this.actFor(seat));
     }
   }
@@ -374,18 +371,14 @@ export class Match {
       case 'night':
         return this.nightTeam.includes(seat) && !this.actions.has(seat);
       case 'kidnap':
-        return this.seats[seat].role === RoleType.Assassin;
+        return this.seats[seat]?.role === RoleType.Assassin;
       default:
         return false;
     }
   }
 
-  private isPersonMissing(seat: number): boolean {
-    return this.seats[seat].away;
-  }
-
   private noteOperation(seat: number): void {
-    const s = this.seats[seat];
+    const s = this.seats[seat]!;
     if (s.player) this.operations.push({ round: this.round, turn: this.turn, openId: s.openId, isAi: true });
   }
 

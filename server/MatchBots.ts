@@ -7,18 +7,35 @@ export interface BotView {
   random: () => number;
 }
 
-function shuffled(items: number[], random: () => number): number[] {
+function shuffled<T>(items: T[], random: () => number): T[] {
   const out = [...items];
   for (let i = out.length - 1; i > 0; i--) {
     const j = Math.floor(random() * (i + 1));
-    [out[i], out[j]] = [out[j], out[i]];
+    const [a, b] = [out[i], out[j]];
+    if (a === undefined || b === undefined) continue;
+    [out[i], out[j]] = [b, a];
   }
   return out;
 }
 
+const BOT_NAMES = ['阿杰', '莉莉', '大壮', '老周', '晴天', '木木', '七七', '小满'];
+
+/** How many seats act in a round's night: those its leader does not monitor. */
+export function nightSize(round: number): number {
+  return 5 - (COUNT_OF_ROUND[round] ?? 5);
+}
+
+/** Names for the computer seats of one match, in random order: all different, none a person's at the table. */
+export function botNames(people: string[], random: () => number): string[] {
+  return shuffled(
+    BOT_NAMES.filter((name) => !people.includes(name)),
+    random,
+  );
+}
+
 /** The night team (unmonitored seats) a leader proposes, in rising order. */
 export function botProposal(view: BotView, round: number): number[] {
-  const size = 5 - COUNT_OF_ROUND[round];
+  const size = nightSize(round);
   const others = shuffled(
     [0, 1, 2, 3, 4].filter((s) => s !== view.seat),
     view.random,
@@ -46,7 +63,7 @@ export function botAction(view: BotView, quietBots: boolean): number {
   return view.random() < 0.7 ? 2 : 1;
 }
 
-export function botKidnapTarget(view: BotView): number {
+export function botKidnapTarget(view: BotView): number | undefined {
   const residents = [0, 1, 2, 3, 4].filter((s) => view.camps[s] === RoleCamp.Hearthold);
   return residents[Math.floor(view.random() * residents.length)];
 }

@@ -1,4 +1,5 @@
 // Stored match records: the whole record the history detail replays, and the summaries of the list.
+import { randomUUID } from 'node:crypto';
 
 export interface RecordTurnInfo {
   select_list: number[];
@@ -30,10 +31,10 @@ export interface StoredRecord {
 
 export class Records {
   private readonly byId = new Map<string, StoredRecord>();
-  private next = 1;
 
+  /** Anyone holding an id can read the record, so ids are random, not counted. */
   add(detail: RecordDetailInfo): StoredRecord {
-    const recordId = `r${this.next++}`;
+    const recordId = randomUUID();
     const stored = { recordId, detail, likes: new Set<string>() };
     this.byId.set(recordId, stored);
     return stored;

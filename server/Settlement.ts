@@ -1,8 +1,9 @@
 import { addToStat, copyAccount } from './Account';
 import { FightCode, OpCode, RankCode, XpCode, LogoutCode } from './codes';
-import type { MatchEnd } from './Match';
+import type { MatchEnd, Seat } from './Match';
 import { afterChallengeMatch } from './handlers/challenge';
-import { DAILY_BOX_LIMIT } from './Store';
+import { grantTierRewards } from './Season';
+import { DAILY_BOX_LIMIT, startDay } from './Store';
 import type { World } from './World';
 
 export const XP_WIN = 3;
@@ -19,54 +20,63 @@ export const STREAK_BONUS = 5;
  * order, so the result scene finds everything in place when it opens.
  */
 export function settle(world: World, end: MatchEnd): void {
-  const { match, winCamp, recordDetailInfo } = end;
-  const stored = world.records.add(recordDetailInfo);
-  for (const seat of match.humans) {
-    const player = seat.player!;
-    world.sendFight(player, FightCode.GAME_END_NTF, {
-      retCode: 0,
-      gameId: match.gameId,
-      win_camp: winCamp,
-      recordId: stored.recordId,
-      recordDetailInfo,
-    });
-    const a = player.account;
-    const won = seat.camp === winCamp;
-    if (seat.team === 1) a.team_fight_count += 1;
-    else a.single_fight_count += 1;
-    const xpDelta = won ? XP_WIN : XP_LOSS;
-    a.xp += xpDelta;
-    const coins = (won ? COINS_WIN : COINS_LOSS) * (a.coin_buff > 0 ? 3 : 1);
-    if (a.coin_buff > 0) a.coin_buff -= 1;
-    a.coin += coins;
-    a.stat = addToStat(a.stat, seat.role, won);
-    let delta = 0;
-    let keepDelta = 0;
-    if (match.gameType === 'pro') {
-      a.stat_pro = addToStat(a.stat_pro, seat.role, won);
-      player.winStreak = won ? player.winStreak + 1 : 0;
-      keepDelta = won ? Math.min(player.winStreak - 1, 3) * STREAK_BONUS : 0;
-      delta = won ? SCORE_WIN : -Math.min(SCORE_LOSS, a.score);
-      a.score += delta + keepDelta;
-    }
-    if (match.gameType === 'ai') settleChallengeMatch(a, won);
-    player.dailyQuota = player.dailyUsed < DAILY_BOX_LIMIT ? 1 : 0;
-    player.records.unshift(stored.recordId);
-    world.send(player, OpCode.RANK, XpCode.XP_CHANGED_NTF, { xp: a.xp, delta: xpDelta });
-    world.send(player, OpCode.RANK, LogoutCode.SCORE_CHANGE_NTF, {
-      retCode: 0,
-      score: a.score,
-      delta,
-      keep_delta: keepDelta,
-    });
-    world.send(player, OpCode.RANK, RankCode.GAME_CALC_END_NTF, { retCode: 0, account: copyAccount(a) });
-    if (match.gameType === 'ai') afterChallengeMatch(world, player, won);
+  const stored = world.records.add(end.recordDetailInfo);
+  for (const seat of end.match.humans) {
+    const settleSeat = () => settleOne(world, end, stored.recordId, seat);
+    // Who left the match finds its results in the account, but none of its notices in their next match.
+    if (seat.away) world.quietly(seat.player!, settleSeat);
+    else settleSeat();
   }
+}
+
+function settleOne(world: World, end: MatchEnd, recordId: string, seat: Seat): void {
+  const { match, winCamp, recordDetailInfo } = end;
+  const player = seat.player!;
+  world.sendFight(player, FightCode.GAME_END_NTF, {
+    retCode: 0,
+    gameId: match.gameId,
+    win_camp: winCamp,
+    recordId,
+    recordDetailInfo,
+  });
+  const a = player.account;
+  const won = seat.camp === winCamp;
+  if (seat.team === 1) a.team_fight_count += 1;
+  else a.single_fight_count += 1;
+  const xpDelta = won ? XP_WIN : XP_LOSS;
+  a.xp += xpDelta;
+  const coins = (won ? COINS_WIN : COINS_LOSS) * (a.coin_buff > 0 ? 3 : 1);
+  if (a.coin_buff > 0) a.coin_buff -= 1;
+  a.coin += coins;
+  a.stat = addToStat(a.stat, seat.role, won);
+  let delta = 0;
+  let keepDelta = 0;
+  if (match.gameType === 'pro') {
+    a.stat_pro = addToStat(a.stat_pro, seat.role, won);
+    player.winStreak = won ? player.winStreak + 1 : 0;
+    keepDelta = won ? Math.min(player.winStreak - 1, 3) * STREAK_BONUS : 0;
+    delta = won ? SCORE_WIN : -Math.min(SCORE_LOSS, a.score);
+    a.score += delta + keepDelta;
+    grantTierRewards(a);
+  }
+  if (match.gameType === 'ai') settleChallengeMatch(a, won);
+  startDay(player, world.clock.nowSeconds());
+  player.dailyQuota = player.dailyUsed < DAILY_BOX_LIMIT ? 1 : 0;
+  player.records.unshift(recordId);
+  world.send(player, OpCode.RANK, XpCode.XP_CHANGED_NTF, { xp: a.xp, delta: xpDelta });
+  world.send(player, OpCode.RANK, LogoutCode.SCORE_CHANGE_NTF, {
+    retCode: 0,
+    score: a.score,
+    delta,
+    keep_delta: keepDelta,
+  });
+  world.send(player, OpCode.RANK, RankCode.GAME_CALC_END_NTF, { retCode: 0, account: copyAccount(a) });
+  if (match.gameType === 'ai') afterChallengeMatch(world, player, won);
 }
 
 /** A challenge match moves the wins and matches of the running challenge. */
 function settleChallengeMatch(a: { ai_match_stat: string; max_ai_match_num: number }, won: boolean): void {
-  const [wins, games] = a.ai_match_stat.split('|').map((n) => Number.parseInt(n, 10) || 0);
+  const [wins = 0, games = 0] = a.ai_match_stat.split('|').map((n) => Number.parseInt(n, 10) || 0);
   const newWins = wins + (won ? 1 : 0);
   a.ai_match_stat = `${newWins}|${games + 1}`;
   a.max_ai_match_num = Math.max(a.max_ai_match_num, newWins);

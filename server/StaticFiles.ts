@@ -1,6 +1,6 @@
-import { createReadStream, existsSync, statSync } from 'node:fs';
+import { createReadStream, realpathSync, statSync } from 'node:fs';
 import type { IncomingMessage, ServerResponse } from 'node:http';
-import { extname, join, normalize, resolve, sep } from 'node:path';
+import { extname, join, normalize, sep } from 'node:path';
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -21,13 +21,9 @@ const TYPES: Record<string, string> = {
   '.map': 'application/json; charset=utf-8',
 };
 
-/** Serves the browser build; a request never reaches a file outside the root. */
+/** Serves the browser build; a request never reaches a file outside the root, through links neither. */
 export class StaticFiles {
-  private readonly root: string;
-
-  constructor(root: string) {
-    this.root = resolve(root);
-  }
+  constructor(private readonly root: string) {}
 
   serve(req: IncomingMessage, res: ServerResponse, pathname: string): void {
     let decoded: string;
@@ -37,10 +33,8 @@ export class StaticFiles {
       return this.fail(res, 400);
     }
     if (decoded.includes('\0')) return this.fail(res, 400);
-    const file = resolve(join(this.root, normalize(decoded)));
-    if (file !== this.root && !file.startsWith(this.root + sep)) return this.fail(res, 403);
-    const target = existsSync(file) && statSync(file).isDirectory() ? join(file, 'index.html') : file;
-    if (!existsSync(target) || !statSync(target).isFile()) return this.fail(res, 404);
+    const target = this.servable(join(this.root, normalize(decoded)));
+    if (!target) return this.fail(res, 404);
     res.writeHead(200, {
       'Content-Type': TYPES[extname(target).toLowerCase()] ?? 'application/octet-stream',
       'Cache-Control': 'no-cache',
@@ -50,6 +44,18 @@ export class StaticFiles {
       return;
     }
     createReadStream(target).pipe(res);
+  }
+
+  /** The real file behind a path (a folder's index.html), when it lies inside the real root. */
+  private servable(path: string): string | undefined {
+    try {
+      const root = realpathSync(this.root);
+      let real = realpathSync(path);
+      if (statSync(real).isDirectory()) real = realpathSync(join(real, 'index.html'));
+      return real.startsWith(root + sep) && statSync(real).isFile() ? real : undefined;
+    } catch {
+      return undefined;
+    }
   }
 
   private fail(res: ServerResponse, status: number): void {

@@ -2,6 +2,8 @@ import { newAccount, type AccountDto } from './Account';
 import { Outbox } from './Outbox';
 
 export const DAILY_BOX_LIMIT = 3;
+/** Coin buffs a player may claim for watched videos in one day. */
+export const DAILY_BUFF_LIMIT = 3;
 
 /** Everything the server keeps about one player. */
 export interface Player {
@@ -11,15 +13,31 @@ export interface Player {
   /** Daily chests taken today, and chests available now (one comes back after each finished match). */
   dailyUsed: number;
   dailyQuota: number;
+  /** Coin buffs claimed today, and the day (UTC, in days since 1970) the daily counts belong to. */
+  buffsToday: number;
+  day: number;
   /** Ids of the player's match records, newest first. */
   records: string[];
   /** Consecutive ranked wins, for the streak bonus. */
   winStreak: number;
   /** The running challenge's last match was lost and not yet revived. */
   challengeLost: boolean;
+  /** A season ended since the last login: its notice, sent after the next login answer. */
+  seasonNotice?: Record<string, unknown>;
+  /** Video bonuses paid on the day (a day number). */
+  videoBonus?: { day: number; count: number };
   /** The player's team room and match, when in one. */
   roomId?: string;
   gameId?: string;
+}
+
+/** A new day gives back the day's chests and buffs. */
+export function startDay(player: Player, nowSeconds: number): void {
+  const day = Math.floor(nowSeconds / 86400);
+  if (player.day === day) return;
+  player.day = day;
+  player.dailyUsed = 0;
+  player.buffsToday = 0;
 }
 
 /** Players by login code and by open id. Login codes are only ever used as map keys, never logged. */
@@ -39,6 +57,8 @@ export class Store {
         outbox: new Outbox(),
         dailyUsed: 0,
         dailyQuota: 0,
+        buffsToday: 0,
+        day: 0,
         records: [],
         winStreak: 0,
         challengeLost: false,

@@ -34,9 +34,10 @@ export class World {
   random: () => number = Math.random;
   rig: MatchRig = {};
   private nextGame = 1;
+  private readonly muted = new Set<Player>();
 
-  constructor(timeScale = 1) {
-    this.clock = new Clock(timeScale);
+  constructor(timeScale = 1, onError?: (error: unknown) => void) {
+    this.clock = new Clock(timeScale, onError);
     this.rooms = new Rooms(this);
     this.matchmaker = new Matchmaker(this);
   }
@@ -48,7 +49,17 @@ export class World {
   /** A numbered packet to a player, kept for replay whether or not the player is connected now. */
   send(target: Player | string, opCode: number, subCode: number, value: unknown): void {
     const player = typeof target === 'string' ? this.store.get(target) : target;
-    player?.outbox.push(opCode, subCode, value);
+    if (player && !this.muted.has(player)) player.outbox.push(opCode, subCode, value);
+  }
+
+  /** Runs `change` with every packet to the player left unsent. */
+  quietly(player: Player, change: () => void): void {
+    this.muted.add(player);
+    try {
+      change();
+    } finally {
+      this.muted.delete(player);
+    }
   }
 
   sendFight(target: Player | string, subCode: number, value: unknown): void {

@@ -1,6 +1,12 @@
 // Framing of the game socket. The client escapes every double quote of its JSON text once more
 // (`"` -> `\"`); we undo exactly that one level. Our own frames are plain JSON.
 
+/**
+ * Longest frame we read. The longest real request, a board post at its length limit, stays under 4 KB in
+ * the client's wire form even when every character needs a six-byte escape.
+ */
+export const MAX_FRAME_BYTES = 16 * 1024;
+
 export interface ClientPacket {
   opCode: number;
   subCode: number;

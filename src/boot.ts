@@ -4,8 +4,8 @@ import type { Host } from './engine/host/Host';
 import { StageDisplay } from './engine/render/StageDisplay';
 import type { Platform } from './platform/Platform';
 import { Platforms } from './platform/Platforms';
-import { GameConfig } from './script/Core/GameConfig';
 import { Main } from './script/Core/Main';
+import { registerRuntimeScripts } from './script/Core/runtimeScripts';
 import { fillSceneTable } from './script/Core/sceneTable';
 
 export function startProgram(host: Host, platform: Platform): void {
@@ -13,7 +13,7 @@ export function startProgram(host: Host, platform: Platform): void {
   Engine.host = host;
   Platforms.use(platform);
   fillSceneTable();
-  GameConfig.init();
+  registerRuntimeScripts();
   new Main();
   // After Main, whose start of the engine forgets any renderer.
   StageDisplay.start(host);

@@ -1,5 +1,6 @@
 // The browser build's top level: the host and platform of a web page.
 import { startProgram } from './boot';
+import { Engine } from './engine/Engine';
 import { BrowserHost } from './engine/host/BrowserHost';
 import { BrowserPlatform } from './platform/BrowserPlatform';
 import { AchievementPanel } from './script/GameResult/AchievementPanel';
@@ -7,13 +8,30 @@ import { GlobalData } from './script/Core/GlobalData';
 import { LayerManager } from './script/Core/LayerManager';
 import { MBType } from './script/Core/MBType';
 import { SceneManager } from './script/Core/SceneManager';
+import { RewardData } from './script/Reward/RewardData';
+import { RewardPanel } from './script/Reward/RewardPanel';
+import { RewardSmallPanel } from './script/Reward/RewardSmallPanel';
 import { MessageBoxManager } from './script/Tip/MessageBoxManager';
 import { TipManager } from './script/Tip/TipManager';
 
 const host = new BrowserHost();
 startProgram(host, new BrowserPlatform(host));
 // For the page's debug console: `game.MessageBoxManager.getInstance().ShowMessageBox(game.MBType.OK, "…")`,
-// `game.LayerManager.getInstance().AddChildAtTopLayer(new game.AchievementPanel())`.
+// `game.LayerManager.getInstance().AddChildAtTopLayer(new game.AchievementPanel())`,
+// `game.RewardPanel.Show([new game.RewardData("skin|5")], 2)`,
+// `game.Engine.renderer.placeholderPaths` (pictures missing from the package).
 Object.assign(window, {
-  game: { AchievementPanel, GlobalData, LayerManager, MBType, SceneManager, MessageBoxManager, TipManager },
+  game: {
+    AchievementPanel,
+    Engine,
+    GlobalData,
+    LayerManager,
+    MBType,
+    SceneManager,
+    MessageBoxManager,
+    TipManager,
+    RewardData,
+    RewardPanel,
+    RewardSmallPanel,
+  },
 });

@@ -1,8 +1,9 @@
-import { copyAccount } from '../Account';
+import { copyAccount, HEAD_URL_MAX, NAME_MAX } from '../Account';
 import { AccountCode, ConnectType, Err, OpCode, PingCode } from '../codes';
 import type { Session } from '../Session';
 import type { World } from '../World';
 import type { HandlerTable } from '../Router';
+import { sendSeasonNotice } from '../Season';
 import { seasonSpan } from './rank';
 
 /**
@@ -12,7 +13,9 @@ import { seasonSpan } from './rank';
 export function login(world: World, session: Session, value: Record<string, any>): void {
   const code = typeof value.code === 'string' ? value.code : '';
   const connectType = value.connectType === ConnectType.RECONNECT ? ConnectType.RECONNECT : ConnectType.NORMAL;
-  if (!code) {
+  const nickName = loginText(value.nickName, NAME_MAX);
+  const headUrl = loginText(value.headUrl, HEAD_URL_MAX);
+  if (!code || nickName === undefined || headUrl === undefined) {
     session.sendUnnumbered({
       opCode: OpCode.ACCOUNT,
       subCode: AccountCode.LOGIN_RSP,
@@ -20,7 +23,7 @@ export function login(world: World, session: Session, value: Record<string, any>
     });
     return;
   }
-  const player = world.store.login(code, String(value.nickName ?? ''), String(value.headUrl ?? ''));
+  const player = world.store.login(code, nickName, headUrl);
   const previous = player.outbox.session;
   if (previous && previous !== session) {
     previous.openId = undefined;
@@ -47,6 +50,13 @@ export function login(world: World, session: Session, value: Record<string, any>
       pushes: [],
     },
   });
+  if (connectType === ConnectType.NORMAL) sendSeasonNotice(world, player);
+}
+
+/** A name or head address of a login: absent is "", anything but a text within the limit is refused. */
+function loginText(text: unknown, max: number): string | undefined {
+  if (text === undefined || text === null) return '';
+  return typeof text === 'string' && text.length <= max ? text : undefined;
 }
 
 /** The heartbeat's answer lists what the client has not accepted yet, newest first. */

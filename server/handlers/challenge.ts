@@ -11,7 +11,7 @@ const BOUNTY_FRAME = '19';
 const BOUNTY_DOOR = '5';
 
 function wins(player: Player): number {
-  return Number.parseInt(player.account.ai_match_stat.split('|')[0], 10) || 0;
+  return Number.parseInt(player.account.ai_match_stat.split('|')[0] ?? '', 10) || 0;
 }
 
 /**
@@ -24,7 +24,7 @@ export function closeChallenge(world: World, player: Player, withBounty: boolean
   a.ticket_num = 0;
   player.challengeLost = false;
   if (!withBounty) return world.send(player, OpCode.MATCH, MatchCode.AI_MATCH_REWARD_NTF, { retCode: 0 });
-  a.coin += BOUNTY[n];
+  a.coin += BOUNTY[n] ?? 0;
   if (n >= 7 && a.own_achieve[BOUNTY_FRAME] === undefined) a.own_achieve[BOUNTY_FRAME] = 0;
   if (n >= MAX_WINS && a.own_skin[BOUNTY_DOOR] === undefined) a.own_skin[BOUNTY_DOOR] = 0;
   world.send(player, OpCode.MATCH, MatchCode.AI_MATCH_REWARD_NTF, { retCode: 0, rewards: [1001 + n] });

@@ -13,11 +13,14 @@ export function seasonSpan(): [number, number] {
 /** What claiming a ranked reward adds to the account: season coins, and the tier doors we know of. */
 const REWARD_COINS: Record<number, number> = { 100: 100, 101: 200, 102: 500, 103: 1000, 104: 1500 };
 const REWARD_SKINS: Record<number, number> = { 2: 2, 6: 6, 8: 12 };
+const REWARD_HEADS: Record<number, number> = { 1: 18, 5: 20, 7: 23 };
 
 function grantReward(a: AccountDto, rewardId: number): void {
   if (REWARD_COINS[rewardId]) a.coin += REWARD_COINS[rewardId];
   const skin = REWARD_SKINS[rewardId];
   if (skin !== undefined && a.own_skin[String(skin)] === undefined) a.own_skin[String(skin)] = 0;
+  const head = REWARD_HEADS[rewardId];
+  if (head !== undefined && a.own_achieve[String(head)] === undefined) a.own_achieve[String(head)] = 0;
 }
 
 export const rankHandlers: HandlerTable = {
@@ -59,22 +62,26 @@ export const rankHandlers: HandlerTable = {
     const [start, end] = seasonSpan();
     world.send(player, OpCode.RANK, RankCode.GET_CUR_SEASON_RES, { retCode: 0, start, end });
   },
+  // Refusals name the reward too, so the client can tell which of its requests was turned down.
   [RankCode.READ_REWARD_REQ]: ({ world, player, value }) => {
-    const key = String(value.rewardId);
+    const rewardId = Number.isInteger(value.rewardId) ? (value.rewardId as number) : -1;
     const own = player.account.own_reward;
+    const key = String(rewardId);
     if (own[key] === undefined)
-      return world.send(player, OpCode.SHOP, RankCode.READ_REWARD_RES, { retCode: Err.RETRY });
+      return world.send(player, OpCode.SHOP, RankCode.READ_REWARD_RES, { retCode: Err.RETRY, rewardId });
     if (own[key] === 0) own[key] = 1;
-    world.send(player, OpCode.SHOP, RankCode.READ_REWARD_RES, { retCode: 0, rewardId: value.rewardId });
+    world.send(player, OpCode.SHOP, RankCode.READ_REWARD_RES, { retCode: 0, rewardId });
   },
   [RankCode.USE_REWARD_REQ]: ({ world, player, value }) => {
-    const key = String(value.rewardId);
+    const rewardId = Number.isInteger(value.rewardId) ? (value.rewardId as number) : -1;
     const own = player.account.own_reward;
-    // A refusal carries no reward id: the client grants whatever id it is told was claimed.
-    if (own[key] === undefined) return world.send(player, OpCode.SHOP, RankCode.USE_REWARD_RES, { retCode: Err.RETRY });
-    if (own[key] === 2) return world.send(player, OpCode.SHOP, RankCode.USE_REWARD_RES, { retCode: Err.ALREADY_OWNED });
+    const key = String(rewardId);
+    let retCode = 0;
+    if (own[key] === undefined) retCode = Err.RETRY;
+    else if (own[key] === 2) retCode = Err.ALREADY_OWNED;
+    if (retCode !== 0) return world.send(player, OpCode.SHOP, RankCode.USE_REWARD_RES, { retCode, rewardId });
     own[key] = 2;
-    grantReward(player.account, Number(key));
-    world.send(player, OpCode.SHOP, RankCode.USE_REWARD_RES, { retCode: 0, rewardId: value.rewardId });
+    grantReward(player.account, rewardId);
+    world.send(player, OpCode.SHOP, RankCode.USE_REWARD_RES, { retCode: 0, rewardId });
   },
 };

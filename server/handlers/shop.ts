@@ -1,6 +1,6 @@
 import { Err, OpCode, RankCode, RewardBoxCode, SkinCode } from '../codes';
 import type { HandlerTable } from '../Router';
-import { DAILY_BOX_LIMIT } from '../Store';
+import { DAILY_BOX_LIMIT, DAILY_BUFF_LIMIT, startDay } from '../Store';
 
 /** Doors sold for coins, and doors earned by a number of watched videos (the door table's rows). */
 export const SKIN_PRICES: Record<number, number> = { 4: 8800, 7: 18888 };
@@ -8,6 +8,8 @@ export const SKIN_VIDEOS: Record<number, number> = { 1: 3, 3: 3 };
 export const VIDEO_COINS = 50;
 export const SHARE_COINS = 50;
 const VIDEO_BONUS: Record<number, number> = { [-3]: 50, [-4]: 100 };
+/** Video bonuses the client may claim in a day: it cannot prove a video was watched. */
+export const VIDEO_BONUS_DAILY_LIMIT = 5;
 export const COIN_BUFF_MATCHES = 3;
 
 function skinId(value: Record<string, any>): number | undefined {
@@ -66,6 +68,15 @@ export const shopHandlers: HandlerTable = {
     const a = player.account;
     const bonus = VIDEO_BONUS[value.shareId as number];
     if (bonus !== undefined) {
+      const day = Math.floor(world.clock.nowSeconds() / 86400);
+      const paid = player.videoBonus?.day === day ? player.videoBonus.count : 0;
+      if (paid >= VIDEO_BONUS_DAILY_LIMIT) {
+        return world.send(player, OpCode.SHOP, SkinCode.READ_AD_RES, {
+          retCode: Err.DONE_TODAY,
+          skinId: value.shareId,
+        });
+      }
+      player.videoBonus = { day, count: paid + 1 };
       a.coin += bonus;
       return world.send(player, OpCode.SHOP, SkinCode.READ_AD_RES, {
         retCode: 0,
@@ -81,7 +92,12 @@ export const shopHandlers: HandlerTable = {
     }
     world.send(player, OpCode.SHOP, RankCode.SHARE_RES, { retCode: 0, curNum: a.coin });
   },
+  // The client claims a watched video; a day's claims are capped.
   [RewardBoxCode.ENABLE_COIN_BUFF_REQ]: ({ world, player }) => {
+    startDay(player, world.clock.nowSeconds());
+    if (player.buffsToday >= DAILY_BUFF_LIMIT)
+      return world.send(player, OpCode.SHOP, RewardBoxCode.ENABLE_COIN_BUFF_RSP, { retCode: Err.DONE_TODAY });
+    player.buffsToday += 1;
     player.account.coin_buff += COIN_BUFF_MATCHES;
     world.send(player, OpCode.SHOP, RewardBoxCode.ENABLE_COIN_BUFF_RSP, {
       retCode: 0,
@@ -89,6 +105,7 @@ export const shopHandlers: HandlerTable = {
     });
   },
   [RewardBoxCode.GET_DAILY_REWARD_QUOTA_REQ]: ({ world, player }) => {
+    startDay(player, world.clock.nowSeconds());
     world.send(player, OpCode.SHOP, RewardBoxCode.GET_DAILY_REWARD_QUOTA_RSP, {
       retCode: 0,
       used: player.dailyUsed,
@@ -96,6 +113,7 @@ export const shopHandlers: HandlerTable = {
     });
   },
   [RewardBoxCode.GET_DAILY_REWARD_BOX_REQ]: ({ world, player, value }) => {
+    startDay(player, world.clock.nowSeconds());
     let retCode = 0;
     if (player.dailyUsed >= DAILY_BOX_LIMIT) retCode = Err.DONE_TODAY;
     else if (player.dailyQuota <= 0) retCode = Err.BOX_AFTER_MATCH;

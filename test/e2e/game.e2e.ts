@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { placeholderTint } from '../../src/engine/render/Placeholders';
+import { mainColour } from './support/packagePictures';
 import { countWhere, decodePng, near } from './support/png';
 import type { E2ERig } from './support/runner';
 
@@ -31,7 +31,7 @@ export async function theBrowserBuildOpensOnTheStorySceneDrawnWithPlaceholderArt
   await page.waitForTimeout(300);
   const shot = decodePng(await rig.screenshot(page, 'story-scene'));
   const whole = { x: 0, y: 0, width: shot.width, height: shot.height };
-  const hint = placeholderTint('StroyScene/soundHint.png');
+  const hint = mainColour('StroyScene/soundHint.png');
   assert.ok(countWhere(shot, whole, (p) => near(p, hint, 4)) > 1000, 'the sound hint picture is drawn');
 }
 
@@ -45,8 +45,8 @@ export async function aMessageBoxAndAToastCanBeShownFromTheDebugConsole(rig: E2E
   });
   await page.waitForTimeout(500);
   const after = decodePng(await rig.screenshot(page, 'console-box-and-toast'));
-  const box = placeholderTint('MessageBox/messageBox.png');
-  const toast = placeholderTint('MessageBox/tipsBgGrid.png');
+  const box = mainColour('MessageBox/messageBox.png');
+  const toast = mainColour('MessageBox/tipsBgGrid.png');
   const whole = { x: 0, y: 0, width: after.width, height: after.height };
   assert.equal(
     countWhere(before, whole, (p) => near(p, box, 4)),

@@ -5,8 +5,7 @@ import { Sprite } from '../../src/engine/core/Sprite';
 import { RoleCamp } from '../../src/script/Core/RoleCamp';
 import { SceneManager } from '../../src/script/Core/SceneManager';
 import { SceneName } from '../../src/script/Core/SceneName';
-import { MatchPhases } from '../../src/script/Main/MatchPhases';
-import type { MainScene } from '../../src/script/Main/MainScene';
+import { MainScene } from '../../src/script/Main/MainScene';
 import type { Game } from '../support/game';
 
 export type Turn = 'leader' | 'vote' | 'night' | 'kidnap';
@@ -58,7 +57,7 @@ export class SeatPlayer {
     switch (key) {
       case 'selectVoterPanel': {
         const panel = scene.operaters.selectVoterPanel;
-        const monitored = MatchPhases.COUNT_OF_ROUND[scene.currnetRound]!;
+        const monitored = MainScene.COUNT_OF_ROUND[scene.currnetRound]!;
         // The leader keeps its own room out of sight and watches the lowest other rooms.
         const watch = [0, 1, 2, 3, 4].filter((seat) => seat !== local).slice(0, monitored);
         for (const seat of watch) if (!panel.roomList.includes(seat)) this.tryTap(scene.roomItemList[seat]!.roomBg);

@@ -135,7 +135,7 @@ describe('seasons', () => {
   });
 
   it('the season reward copies the notice and opens the settlement without a letter', () => {
-    const show = vi.spyOn(SettlementPanel, 'showPanel');
+    const show = vi.spyOn(SettlementPanel, 'showPanel').mockImplementation(() => undefined);
     const mail = vi.spyOn(MailContent, 'ShowSeasonMail');
     const lobby = new Lobby().login({ xp: 18, season: 4 });
     lobby.push(8, 8051, { season: 3, max_score: 90, last_score: 80, rewardids: [2, 1], start: 5, end: 6 });

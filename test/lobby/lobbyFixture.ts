@@ -8,6 +8,9 @@ import { frame, loginAnswer, NetGame, type NetOptions } from '../net/netFixture'
 
 export const LOGIN_REQ = 1000;
 
+/** Every door the pre-match trial could offer, so a match button asks for its match at once. */
+export const TRIAL_DOORS_OWNED = { '0': 1, '3': 1, '4': 1, '7': 1, '8': 1, '10': 1 };
+
 export class Lobby extends NetGame {
   constructor(options: NetOptions = {}) {
     super(options);

@@ -5,7 +5,7 @@ import { WaitingKey } from '../../src/script/Core/WaitingKey';
 import { LevelSystem } from '../../src/script/GameResult/LevelSystem';
 import { SkinTrialPanel } from '../../src/script/Reward/SkinTrialPanel';
 import { TipManager } from '../../src/script/Tip/TipManager';
-import { Lobby } from './lobbyFixture';
+import { Lobby, TRIAL_DOORS_OWNED } from './lobbyFixture';
 
 const NEWBIE_REQ = 3950;
 const START_REQ = 3000;
@@ -15,7 +15,7 @@ afterEach(() => vi.restoreAllMocks());
 
 /** Logged in, with the mode buttons faded in. */
 function ready(account: Record<string, unknown>): Lobby {
-  const lobby = new Lobby().login(account);
+  const lobby = new Lobby().login({ own_skin: TRIAL_DOORS_OWNED, ...account });
   lobby.advance(3000);
   return lobby;
 }

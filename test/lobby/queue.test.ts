@@ -102,7 +102,11 @@ describe('lobby pop-up steps', () => {
   });
 
   it('a refusing daily box lets the next step run', async () => {
-    vi.spyOn(DailyRewardBox, 'Show').mockReturnValue(false);
+    // A refusal calls the step's callback itself, as the real box does.
+    vi.spyOn(DailyRewardBox, 'Show').mockImplementation((onClose) => {
+      onClose?.();
+      return false;
+    });
     const lobby = new Lobby().login();
     lobby.push(9, 8181, { retCode: 0, used: 1, quota: 2 });
     let reached = false;

@@ -79,7 +79,10 @@ describe('the night result', () => {
       expect(played.mock.calls.map(([path]) => path)).toContain(sound);
       expect(closed).toHaveBeenCalledTimes(1);
       expect(vibrate).toHaveBeenCalledTimes(vibrates ? 1 : 0);
-      // The sound has no file here, so it ends at once, and its end turns the sound back on.
+      // The sound's end turns the sound back on.
+      expect(AudioManager.bOpenAudio).toBe(false);
+      run.game.host.finishSound(sound);
+      run.advance(100);
       expect(AudioManager.bOpenAudio).toBe(true);
     },
   );

@@ -1,4 +1,7 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Engine } from '../../src/engine/Engine';
+import type { TextStyle } from '../../src/engine/host/Host';
+import type { Label } from '../../src/engine/ui/Label';
 // First: it loads the stage settings, whose script table the match's modules need in place.
 import { bootPanels } from './panelsFixture';
 import type { PlayerDto } from '../../src/script/Main/PlayerDto';
@@ -122,4 +125,61 @@ describe('waiting panel', () => {
       true,
     ]);
   });
+});
+
+/** Where a label's text is drawn, in its parent's units. */
+function drawn(label: Label): [number, number] {
+  const line = label.lineLayout()[0]!;
+  return [label.x + line.x, label.x + line.x + line.width];
+}
+
+/** Where each run of blanks of the tip text is drawn, in the tip text's units. */
+function blankRuns(tip: Label): [number, number][] {
+  const line = tip.lineLayout()[0]!;
+  return [...line.text.matchAll(/ +/g)].map((run) => {
+    const start = line.x + tip.widthOf(line.text.slice(0, run.index));
+    return [start, start + tip.widthOf(run[0])];
+  });
+}
+
+/** A proportional font as the browser draws one: narrow blanks, half-wide digits, square characters. */
+function proportional(text: string, style: TextStyle): number {
+  let width = 0;
+  for (const ch of text) width += style.fontSize * (ch === ' ' ? 0.28 : ch.codePointAt(0)! < 128 ? 0.56 : 1);
+  return width;
+}
+
+describe('the waiting strip keeps each of its parts readable', () => {
+  afterEach(() => {
+    vi.restoreAllMocks();
+  });
+
+  const FORMS: [string, (p: WaitingPanel) => void][] = [
+    ['the leader of proposal 3', (p) => p.SetHostPlayer(seat(4), 3)],
+    ['one room to vote', (p) => p.SetWaitingPlayers([seat(1)], false, true)],
+    ['two rooms to act', (p) => p.SetWaitingPlayers([seat(0), seat(3)], true, true)],
+    ['three rooms to act', (p) => p.SetWaitingPlayers([seat(0), seat(2), seat(4)], true, true)],
+    ['the culprit', (p) => p.SetAssassinPlayer(seat(2))],
+  ];
+  const FONTS = [
+    ['the test host', null],
+    ['a proportional font', proportional],
+  ] as const;
+
+  it.each(FONTS.flatMap(([font, measure]) => FORMS.map(([form, show]) => ({ font, measure, form, show }))))(
+    '$form in $font: the room label and the proposal number each lie over blanks of the tip text',
+    ({ measure, show }) => {
+      const { waiting } = panel();
+      if (measure) vi.spyOn(Engine.host, 'measureText').mockImplementation(measure);
+      show(waiting);
+      const runs = blankRuns(waiting.tipText);
+      const parts = [waiting.actionRoomLbl, waiting.turnNumLbl].filter((label) => label.visible);
+      const overs = parts.map((label) => {
+        const [from, to] = drawn(label);
+        return runs.findIndex(([start, end]) => start <= from && to <= end);
+      });
+      expect(overs).not.toContain(-1);
+      expect(new Set(overs).size).toBe(parts.length);
+    },
+  );
 });

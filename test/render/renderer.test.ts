@@ -331,6 +331,28 @@ describe('placeholders for pictures missing from the package', () => {
     expect(made.made.length).toBe(count + 1);
   });
 
+  it('counts each placeholder drawn in a frame, kept or not, and none once the picture is there', () => {
+    const { draw, renderer } = setup();
+    const door = Engine.stage.addChild(new Image());
+    door.skin = 'Main/door_3.png';
+    door.size(120, 80);
+    const button = Engine.stage.addChild(new Button());
+    button.skin = 'Main/btn_go.png';
+    button.size(60, 30);
+    const hidden = Engine.stage.addChild(new Image());
+    hidden.skin = 'Main/gone.png';
+    hidden.visible = false;
+    draw();
+    expect(renderer.placeholderPaths).toEqual(['Main/door_3.png', 'Main/btn_go.png']);
+    // The door now comes from its kept bitmap.
+    draw();
+    expect(renderer.placeholderCount).toBe(2);
+    button.skin = '';
+    door.skin = picture('Main/door_ok.png', { w: 120, h: 80 }).path;
+    draw();
+    expect(renderer.placeholderCount).toBe(0);
+  });
+
   it('gives different pictures different tints, the same picture always the same', () => {
     const tints = ['a/bg.png', 'a/btn_ok.png', 'b/bg.png', 'Main/door_3.png'].map((p) =>
       JSON.stringify(placeholderTint(p)),
@@ -518,8 +540,9 @@ describe('debug panel', () => {
     const lines = draw()
       .named('fillText')
       .map((c) => String(c.args[0]));
-    expect(lines).toHaveLength(3);
+    expect(lines).toHaveLength(4);
     expect(lines[2]).toBe('nodes 2');
+    expect(lines[3]).toBe('placeholders 0');
     expect(lines[0]).toMatch(/^frame [\d.]+ ms/);
   });
 });

@@ -17,6 +17,8 @@ export class ScriptedClient {
   private cursor = 0;
   private wake: (() => void) | undefined;
   closed = false;
+  /** The close code the server gave, once closed. */
+  closeCode: number | undefined;
 
   private constructor(private readonly ws: WebSocket) {
     ws.on('message', (data) => {
@@ -29,8 +31,9 @@ export class ScriptedClient {
       }
       this.wake?.();
     });
-    ws.on('close', () => {
+    ws.on('close', (code) => {
       this.closed = true;
+      this.closeCode = code;
       this.wake?.();
     });
   }
@@ -51,8 +54,9 @@ export class ScriptedClient {
     this.ws.send(JSON.stringify(packet).replace(/"/g, '\\"'));
   }
 
-  sendRaw(text: string): void {
-    this.ws.send(text);
+  /** A frame as it stands: text, or bytes sent as a binary frame. */
+  sendRaw(frame: string | Buffer): void {
+    this.ws.send(frame);
   }
 
   async login(code: string, connectType = 0, nickName = code): Promise<Received> {
@@ -81,8 +85,8 @@ export class ScriptedClient {
   async nextWhere(match: (p: Received) => boolean, waitMs = WAIT_MS): Promise<Received> {
     const deadline = performance.now() + waitMs;
     for (;;) {
-      while (this.cursor < this.received.length) {
-        const p = this.received[this.cursor++];
+      for (let p = this.received[this.cursor]; p; p = this.received[this.cursor]) {
+        this.cursor++;
         if (match(p)) return p;
       }
       const left = deadline - performance.now();

@@ -7,8 +7,8 @@ export class Fixture {
   address!: ServerAddress;
   private readonly clients: ScriptedClient[] = [];
 
-  constructor(timeScale = 0.002) {
-    this.server = new GameServer({ timeScale });
+  constructor(timeScale = 0.002, log?: (line: string) => void) {
+    this.server = new GameServer({ timeScale, log });
   }
 
   async start(): Promise<this> {

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BBSCode, MatchCode, OpCode, RankCode, RecordCode, RewardBoxCode, SkinCode } from '../../server/codes';
 import { Fixture } from './fixture';
 import type { ScriptedClient } from './ScriptedClient';
@@ -69,6 +69,30 @@ describe('lobby answers', () => {
     expect(
       await ask(c, OpCode.SHOP, RewardBoxCode.ENABLE_COIN_BUFF_REQ, RewardBoxCode.ENABLE_COIN_BUFF_RSP, { openId }),
     ).toEqual({ retCode: 0, coin_buff: 3 });
+  });
+
+  it('caps the buffs claimed for videos at three a day; a new day gives back buffs and chests', async () => {
+    const { c, openId } = await f.player('buffer');
+    const player = f.server.world.store.get(openId)!;
+    const now = vi.spyOn(f.server.world.clock, 'nowSeconds').mockReturnValue(20_000 * 86400 + 100);
+    const buff = () =>
+      ask(c, OpCode.SHOP, RewardBoxCode.ENABLE_COIN_BUFF_REQ, RewardBoxCode.ENABLE_COIN_BUFF_RSP, { openId });
+    const answers = [];
+    for (let i = 0; i < 4; i++) answers.push(await buff());
+    expect(answers).toEqual([
+      { retCode: 0, coin_buff: 3 },
+      { retCode: 0, coin_buff: 6 },
+      { retCode: 0, coin_buff: 9 },
+      { retCode: -9004 },
+    ]);
+    player.dailyUsed = 3;
+    now.mockReturnValue(20_001 * 86400 + 100);
+    expect(await buff()).toEqual({ retCode: 0, coin_buff: 12 });
+    expect(
+      await ask(c, OpCode.SHOP, RewardBoxCode.GET_DAILY_REWARD_QUOTA_REQ, RewardBoxCode.GET_DAILY_REWARD_QUOTA_RSP, {
+        openId,
+      }),
+    ).toMatchObject({ used: 0 });
   });
 
   it('runs the challenge: free first ticket, a lost match, a revive, and the bounty on exit', async () => {

@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import {
-  COUNT_OF_ROUND,
   FightCode,
   LogoutCode,
   MatchCode,
@@ -11,8 +10,10 @@ import {
   RoleType,
   XpCode,
 } from '../../server/codes';
+import { nightSize } from '../../server/MatchBots';
 import { Fixture } from './fixture';
 import type { Received, ScriptedClient } from './ScriptedClient';
+import { nth } from '../support/nth';
 
 const SCALE = 0.002;
 const MATCH_WAIT = 15000;
@@ -32,7 +33,7 @@ async function playMatch(
   let round = 0;
   let nightTeam: number[] = [];
   const propose = () => {
-    const size = 5 - COUNT_OF_ROUND[round];
+    const size = nightSize(round);
     const team = [me, ...[0, 1, 2, 3, 4].filter((s) => s !== me)].slice(0, size).sort((a, b) => a - b);
     c.send(OpCode.FIGHT, FightCode.SELECT_VOTE_REQ, {
       req_seat_id: me,
@@ -126,20 +127,24 @@ describe('a match with computer seats', () => {
       FightCode.ASSASSIN_RESULT_NTF,
       FightCode.GAME_END_NTF,
     ]);
-    const end = fight[fight.length - 1].value;
+    const last = fight.at(-1)!;
+    const end = last.value;
     expect(end).toMatchObject({ retCode: 0, win_camp: RoleCamp.Spy });
     expect(end.recordDetailInfo).toMatchObject({ gameType: 'normal', winCamp: RoleCamp.Spy, targetSeatId: 2 });
     expect(end.recordDetailInfo.roundList).toHaveLength(3);
 
     // The settlement follows the end notice in this order, with the new account last.
     await c.next(RankCode.GAME_CALC_END_NTF);
-    const endAt = c.received.indexOf(fight[fight.length - 1]);
+    const endAt = c.received.indexOf(nth(fight, -1));
     expect(c.received.slice(endAt + 1).map((p) => p.subCode)).toEqual([
       XpCode.XP_CHANGED_NTF,
       LogoutCode.SCORE_CHANGE_NTF,
       RankCode.GAME_CALC_END_NTF,
     ]);
-    const settled = c.received.filter((p) => p.subCode === RankCode.GAME_CALC_END_NTF)[0].value.account;
+    const settled = nth(
+      c.received.filter((p) => p.subCode === RankCode.GAME_CALC_END_NTF),
+      0,
+    ).value.account;
     expect(settled).toMatchObject({ single_fight_count: 1, xp: 3, stat: '0|0|1|1|0|0' });
 
     c.send(OpCode.RECORD, RecordCode.GET_RECENT_REQ, { openId, curPage: 1 });
@@ -186,7 +191,7 @@ describe('a match with computer seats', () => {
       [3, 0, 5],
       [4, 1, 0],
     ]);
-    const record = fight[fight.length - 1].value.recordDetailInfo;
+    const record = fight.at(-1)!.value.recordDetailInfo;
     expect(record.operationList.some((o: { openId: string; isAi: boolean }) => o.openId === openId && o.isAi)).toBe(
       true,
     );
@@ -204,6 +209,41 @@ describe('a match with computer seats', () => {
     expect((await c.next(FightCode.PROCESS_SELECTED_NTF)).value.retCode).toBe(-5006);
     c.send(OpCode.FIGHT, FightCode.ACTION_TASK_REQ, { req_seat_id: 2, action: 1, gameId: 'old-game' });
     expect((await c.next(FightCode.ACTION_TASK_NTF)).value.retCode).toBe(-5001);
+  });
+
+  it('names the computer seats of one match apart from each other and from the people', async () => {
+    f.server.world.random = () => 0;
+    const { c, openId } = await f.player('阿杰');
+    c.send(OpCode.MATCH, MatchCode.NEWBIE_MATCH_REQ, { openId });
+    const names = (await c.next(FightCode.GAME_START_NTF)).value.playerList.map(
+      (p: { player_name: string }) => p.player_name,
+    );
+    expect(names.filter((name: string) => name === '阿杰')).toHaveLength(1);
+    expect(new Set(names).size).toBe(5);
+  });
+
+  it('takes a reloaded page out of its match: computers play on, results reach the account unsent', async () => {
+    const { c, openId } = await f.player('reloader');
+    f.server.rigNextMatch({ personSeat: 0, leader: 0, quietBots: true, botVote: 1 });
+    c.send(OpCode.MATCH, MatchCode.NEWBIE_MATCH_REQ, { openId });
+    const left = (await c.next(FightCode.GAME_START_NTF)).value.gameId;
+    const page = await f.client();
+    await page.login('reloader');
+    await c.waitClosed();
+    page.send(OpCode.MATCH, MatchCode.NEWBIE_MATCH_REQ, { openId });
+    // Every fight notice the new page gets belongs to its own match.
+    const { start } = await playMatch(page, openId, true);
+    await page.next(RankCode.GAME_CALC_END_NTF);
+    expect(start.value.gameId).not.toBe(left);
+    expect(f.server.world.matches.has(left)).toBe(false);
+    expect(page.raw.filter((text) => text.includes(left))).toEqual([]);
+    for (const code of [FightCode.GAME_END_NTF, XpCode.XP_CHANGED_NTF, RankCode.GAME_CALC_END_NTF])
+      expect(page.received.filter((p) => p.subCode === code)).toHaveLength(1);
+    const player = f.server.world.store.get(openId)!;
+    expect(player.account.single_fight_count).toBe(2);
+    expect(player.records).toHaveLength(2);
+    const leftRecord = f.server.world.records.get(player.records[1])!.detail;
+    expect(leftRecord.operationList.some((o) => o.openId === openId && o.isAi)).toBe(true);
   });
 
   it('paces its notices by the client playback: the night comes 6.5 s after an approved vote', async () => {

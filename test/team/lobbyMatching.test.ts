@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { GlobalData } from '../../src/script/Core/GlobalData';
 import { SceneName } from '../../src/script/Core/SceneName';
 import { MatchReadyPanel } from '../../src/script/Team/MatchReadyPanel';
-import { Lobby } from '../lobby/lobbyFixture';
+import { Lobby, TRIAL_DOORS_OWNED } from '../lobby/lobbyFixture';
 
 const MATCH = 3;
 const FIGHT = 4;
@@ -14,7 +14,7 @@ const GAME_START_NTF = 4002;
 
 /** Logged in with ranked play open, buttons faded in, and a match request of the kind given sent. */
 function requested(rank: boolean): Lobby {
-  const lobby = new Lobby().login({ single_fight_count: 6, xp: 30 });
+  const lobby = new Lobby().login({ single_fight_count: 6, xp: 30, own_skin: TRIAL_DOORS_OWNED });
   lobby.advance(3000);
   if (rank) {
     lobby.game.tap(lobby.tab(1));

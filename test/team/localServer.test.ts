@@ -4,9 +4,11 @@ import { afterEach, expect, it } from 'vitest';
 import { Engine } from '../../src/engine/Engine';
 import { FakePlatform } from '../../src/platform/FakePlatform';
 import { GlobalData } from '../../src/script/Core/GlobalData';
+import { LayerManager } from '../../src/script/Core/LayerManager';
 import { SceneName } from '../../src/script/Core/SceneName';
 import { NetManager } from '../../src/script/Net/NetManager';
 import { ServerSettings } from '../../src/script/Net/ServerSettings';
+import { SkinTrialPanel } from '../../src/script/Reward/SkinTrialPanel';
 import { MatchReadyPanel } from '../../src/script/Team/MatchReadyPanel';
 import type { TeamUI } from '../../src/script/Team/TeamUI';
 import type { StartScene } from '../../src/script/StartScene/StartScene';
@@ -106,9 +108,18 @@ it("a single player's matchmaking runs through the ready check into a match", as
   const game = await clientInLobby();
   const lobby = game.scene<StartScene>()!;
   game.tap(lobby.BtnSingle);
+  // A veteran's first match of the day is offered a trial door first; starting without it plays their own.
+  let offer: SkinTrialPanel | undefined;
+  await until(() => {
+    offer = LayerManager.getInstance().topLayer.childList.find((n): n is SkinTrialPanel => n instanceof SkinTrialPanel);
+    return offer?.root.scaleX === 1;
+  }, 'trial offer');
+  game.tap(offer!.StartBtn);
   await until(() => game.visible(lobby.singleOperate), 'matching box');
   await confirmReadyCheck(game);
   await until(() => game.sceneName() === SceneName.FIGHT, 'match scene');
   expect(GlobalData.roomPlayerCount).toBe(5);
   expect(GlobalData.matchAccountList?.every((seat) => seat.ready === 1)).toBe(true);
+  const own = GlobalData.matchAccountList?.find((seat) => seat.openId === GlobalData.localAccount?.openId);
+  expect(own?.trySkin).toBe(-1);
 }, 30000);

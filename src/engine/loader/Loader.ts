@@ -36,6 +36,8 @@ export class Loader {
   private readonly cache = new Map<string, Entry>();
   private readonly textures = new Map<string, Texture>();
   private versions: Record<string, string> = {};
+  /** Picture path to the atlas that holds it. */
+  private atlasOfPicture = new Map<string, string>();
 
   constructor(
     private readonly host: Host,
@@ -86,7 +88,22 @@ export class Loader {
     this.versions = { ...map };
   }
 
+  /**
+   * The atlas configuration: atlas paths, each with the picture paths packed in it. A picture asked for
+   * alone then loads its atlas and comes out of it.
+   */
+  setAtlasMap(map: Record<string, string[]>): void {
+    this.atlasOfPicture = new Map(
+      Object.entries(map).flatMap(([atlas, pictures]) => pictures.map((picture): [string, string] => [picture, atlas])),
+    );
+  }
+
   private fetch(url: string, type: ResourceType, done: Done): void {
+    const atlas = type === 'image' ? this.atlasOfPicture.get(url) : undefined;
+    if (atlas) {
+      this.fetch(atlas, 'atlas', (res) => done(res ? this.getTexture(url) : null));
+      return;
+    }
     const known = this.cache.get(url);
     if (known?.loaded) {
       this.later(() => done(known.res));

@@ -46,6 +46,16 @@ export class CanvasRenderer {
     this.painter = new Painter(this.ctx, factory);
   }
 
+  /** Placeholders drawn in the last frame: 0 when every picture on screen is in the package. */
+  get placeholderCount(): number {
+    return this.painter.placeholderPaths.length;
+  }
+
+  /** The paths the last frame's placeholders stand for, in drawing order. */
+  get placeholderPaths(): readonly string[] {
+    return this.painter.placeholderPaths;
+  }
+
   /** Nodes drawn in the last frame. */
   get nodeCount(): number {
     return this.drawn;
@@ -69,13 +79,14 @@ export class CanvasRenderer {
     ctx.rect(0, 0, stage.width, stage.height);
     ctx.clip();
     this.drawn = 0;
+    this.painter.placeholderPaths.length = 0;
     this.painter.filter = null;
     this.painter.contextFilters = false;
     this.painter.kept.nextFrame(this.painter);
     this.drawNode(stage, this.base, 1, 0);
     ctx.restore();
     if (DebugPanel.enabled) {
-      this.debugPanel.record(start, this.host.now() - start, this.drawn);
+      this.debugPanel.record(start, this.host.now() - start, this.drawn, this.placeholderCount);
       this.debugPanel.draw(ctx, px);
     }
   }

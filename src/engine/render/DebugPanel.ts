@@ -4,7 +4,7 @@ import type { Context2D } from './Canvas2D';
 const REFRESH_MS = 250;
 const SMOOTHING = 0.1;
 
-/** Frame time, drawing time and the number of nodes drawn, in the canvas's top-left corner. */
+/** Frame time, drawing time, nodes drawn and placeholders among them, in the canvas's top-left corner. */
 export class DebugPanel {
   /** The engine's debug panel: off until the program turns it on. */
   static enabled = false;
@@ -13,11 +13,12 @@ export class DebugPanel {
   private frameMs = 0;
   private drawMs = 0;
   private nodes = 0;
+  private placeholders = 0;
   private shownAt = -Infinity;
   private lines: string[] = [];
 
-  /** One frame's figures: when it began (host ms), how long the drawing took, how many nodes it drew. */
-  record(frameStart: number, drawMs: number, nodes: number): void {
+  /** One frame's figures: when it began (host ms), how long the drawing took, the nodes and placeholders it drew. */
+  record(frameStart: number, drawMs: number, nodes: number, placeholders: number): void {
     if (!Number.isNaN(this.lastStart)) {
       const interval = frameStart - this.lastStart;
       this.frameMs = this.frameMs === 0 ? interval : this.frameMs + (interval - this.frameMs) * SMOOTHING;
@@ -25,6 +26,7 @@ export class DebugPanel {
     this.lastStart = frameStart;
     this.drawMs = this.drawMs === 0 ? drawMs : this.drawMs + (drawMs - this.drawMs) * SMOOTHING;
     this.nodes = nodes;
+    this.placeholders = placeholders;
     if (frameStart - this.shownAt >= REFRESH_MS) {
       this.shownAt = frameStart;
       const fps = this.frameMs > 0 ? Math.round(1000 / this.frameMs) : 0;
@@ -32,6 +34,7 @@ export class DebugPanel {
         `frame ${this.frameMs.toFixed(1)} ms  ${fps} fps`,
         `draw ${this.drawMs.toFixed(2)} ms`,
         `nodes ${this.nodes}`,
+        `placeholders ${this.placeholders}`,
       ];
     }
   }

@@ -118,9 +118,18 @@ export class Painter {
     );
   }
 
+  /** Paths drawn as placeholders since the renderer's frame began; a missing picture shows here. */
+  readonly placeholderPaths: string[] = [];
+
+  /** Counts a placeholder drawn from a kept bitmap, which does not come through `placeholder`. */
+  notePlaceholder(path: string): void {
+    this.placeholderPaths.push(path);
+  }
+
   /** The stand-in for a picture that is not in the package (or not loaded yet). */
   placeholder(path: string, width: number, height: number): void {
     if (!(width > 0) || !(height > 0)) return;
+    this.notePlaceholder(path);
     const cached = this.placeholders.get(path, width, height);
     if (!cached) {
       paintPlaceholder(this.ctx, path, width, height);

@@ -49,9 +49,9 @@ function paintViewer(viewer: OpenDataViewer, painter: Painter): void {
 function paintImage(image: Image, painter: Painter): void {
   const pic = image.picture;
   if (!pic) {
-    if (image.skin && !painter.kept.draw(image, painter, PLACEHOLDER_LOOK)) {
-      painter.placeholder(image.skin, image.width, image.height);
-    }
+    if (!image.skin) return;
+    if (painter.kept.draw(image, painter, PLACEHOLDER_LOOK)) painter.notePlaceholder(image.skin);
+    else painter.placeholder(image.skin, image.width, image.height);
     return;
   }
   // Nine pieces, most of them stretched, cost far more than one copy of the finished picture.

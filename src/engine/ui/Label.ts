@@ -209,6 +209,11 @@ export class Label extends Sprite {
     return this.overflow === 'hidden' || this.overflow === 'scroll';
   }
 
+  /** How wide `text` is drawn in this label's style: where a part of the label's own text lies. */
+  widthOf(text: string): number {
+    return Engine.host.measureText(text, this.textStyle());
+  }
+
   textStyle(fontSize = this.drawFontSize): TextStyle {
     return { font: this.font, fontSize, bold: this.bold, italic: this.italic };
   }

@@ -3,6 +3,7 @@ import type { LevelSystem } from '../GameResult/LevelSystem';
 import type { AccountDto } from '../Net/AccountDto';
 import type { PlayerDto } from '../Main/PlayerDto';
 import type { ADSystem } from '../Reward/ADSystem';
+import type { RewardClaims } from '../Reward/RewardClaims';
 import type { BBSSystem } from '../Social/BBSSystem';
 import type { MatchPlayerDto } from '../Team/MatchPlayerDto';
 import type { LaunchType } from './LaunchType';
@@ -63,6 +64,7 @@ export class GlobalData {
   static adSystem: ADSystem | undefined;
   static aiChallengeSystem: AIChallengeSystem | undefined;
   static bbsSystem: BBSSystem | undefined;
+  static rewardClaims: RewardClaims | undefined;
   /** Stays null when the file fails to load; readers then do nothing. */
   static switchJson: SwitchJson | null = null;
 

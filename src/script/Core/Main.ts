@@ -7,6 +7,7 @@ import { LevelSystem } from '../GameResult/LevelSystem';
 import { ADSystem } from '../Reward/ADSystem';
 import { isObject } from './packetGuards';
 import { BBSSystem } from '../Social/BBSSystem';
+import { RewardClaims } from '../Reward/RewardClaims';
 import { MessageBoxManager } from '../Tip/MessageBoxManager';
 import { TipManager } from '../Tip/TipManager';
 import { AnalyticsManager } from './AnalyticsManager';
@@ -60,7 +61,14 @@ export class Main {
   onVersionLoaded(res?: unknown): void {
     // A missing manifest counts as an empty one: every path is its own file name.
     Engine.loader.setVersionMap(stringMap(res));
-    Engine.loader.load('fileconfig.json', () => this.onConfigLoaded(), 'json');
+    Engine.loader.load(
+      'fileconfig.json',
+      (config) => {
+        Engine.loader.setAtlasMap(atlasMap(config));
+        this.onConfigLoaded();
+      },
+      'json',
+    );
   }
 
   /** The atlas configuration only has to have been read (or found missing) before the screens start. */
@@ -81,6 +89,7 @@ export class Main {
     GlobalData.adSystem = new ADSystem();
     GlobalData.aiChallengeSystem = new AIChallengeSystem();
     GlobalData.bbsSystem = new BBSSystem();
+    GlobalData.rewardClaims = new RewardClaims();
   }
 
   private static postChangeMatrix(this: void, _viewer: OpenDataViewer, placement: ViewerPlacement): void {
@@ -106,5 +115,15 @@ function stringMap(res: unknown): Record<string, string> {
   if (!isObject(res)) return {};
   return Object.fromEntries(
     Object.entries(res).filter((entry): entry is [string, string] => typeof entry[1] === 'string'),
+  );
+}
+
+/** A missing or malformed atlas configuration counts as none: every picture is then its own file. */
+function atlasMap(res: unknown): Record<string, string[]> {
+  if (!isObject(res)) return {};
+  return Object.fromEntries(
+    Object.entries(res).filter(
+      (entry): entry is [string, string[]] => Array.isArray(entry[1]) && entry[1].every((p) => typeof p === 'string'),
+    ),
   );
 }

@@ -1,7 +1,4 @@
-import { Event } from '../../engine/core/Event';
-import { Ease } from '../../engine/time/Ease';
-import { Tween } from '../../engine/time/Tween';
-import type { Image } from '../../engine/ui/Image';
+import { MainUI } from '../../ui/brenmoor/MainUI';
 import { AnalyticsManager } from '../Core/AnalyticsManager';
 import { Base64 } from '../Core/Base64';
 import { Debug } from '../Core/Debug';
@@ -10,31 +7,28 @@ import { EventHandler } from '../Core/EventHandler';
 import { EventID } from '../Core/EventID';
 import { GlobalData } from '../Core/GlobalData';
 import { LayerManager } from '../Core/LayerManager';
-import { TweenManager } from '../Core/TweenManager';
 import { SceneManager } from '../Core/SceneManager';
 import { SceneName } from '../Core/SceneName';
 import { WaitingKey } from '../Core/WaitingKey';
-import { GameScene } from '../Game/GameScene';
+import type { GameScene } from '../Game/GameScene';
 import { FightCode } from '../Net/FightCode';
 import { CoinUpBuffPanel } from '../Reward/CoinUpBuffPanel';
 import { SkinTrialPanel } from '../Reward/SkinTrialPanel';
-import { GuideTips } from '../Tip/GuideTips';
+import type { GuideTips } from '../Tip/GuideTips';
 import { TipManager } from '../Tip/TipManager';
-import { AgreeVoterPanel } from './AgreeVoterPanel';
-import { AssassinAcionPanel } from './AssassinAcionPanel';
 import { GameResultParam } from './GameResultParam';
 import { GameStart } from './GameStart';
 import type { GameStartDto } from './GameStartDto';
 import { MatchPhases, type Notice } from './MatchPhases';
+import { MatchScreen, type Operaters } from './MatchScreen';
+import * as T from './MatchTimings';
 import { PlayerState } from './PlayerState';
+import type { PlayerDto } from './PlayerDto';
 import type { RoomItem } from './RoomItem';
 import type { RoundItem } from './RoundItem';
-import { RoundResultCountDown } from './RoundResultCountDown';
-import { RoundResultPanel } from './RoundResultPanel';
-import { SelectVoterPanel } from './SelectVoterPanel';
+import type { RoundResultPanel } from './RoundResultPanel';
+import { COUNT_OF_ROUND } from './countOfRound';
 import { stopTree } from './stopTree';
-import { VoterActionPanel } from './VoterActionPanel';
-import { WaitingPanel } from './WaitingPanel';
 
 type QueuedNotice = { eventCode: number; msg: Notice };
 
@@ -58,15 +52,12 @@ const WAITING_KEYS: Partial<Record<number, WaitingKey>> = {
   [FightCode.ASSASSIN_RESULT_NTF]: WaitingKey.AssassinAction,
 };
 
-/** After the opening's last step, while the first leader's panel settles. */
-const OPENING_SLACK = 8000;
+// The match: takes the server's notifications as they come and has its phases play them one at a time,
+// each holding the next one back until the animations it started are over.
+export class MainScene extends MainUI {
+  static readonly COUNT_OF_ROUND = COUNT_OF_ROUND;
 
-// The match: takes the server's notifications as they come and plays them one at a time, each holding
-// the next one back until the animations it started are over.
-export class MainScene extends MatchPhases {
-  static readonly WAIT_FOR_START_TIME = 10000;
-  static readonly WAIT_FOR_ROUND_TIME = 8000;
-
+  readonly phases: MatchPhases;
   netMsgList: QueuedNotice[] = [];
   nextExecuteTime: number;
   handler: EventHandler;
@@ -74,57 +65,66 @@ export class MainScene extends MatchPhases {
   constructor(param?: unknown) {
     super();
     const dto = (param ?? {}) as GameStartDto;
-    this.curRoundResult = false;
-    this.curTurnNum = 1;
-    this.curSuccessTurnCount = 0;
-    this.curFailTurnCount = 0;
-    this.playerInfos = Array.isArray(dto.playerList) ? [...dto.playerList] : [];
-    this.setHost(dto.leader);
-    this.nextExecuteTime =
-      this.timer.currTimer + MatchPhases.WAIT_FOR_START_UI_ANIM + MainScene.WAIT_FOR_START_TIME + OPENING_SLACK;
+    const players = Array.isArray(dto.playerList) ? [...dto.playerList] : [];
+    this.phases = new MatchPhases(new MatchScreen(this), players, dto.leader);
+    this.nextExecuteTime = this.timer.currTimer + T.WAIT_FOR_START_UI_ANIM + T.WAIT_FOR_START_TIME + T.OPENING_SLACK;
     GlobalData.gameId = dto.gameId;
     this.gameId.text = Base64.encode(String(dto.gameId));
-    this.currnetRound = 0;
     this.handler = new EventHandler((eventCode, msg) => this.execute(eventCode, msg));
     this.handler.bind(...MATCH_NOTICES);
   }
 
+  // What the match shows, for the panels that reach the scene and for readers of the screen.
+  get playerInfos(): PlayerDto[] {
+    return this.phases.playerInfos;
+  }
+  get currentHost(): PlayerDto | undefined {
+    return this.phases.currentHost;
+  }
+  get state(): PlayerState | undefined {
+    return this.phases.state;
+  }
+  get currnetRound(): number {
+    return this.phases.currnetRound;
+  }
+  get curTurnNum(): number {
+    return this.phases.curTurnNum;
+  }
+  get curSuccessTurnCount(): number {
+    return this.phases.curSuccessTurnCount;
+  }
+  get assassinTarget(): number | undefined {
+    return this.phases.assassinTarget;
+  }
+  get localRoomItemIndex(): number | undefined {
+    return this.phases.localRoomItemIndex;
+  }
+  get operaters(): Operaters {
+    return this.phases.screen.operaters;
+  }
+  get roomItemList(): RoomItem[] {
+    return this.phases.screen.roomItemList;
+  }
+  get roundItemList(): RoundItem[] {
+    return this.phases.screen.roundItemList;
+  }
+  get detailPanel(): GameScene {
+    return this.phases.screen.detailPanel;
+  }
+  get roundResultPanel(): RoundResultPanel {
+    return this.phases.screen.roundResultPanel;
+  }
+  get guideTips(): GuideTips {
+    return this.phases.screen.guideTips;
+  }
+
   override onEnable(): void {
     LayerManager.getInstance().SwitchBg(false);
-    this.operaters = {
-      selectVoterPanel: new SelectVoterPanel(),
-      agreeVoterPanel: new AgreeVoterPanel(),
-      assassinActionPanel: new AssassinAcionPanel(),
-      voterActionPanel: new VoterActionPanel(),
-      waitingPanel: new WaitingPanel(),
-      RoundResultCountDown: new RoundResultCountDown(),
-    };
-    for (const panel of this.panels()) this.mainRoot.addChild(panel);
-    this.detailPanel = new GameScene(this.top, this.playerInfos);
-    this.detailPanel.visible = false;
-    this.detailPanelRoot.addChild(this.detailPanel);
-    if (this.currentHost) this.detailPanel.AddWhiteWithHost(this.currentHost.seat_id ?? -1);
-    this.roundResultPanel = this.roundResultPanelRoot.addChild(new RoundResultPanel());
-    this.roundResultPanel.visible = false;
-    this.guideTips = new GuideTips();
-    this.guideTips.visible = false;
-    this.guideTipsRoot.addChild(this.guideTips);
-    this.showAllBtn.on(Event.CLICK, this, this.OnClickShowAllButton);
-    this.takeScreenParts();
-    this.initTiles();
-    this.showFinalVoterRoom();
-    this.setTurn(0);
-    this.dayStyle();
-    this.hideAllPanel(true);
-    this.top.visible = false;
-    this.stateImg.visible = false;
-    this.voteTurn.visible = false;
+    this.phases.setUp();
     this.addChild(new GameStart(GlobalData.localPlayer?.role));
-    for (const tile of this.roomItemList) tile.SetIcon_Selected(false);
-    this.timer.once(MainScene.WAIT_FOR_START_TIME, this, this.startUIAnim);
+    this.timer.once(T.WAIT_FOR_START_TIME, this.phases, this.phases.startUIAnim);
     this.timer.frameLoop(2, this, this.onUpdate);
     AnalyticsManager.SetPoint(EventID.openMainScene);
-    this.roundResultAnim.visible = false;
   }
 
   override onDisable(): void {
@@ -132,6 +132,7 @@ export class MainScene extends MatchPhases {
     this.timer.clear(this, this.onUpdate);
     AnalyticsManager.SetPoint(EventID.gameSceneExit);
     // Nothing of the match may act once the scene is gone: its tiles', panels' and board's timers included.
+    this.phases.stop();
     stopTree(this);
     this.netMsgList = [];
   }
@@ -166,30 +167,30 @@ export class MainScene extends MatchPhases {
   }
 
   executePackage(eventCode: number, msg: Notice): number {
+    const phases = this.phases;
     this.hideWaitingOf(eventCode, msg);
     switch (eventCode) {
       case FightCode.SELECT_VOTE_NTF:
-        this.onSelectVote(msg);
-        return 500;
+        phases.onSelectVote(msg);
+        return T.HOLD_PROPOSAL;
       case FightCode.PROCESS_SELECTED_NTF:
-        this.onProcessSelected(msg);
+        phases.onProcessSelected(msg);
         return this.getAIAgentDelayTime(msg.req_seat_id);
       case FightCode.TURN_RESULT_NTF:
-        return this.onTurnResult(msg);
+        return phases.onTurnResult(msg);
       case FightCode.TURN_NEXT_SELECTER_NTF:
-        return this.onNextSelecter(msg);
+        return phases.onNextSelecter(msg);
       case FightCode.ACTION_TASK_NTF:
-        this.onActionTask(msg);
+        phases.night.onActionTask(msg);
         return this.getAIAgentDelayTime(msg.req_seat_id);
       case FightCode.ROUND_RESULT_NTF:
-        return this.onRoundResult(msg) ? MainScene.WAIT_FOR_ROUND_TIME : 0;
+        return phases.night.onRoundResult(msg) ? T.WAIT_FOR_ROUND_TIME : 0;
       case FightCode.TURN_ASSASSIN_NTF:
-        this.state = PlayerState.Assassin;
-        this.OnAssiassState();
-        return 6000;
+        phases.kidnap.OnAssiassState();
+        return T.HOLD_KIDNAP_PHASE;
       case FightCode.ASSASSIN_RESULT_NTF:
-        this.onAssassinResult(msg);
-        return 3000 + this.getAIAgentDelayTime(msg.req_seat_id);
+        phases.kidnap.onAssassinResult(msg);
+        return T.HOLD_KIDNAP_RESULT + this.getAIAgentDelayTime(msg.req_seat_id);
       case FightCode.GAME_END_NTF:
         this.onGameEnd(msg);
         return 0;
@@ -200,13 +201,13 @@ export class MainScene extends MatchPhases {
   }
 
   getAIAgentDelayTime(_seat: unknown): number {
-    return 100;
+    return T.HOLD_OWN_ACT;
   }
 
   /** A refused request of the local player ends its spinner and says why; other refusals change nothing. */
   private onRefused(eventCode: number, msg: Notice): void {
     const key = WAITING_KEYS[eventCode];
-    if (key === undefined || msg.req_seat_id !== this.localSeat() || msg.req_seat_id === undefined) return;
+    if (key === undefined || msg.req_seat_id !== this.phases.localSeat() || msg.req_seat_id === undefined) return;
     TipManager.instance.HideWaiting(key);
     TipManager.instance.ShowTip(ErrorCodeDef.GetDesc(Number(msg.retCode)));
   }
@@ -214,7 +215,7 @@ export class MainScene extends MatchPhases {
   /** The spinner goes when the answer is played, not when it arrives. */
   private hideWaitingOf(eventCode: number, msg: Notice): void {
     const key = WAITING_KEYS[eventCode];
-    if (key !== undefined && msg.req_seat_id !== undefined && msg.req_seat_id === this.localSeat())
+    if (key !== undefined && msg.req_seat_id !== undefined && msg.req_seat_id === this.phases.localSeat())
       TipManager.instance.HideWaiting(key);
   }
 
@@ -226,67 +227,11 @@ export class MainScene extends MatchPhases {
     if (msg.recordDetailInfo !== undefined)
       param.recordDetailInfo = msg.recordDetailInfo as GameResultParam['recordDetailInfo'];
     if (this.assassinTarget !== undefined) param.assassinTarget = this.assassinTarget;
-    this.roundResultPanel.HideResult();
-    this.roundResultAnim.visible = false;
+    this.phases.screen.hideRoundResult();
     SceneManager.getInstance().SwitchScene(SceneName.RESULT, param);
     SkinTrialPanel.SetHasShow('true', SkinTrialPanel.GetCurTrialSkinId());
     SkinTrialPanel.SetTrialUseTime();
     SkinTrialPanel.isTrySkin = false;
     CoinUpBuffPanel.AddBuffFightCount();
-  }
-
-  private takeScreenParts(): void {
-    this.roomItemList = [];
-    for (let i = 0; i < this.roomLayout.numChildren; i++) {
-      const tile = this.roomLayout.getChildAt(i) as RoomItem;
-      // Woken now: the scene fills them before they enter the stage themselves.
-      tile.onAwake();
-      tile.clickCallBack = (seat, item) => this.OnClickRoom(seat, item);
-      this.roomItemList.push(tile);
-    }
-    this.roundItemList = ['1', '2', '3', '4', '5'].map((name) => this.roundLayout.getChildByName(name) as RoundItem);
-    for (const slot of this.roundItemList) slot.onAwake();
-    this.voteTimeImgList = [0, 1, 2, 3, 4].map((i) => this.voteTurn.getChildByName('voteTime' + i) as Image);
-  }
-
-  private initTiles(): void {
-    const openId = GlobalData.localAccount?.openId;
-    this.playerInfos.slice(0, this.roomItemList.length).forEach((player, i) => {
-      const tile = this.roomItemList[i]!;
-      tile.Init(player);
-      if (openId !== undefined && player.open_id === openId) this.localRoomItemIndex = i;
-      tile.visible = false;
-    });
-    this.roundItemList.forEach((slot, i) => slot.Init(MatchPhases.COUNT_OF_ROUND[i]!, i + 1));
-  }
-
-  /** The rooms come in, then the title box; the first day follows. */
-  startUIAnim(): void {
-    this.roomItemList.forEach((tile, i) => {
-      const x = MatchPhases.ROOM_POS[2 * i]!;
-      const y = MatchPhases.ROOM_POS[2 * i + 1]!;
-      tile.visible = true;
-      if (i === this.localRoomItemIndex) {
-        tile.pos(344, 237);
-        tile.alpha = 0;
-        Tween.to(tile, { alpha: 1 }, 500);
-        Tween.to(tile, { x, y }, 800, { delay: 1000, ease: Ease.strongOut });
-      } else {
-        tile.scale(1.2, 1.2);
-        tile.alpha = 0;
-        Tween.to(tile, { scaleX: 1, scaleY: 1, alpha: 1 }, 750, { delay: 2000 + 100 * i, ease: Ease.strongInOut });
-      }
-    });
-    Tween.clearAll(this.top);
-    this.top.y = this.topY;
-    TweenManager.TitleIn(this.top, 500, -300, 3000);
-    this.timer.once(MatchPhases.WAIT_FOR_START_UI_ANIM, this, this.OnWaitingDay, { args: [this.currnetRound] });
-    this.timer.once(9000, this, this.openingLeader);
-  }
-
-  private openingLeader(): void {
-    this.setTweenHost(this.tileOf(this.currentHost?.seat_id), true);
-    this.SetVisible_TweenSelectdIcon(true);
-    this.guideTips.SetGuideTips(this.singleFightCount(), 0, 0);
   }
 }

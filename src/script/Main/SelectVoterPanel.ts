@@ -16,7 +16,7 @@ import { GuideScene } from '../Tip/GuideScene';
 import type { GuideTips } from '../Tip/GuideTips';
 import { TipManager } from '../Tip/TipManager';
 import { SelectPanelUI } from '../../ui/brenmoor/SelectPanelUI';
-import { MatchPhases } from './MatchPhases';
+import { COUNT_OF_ROUND } from './countOfRound';
 import { OperatePanel } from './OperatePanel';
 
 /** How long the leader picture shows before the choice's controls come in. */
@@ -43,7 +43,7 @@ export class SelectVoterPanel extends OperatePanel(SelectPanelUI) {
   Show(round: number): void {
     AnalyticsManager.AddReqTimeSet(EventID.lockAction);
     this.roundNum = round;
-    const count = MatchPhases.COUNT_OF_ROUND[round];
+    const count = COUNT_OF_ROUND[round];
     if (count === undefined) Debug.error('数据异常，不存在的轮次:' + round);
     this.selectCount = count ?? this.selectCount;
     this.roomList = [];

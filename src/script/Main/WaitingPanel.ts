@@ -1,8 +1,9 @@
 import { Tween } from '../../engine/time/Tween';
+import type { Label } from '../../engine/ui/Label';
 import { Debug } from '../Core/Debug';
 import { TweenManager } from '../Core/TweenManager';
 import { WaitingPanelUI } from '../../ui/brenmoor/WaitingPanelUI';
-import { MatchPhases } from './MatchPhases';
+import { COUNT_OF_ROUND } from './countOfRound';
 import { OperatePanel } from './OperatePanel';
 import type { PlayerDto } from './PlayerDto';
 import { RoomItem } from './RoomItem';
@@ -36,7 +37,7 @@ export class WaitingPanel extends OperatePanel(WaitingPanelUI) {
     this.closeAll();
     this.waitingDay.visible = true;
     this.nightRound.skin = 'MainScene/round' + dayCount + '.png';
-    const count = MatchPhases.COUNT_OF_ROUND[dayCount - 1];
+    const count = COUNT_OF_ROUND[dayCount - 1];
     if (count === undefined) {
       Debug.error('数据异常，不存在的轮次:' + dayCount);
       return;
@@ -64,9 +65,12 @@ export class WaitingPanel extends OperatePanel(WaitingPanelUI) {
     this.showStrip(DAY_BAR, true);
     this.setRoomLabel(roomText(playerInfo), RED);
     this.actionRoomLbl.x = this.roomLblX - HOST_ROOM_SHIFT;
-    this.tipText.text = '等待' + ' '.repeat(12) + '做出第' + ' '.repeat(4) + '轮提案';
+    const beforeNumber = '等待' + ' '.repeat(12) + '做出第';
+    const numberBlanks = ' '.repeat(4);
+    this.tipText.text = beforeNumber + numberBlanks + '轮提案';
     this.turnNumLbl.text = String(turnNum);
     this.turnNumLbl.visible = true;
+    this.centreOverBlanks(this.turnNumLbl, beforeNumber, numberBlanks);
   }
 
   SetWaitingPlayers(playerInfos: PlayerDto[], isNight: boolean, isFirst: boolean): void {
@@ -125,6 +129,16 @@ export class WaitingPanel extends OperatePanel(WaitingPanelUI) {
     this.actionRoomLbl.text = text;
     this.actionRoomLbl.color = color;
     if (this.bFlag) this.actionRoomLbl.x = this.roomLblX;
+  }
+
+  /**
+   * The label's middle over the middle of `blanks`, which follow `before` in the tip text: how wide a blank
+   * is drawn depends on the font, so the place is measured.
+   */
+  private centreOverBlanks(label: Label, before: string, blanks: string): void {
+    const tip = this.tipText;
+    const start = (tip.lineLayout()[0]?.x ?? 0) + tip.widthOf(before);
+    label.x = start + (tip.widthOf(blanks) - label.width) / 2;
   }
 
   /** Only a night title still on show fades: a later form has already put it away. */

@@ -39,6 +39,11 @@ export class ADSystem {
 
   playVideo(_type: number, _onFinish?: () => void, _onBreak?: () => void, _showInterstitialAd?: boolean): void {}
 
+  /** Whether a rewarded video can be shown now; none ever is, so panels offering one go on without it. */
+  canPlayVideo(): boolean {
+    return false;
+  }
+
   playInterstitial(_callBack?: () => void): void {}
 
   showAppBox(_callBack?: () => void): void {}

@@ -1,16 +1,87 @@
-// The triple-coin offer. Until it is built, Show shows nothing and calls back at once; Close finds
-// nothing open.
-export class CoinUpBuffPanel {
+import { Event } from '../../engine/core/Event';
+import { Tween } from '../../engine/time/Tween';
+import { CoinUpBuffPanelUI } from '../../ui/brenmoor/CoinUpBuffPanelUI';
+import { AnalyticsManager } from '../Core/AnalyticsManager';
+import { EventID } from '../Core/EventID';
+import { GlobalData } from '../Core/GlobalData';
+import { LayerManager } from '../Core/LayerManager';
+import { EnableCoinBuffReq } from '../Net/EnableCoinBuffReq';
+import { NetManager } from '../Net/NetManager';
+import { OpCode } from '../Net/OpCode';
+import { RewardBoxCode } from '../Net/RewardBoxCode';
+import { MessageBox } from '../Tip/MessageBox';
+import { TipManager } from '../Tip/TipManager';
+import { CloseCallbacks } from './CloseCallbacks';
+import { interstitialDelayMs, popIn, popOut, topPanel } from './offerPopUp';
+
+const NAME = 'CoinUpBuffPanel';
+
+// The offer of triple coins for a few matches, in exchange for a video; the server grants the buff and
+// the lobby closes the offer when it does.
+export class CoinUpBuffPanel extends CoinUpBuffPanelUI {
   /** Matches finished since start. */
   static fightCount = 0;
+  /** `fightCount` when the offer was last shown. */
+  static curShowFightCount = 0;
 
   static AddBuffFightCount(): void {
     CoinUpBuffPanel.fightCount++;
   }
 
-  static Show(callBack?: () => void): void {
-    callBack?.();
+  static Show(onClose?: () => void): void {
+    const panel = topPanel(NAME, CoinUpBuffPanel);
+    panel.onClose.add(onClose);
+    popIn(panel.root);
+    MessageBox.onDrawMask(panel);
+    AnalyticsManager.SetPoint(EventID.CoinUpBuffShow);
+    CoinUpBuffPanel.curShowFightCount = CoinUpBuffPanel.fightCount;
   }
 
-  static Close(): void {}
+  static Close(): void {
+    const open = LayerManager.getInstance().topLayer.getChildByName(NAME);
+    if (open instanceof CoinUpBuffPanel) open.close();
+  }
+
+  readonly onClose = new CloseCallbacks();
+
+  override onEnable(): void {
+    this.StartBtn.on(Event.CLICK, this, this.onClickStart);
+    this.closeBtn.on(Event.CLICK, this, this.close);
+    const delay = interstitialDelayMs();
+    if (delay !== null) this.timer.once(delay, this, this.playInterstitial);
+  }
+
+  override onDisable(): void {
+    this.StartBtn.off(Event.CLICK, this, this.onClickStart);
+    this.closeBtn.off(Event.CLICK, this, this.close);
+    this.timer.clear(this, this.playInterstitial);
+    Tween.clearAll(this.root);
+  }
+
+  private onClickStart(): void {
+    AnalyticsManager.SetPoint(EventID.CoinUpBuffClick);
+    GlobalData.adSystem?.playVideo(
+      1,
+      () => {
+        const req = new EnableCoinBuffReq();
+        req.openId = GlobalData.localAccount?.openId;
+        NetManager.getInstance().Send(OpCode.SHOP, RewardBoxCode.ENABLE_COIN_BUFF_REQ, req);
+      },
+      () => TipManager.instance.ShowTip('观看广告未完成'),
+    );
+  }
+
+  /** Once: a second tap or the lobby's Close during the shrink finds no open offer. */
+  private close(): void {
+    if (this.name !== NAME) return;
+    this.name = '';
+    popOut(this.root, 250, () => {
+      this.destroy();
+      this.onClose.run();
+    });
+  }
+
+  private playInterstitial(): void {
+    GlobalData.adSystem?.playInterstitial();
+  }
 }

@@ -1,17 +1,120 @@
+import { Event } from '../../engine/core/Event';
+import { Tween } from '../../engine/time/Tween';
+import { DailyRewardBoxUI } from '../../ui/brenmoor/DailyRewardBoxUI';
+import { AnalyticsManager } from '../Core/AnalyticsManager';
+import { EventID } from '../Core/EventID';
 import { GlobalData } from '../Core/GlobalData';
+import { LayerManager } from '../Core/LayerManager';
+import { DailyRewardBoxReq } from '../Net/DailyRewardBoxReq';
+import { NetManager } from '../Net/NetManager';
+import { OpCode } from '../Net/OpCode';
+import { RewardBoxCode } from '../Net/RewardBoxCode';
+import { MessageBox } from '../Tip/MessageBox';
 import { TipManager } from '../Tip/TipManager';
+import { CloseCallbacks } from './CloseCallbacks';
+import { CoinUpBuffPanel } from './CoinUpBuffPanel';
+import { popIn, popOut, topPanel } from './offerPopUp';
 
-// The daily reward box. Its refusal is complete; until the box is built, an accepted Show calls back at
-// once and reports the box as opened, so the caller does not call back a second time.
-export class DailyRewardBox {
-  static Show(callBack?: () => void): boolean {
+const NAME = 'DailyRewardBox';
+/** The tick's look, on then off. */
+const TICK = {
+  btnSelected: ['rewardPanel/btn_gou02.png', 'rewardPanel/btn_gou01.png'],
+  btnOK: ['rewardPanel/btn_LQJL02.png', 'rewardPanel/btn_LQJL01.png'],
+  box: ['rewardPanel/shangyehua_bx02.png', 'rewardPanel/shangyehua_bx01.png'],
+  lab: ['360', '10~120'],
+} as const;
+
+// The daily coin chest: with the tick on a video earns the larger chest, with it off the chest opens at
+// once. The server pays; the lobby applies the coins and closes the box.
+export class DailyRewardBox extends DailyRewardBoxUI {
+  /** Refused while no chest is available (a match must be finished first); the callback then runs at once. */
+  static Show(onClose?: () => void): boolean {
     if (GlobalData.dailyBoxQuota === 0) {
       TipManager.instance.ShowTip('完成一局比赛后再次刷新宝箱');
+      onClose?.();
       return false;
     }
-    callBack?.();
+    const box = topPanel(NAME, DailyRewardBox);
+    box.onClose.add(onClose);
+    popIn(box.root);
+    MessageBox.onDrawMask(box);
+    AnalyticsManager.SetPoint(EventID.DailyRewardBoxShow);
     return true;
   }
 
-  static Close(): void {}
+  static Close(): void {
+    const open = LayerManager.getInstance().topLayer.getChildByName(NAME);
+    if (open instanceof DailyRewardBox) open.close();
+  }
+
+  isChoosed = true;
+  readonly onClose = new CloseCallbacks();
+
+  override onEnable(): void {
+    this.timer.once(2000, this, this.showCloseBtn);
+    this.closeBtn.on(Event.CLICK, this, this.close);
+    this.selectBox.on(Event.CLICK, this, this.onClickSelect);
+    this.btnOK.on(Event.CLICK, this, this.onClickOK);
+    GlobalData.adSystem?.showBottomBanner();
+  }
+
+  override onDisable(): void {
+    this.timer.clear(this, this.showCloseBtn);
+    this.closeBtn.off(Event.CLICK, this, this.close);
+    this.selectBox.off(Event.CLICK, this, this.onClickSelect);
+    this.btnOK.off(Event.CLICK, this, this.onClickOK);
+    Tween.clearAll(this.root);
+    GlobalData.adSystem?.hideBanner();
+    if (GlobalData.isGameOver) {
+      GlobalData.isGameOver = false;
+      CoinUpBuffPanel.Show();
+    }
+  }
+
+  private showCloseBtn(): void {
+    this.closeBtn.visible = true;
+  }
+
+  private onClickSelect(): void {
+    this.isChoosed = !this.isChoosed;
+    const column = this.isChoosed ? 0 : 1;
+    this.btnSelected.skin = TICK.btnSelected[column];
+    this.btnOK.skin = TICK.btnOK[column];
+    this.box.skin = TICK.box[column];
+    this.lab.text = TICK.lab[column];
+  }
+
+  private onClickOK(): void {
+    if (this.name !== NAME) return;
+    if (!this.isChoosed) {
+      AnalyticsManager.SetPoint(EventID.DailyRewardBox_Normal_Click);
+      this.requestBox(1);
+      return;
+    }
+    AnalyticsManager.SetPoint(EventID.DailyRewardBox_Advance_Click);
+    GlobalData.adSystem?.playVideo(
+      1,
+      () => this.requestBox(2),
+      () => TipManager.instance.ShowTip('观看广告未完成'),
+    );
+  }
+
+  private requestBox(type: number): void {
+    const req = new DailyRewardBoxReq();
+    req.openId = GlobalData.localAccount?.openId;
+    req.type = type;
+    NetManager.getInstance().Send(OpCode.SHOP, RewardBoxCode.GET_DAILY_REWARD_BOX_REQ, req);
+  }
+
+  /** Once: the callers go on as the shrink starts; a second close during it finds no open box. */
+  private close(): void {
+    if (this.name !== NAME) return;
+    this.name = '';
+    popOut(this.root, 300, () => this.destroy());
+    GlobalData.adSystem?.hideBanner();
+    AnalyticsManager.SetPoint(
+      this.isChoosed ? EventID.DailyRewardBox_Advance_Click : EventID.DailyRewardBox_Normal_Click,
+    );
+    this.onClose.run();
+  }
 }

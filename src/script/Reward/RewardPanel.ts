@@ -1,35 +1,138 @@
-import { Debug } from '../Core/Debug';
-import { GlobalData } from '../Core/GlobalData';
-import { ShareReqCode } from '../Core/ShareReqCode';
-import { NetManager } from '../Net/NetManager';
-import { OpCode } from '../Net/OpCode';
-import { RankCode } from '../Net/RankCode';
-import type { ShareReq } from '../Net/ShareReq';
-import type { RewardData } from './RewardData';
+import { Event } from '../../engine/core/Event';
+import { Handler } from '../../engine/core/Handler';
+import type { Sprite } from '../../engine/core/Sprite';
+import type { Image } from '../../engine/ui/Image';
+import type { Label } from '../../engine/ui/Label';
+import { RewardPanelCellRecord, RewardPanelUI } from '../../ui/brenmoor/RewardPanelUI';
+import { PopUp } from '../Common/PopUp';
+import { AnalyticsManager } from '../Core/AnalyticsManager';
+import { EventID } from '../Core/EventID';
+import { MessageBox } from '../Tip/MessageBox';
+import { RewardData } from './RewardData';
+import { RewardShareHeadPanel } from './RewardShareHeadPanel';
+import { RewardShareSkinPanel } from './RewardShareSkinPanel';
+import { RewardTick } from './RewardTick';
+import { RewardUtil } from './RewardUtil';
 
-/** Bonus codes of the video bonus, echoed back as `skinId` of READ_AD_RES. */
-const VIDEO_BONUS_50 = -3;
-const VIDEO_BONUS_100 = -4;
+const TILE = 150;
+const CENTRE_X = 360;
 
-// The reward list pop-up. Its two coin requests are shared by several screens. Until the pop-up itself
-// is built, Show shows nothing and runs the OK callback at once, so every caller's flow goes on.
-export class RewardPanel {
-  static ReqGetRewardWithShare(extraReqId: number): void {
-    const shareId = extraReqId === 1 ? ShareReqCode.DAILY_GAME_RESULT : ShareReqCode.DEAFULT;
-    RewardPanel.send(shareId);
+// The reward list pop-up: the rewards as tiles, a bonus tile for a video, and, on closing, the share
+// card of the first head frame or door among them. Its two coin requests are shared by several screens.
+export class RewardPanel extends RewardPanelUI {
+  static ReqGetRewardWithShare(extraReqId: number): boolean {
+    return RewardTick.askShare(extraReqId);
   }
 
-  static ReqGetRewardWithAd(extraReqId: number): void {
-    RewardPanel.send(extraReqId === 1 ? VIDEO_BONUS_50 : VIDEO_BONUS_100);
+  static ReqGetRewardWithAd(extraReqId: number): boolean {
+    return RewardTick.send(RewardTick.bonusCode(extraReqId));
   }
 
+  /** An open pop-up shows the new rewards and, when it closes, answers every caller. */
   static Show(list: RewardData[], extraType: number, okCallBack?: () => void, _shareCallBack?: () => void): void {
-    Debug.log('RewardPanel.Show ' + list.map((item) => item.content).join(',') + ' ' + extraType);
-    okCallBack?.();
+    const panel = PopUp.findOrAdd('RewardPanel', () => new RewardPanel());
+    panel.fill(list, extraType, okCallBack);
+    PopUp.popIn(panel.root, 0);
   }
 
-  private static send(shareId: number): void {
-    const req: ShareReq = { openId: GlobalData.localAccount?.openId, shareId };
-    NetManager.getInstance().Send(OpCode.SHOP, RankCode.SHARE_REQ, req);
+  _rewardArr: RewardData[] = [];
+  extraReqId = 2;
+  extraCoin = 100;
+  leftOffsetX = 0;
+  l_scale = 1;
+  /** Head frames and doors among the rewards, in list order. */
+  _needShareArr: RewardData[] = [];
+  addCoinNoAd = 0;
+  readonly tick = new RewardTick(this, () => ({
+    onX: CENTRE_X - this.leftOffsetX,
+    offX: CENTRE_X,
+    scale: this.l_scale,
+  }));
+  private readonly callbacks: (() => void)[] = [];
+  private closing = false;
+
+  constructor() {
+    super();
+    this.rewardList.itemRender = RewardPanelCellRecord;
+    this.rewardList.renderHandler = new Handler(this, this.renderCell);
+    this.btnOK.on(Event.CLICK, this, this.onClickOK);
+  }
+
+  get isChoosed(): boolean {
+    return this.tick.isChoosed;
+  }
+
+  get isNeedShare(): boolean {
+    return this._needShareArr.length > 0;
+  }
+
+  onClickOK(): void {
+    if (this.closing) return;
+    AnalyticsManager.SetPoint(this.isChoosed ? EventID.Default_Advance_Click : EventID.Default_Normal_Click);
+    this.tick.confirm(this.extraReqId, (asked) => this.closePanel(asked));
+  }
+
+  /** Every caller's callback runs at once, before the card has shrunk away. */
+  closePanel(bonusAsked = false): void {
+    if (this.closing) return;
+    this.closing = true;
+    PopUp.close(this, this.root);
+    for (const callback of this.callbacks.splice(0)) callback();
+    RewardTick.closingToast(this.addCoinNoAd, this.extraCoin, this.extraReqId, bonusAsked);
+    const [first, second] = this._needShareArr;
+    if (!first) return;
+    const next = second?.content ? new RewardData(second.content) : undefined;
+    const head = first.content.split('|')[0]!.toLowerCase() === 'head';
+    (head ? RewardShareHeadPanel : RewardShareSkinPanel).Show([new RewardData(first.content)], next);
+  }
+
+  private fill(list: RewardData[], extraType: number, okCallBack?: () => void): void {
+    if (okCallBack) this.callbacks.push(okCallBack);
+    this._rewardArr = list;
+    this.extraReqId = extraType;
+    this.extraCoin = extraType === 1 ? 50 : 100;
+    this.selectLab.text = '观看视频额外送' + this.extraCoin + '推理币！';
+    (this.extraBox.getChildByName('lab') as Label).text = 'x' + this.extraCoin;
+    for (const item of list) {
+      const content = String(item.content);
+      if (content.includes('head') || content.includes('skin')) this._needShareArr.push(item);
+      if (content.includes('coin')) this.addCoinNoAd += parseInt(content.split('|')[1] ?? '', 10) || 0;
+    }
+    this.layOut(list.length);
+    this.tick.reset();
+    this.rewardList.array = list;
+    MessageBox.onDrawMask(this);
+  }
+
+  private layOut(rewards: number): void {
+    const tiles = rewards + 1;
+    const spacing = tiles === 2 ? 40 : tiles === 3 ? 30 : 0;
+    this.l_scale = tiles <= 3 ? 1 : 0.9;
+    this.leftOffsetX = ((TILE + spacing) * this.l_scale) / 2;
+    const list = this.rewardList;
+    list.spaceX = spacing;
+    list.repeatX = Math.max(1, rewards);
+    list.width = Math.max(0, TILE * rewards + (rewards - 1) * spacing);
+    list.height = TILE;
+    list.pivotX = list.width / 2;
+    list.scale(this.l_scale, this.l_scale);
+    list.x = CENTRE_X - this.leftOffsetX;
+    this.extraBox.x = CENTRE_X + this.leftOffsetX * rewards;
+    this.extraBox.scale(this.l_scale, this.l_scale);
+    this.extraBox.alpha = 1;
+  }
+
+  private renderCell(cell: Sprite, index: number): void {
+    const item = this._rewardArr[index];
+    const detail = item && RewardUtil.getRewardDetailSkinNumber(item.content)?.[0];
+    if (!item || !detail) return;
+    const img = cell.getChildByName('img') as Image;
+    img.skin = detail.skin;
+    // Door pictures are drawn much larger than frames and coins.
+    const scale = String(item.content).split('|')[0] === 'skin' ? 0.3 : 0.6;
+    img.scale(scale, scale);
+    const lab = cell.getChildByName('lab') as Label;
+    lab.text = 'x' + detail.num;
+    lab.visible = detail.num > 1;
   }
 }

@@ -127,7 +127,7 @@ export class RewardUtil {
     }
   }
 
-  private static rows(): RewardRow[] {
+  static rows(): RewardRow[] {
     return DataConfigManager.getInstance().GetData<{ rewards?: RewardRow[] }>('rewardConfig')?.rewards ?? [];
   }
 

@@ -4,6 +4,7 @@ import { AchieveCode } from '../Core/AchieveCode';
 import { Debug } from '../Core/Debug';
 import { ErrorCodeDef } from '../Core/ErrorCodeDef';
 import { GlobalData } from '../Core/GlobalData';
+import { isLoginSuccess } from '../Core/packetGuards';
 import { RewardEvent } from '../Core/RewardEvent';
 import { SceneManager } from '../Core/SceneManager';
 import { SceneName } from '../Core/SceneName';
@@ -27,7 +28,36 @@ import { CoinUpBuffPanel } from '../Reward/CoinUpBuffPanel';
 import { DailyRewardBox } from '../Reward/DailyRewardBox';
 import { TipManager } from '../Tip/TipManager';
 import { account, ai, failed, type Answer } from './lobbyGlobals';
-import { StartScene } from './StartScene';
+import { LobbyState } from './LobbyState';
+import type { StartScene } from './StartScene';
+
+/** The parts of the lobby this section uses. */
+export type AnswerParts = Pick<
+  StartScene,
+  | 'addChild'
+  | 'addPanelToList'
+  | 'btnDoor'
+  | 'btnLeftArrow'
+  | 'btnRightArrow'
+  | 'Buttons'
+  | 'buySkin'
+  | 'CheckSkinRedPoint'
+  | 'CoinNum'
+  | 'dailyBoxRedPoint'
+  | 'doorImg'
+  | 'fadeInDoor'
+  | 'initDoorData'
+  | 'labStep'
+  | 'm_RecordScene'
+  | 'mainButtons'
+  | 'mainTab'
+  | 'matchmaking'
+  | 'readAD'
+  | 'readSkin'
+  | 'sendData2WxCould'
+  | 'useSkin'
+  | 'widgets'
+>;
 
 // What the lobby does with the server's answers and the game's own notices while it is shown.
 export class LobbyAnswers {
@@ -66,14 +96,14 @@ export class LobbyAnswers {
     SkinListCode.FIRST_AUTHOR,
   ];
 
-  constructor(readonly lobby: StartScene) {}
+  constructor(readonly lobby: AnswerParts) {}
 
   execute(eventCode: number, msg: unknown): void {
     const lobby = this.lobby;
     const value = (typeof msg === 'object' && msg !== null ? msg : {}) as Answer;
     switch (eventCode) {
       case AccountCode.LOGIN_RSP:
-        if (value.retCode === 0) this.onLoginRsp(value);
+        if (isLoginSuccess(value)) this.onLoginRsp(value);
         break;
       case RoomCode.CREATE_ROOM_RSP:
         TipManager.instance.HideWaiting(WaitingKey.CreateRoom);
@@ -170,10 +200,10 @@ export class LobbyAnswers {
       TipManager.instance.ShowTip(ErrorCodeDef.GetDesc(value.retCode));
       return;
     }
-    if (StartScene.IsNeedReAddChild || !lobby.m_RecordScene) {
+    if (LobbyState.IsNeedReAddChild || !lobby.m_RecordScene) {
       lobby.m_RecordScene = lobby.addChild(new HistoryRecordScene());
       TweenManager.JoinInRoom(lobby.m_RecordScene, 500, 1.5, 1.5);
-      StartScene.IsNeedReAddChild = false;
+      LobbyState.IsNeedReAddChild = false;
     }
     lobby.m_RecordScene.InitUI(value);
   }
@@ -232,14 +262,18 @@ export class LobbyAnswers {
       TipManager.instance.ShowTip(ErrorCodeDef.GetDesc(value.retCode));
       return;
     }
+    if (typeof value.used !== 'number' || typeof value.quota !== 'number') {
+      Debug.warn('宝箱次数回包不完整:' + JSON.stringify(value));
+      return;
+    }
     GlobalData.dailyBoxCanGetTimes = value.used;
     GlobalData.dailyBoxQuota = value.quota;
     if (value.quota > 0) {
       lobby.dailyBoxRedPoint.visible = true;
       if (matchCount() > 0) {
-        // A box that refuses to open has nothing to wait for.
+        // A box that refuses to open calls back at once.
         lobby.addPanelToList((done) => {
-          if (!DailyRewardBox.Show(done)) done();
+          DailyRewardBox.Show(done);
         });
       }
     } else {
@@ -251,6 +285,10 @@ export class LobbyAnswers {
   private onCoinBuff(value: Answer): void {
     if (value.retCode !== 0) {
       TipManager.instance.ShowTip(ErrorCodeDef.GetDesc(value.retCode));
+      return;
+    }
+    if (typeof value.coin_buff !== 'number') {
+      Debug.warn('金币加成回包缺少coin_buff:' + JSON.stringify(value));
       return;
     }
     TipManager.instance.ShowTip('获得三倍金币收益');
@@ -273,7 +311,7 @@ export class LobbyAnswers {
 
   private onFirstAuthor(): void {
     const lobby = this.lobby;
-    const row = StartScene.getSkinbyId(GlobalData.curSelectSkinId);
+    const row = LobbyState.getSkinbyId(GlobalData.curSelectSkinId);
     if (!row) return;
     lobby.doorImg.skin = row.skinPath;
     lobby.btnDoor.visible = true;

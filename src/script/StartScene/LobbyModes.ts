@@ -21,9 +21,12 @@ import { TipManager } from '../Tip/TipManager';
 import { account, ai, levelSystem } from './lobbyGlobals';
 import type { StartScene } from './StartScene';
 
+/** The parts of the lobby this section uses. */
+export type ModeParts = Pick<StartScene, 'isMatchRanking' | 'mainButtons' | 'matchStartRank' | 'onCloseAllDoorPanel'>;
+
 // The lobby's mode buttons (single, ranked, team, challenge) and the record and info buttons.
 export class LobbyModes {
-  constructor(readonly lobby: StartScene) {}
+  constructor(readonly lobby: ModeParts) {}
 
   /** Mode buttons wait until the bottom block has faded in after a login. */
   private modesShown(): boolean {

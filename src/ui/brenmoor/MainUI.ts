@@ -27,6 +27,8 @@ function roomBox(x: number): LayoutRecord {
       height: 343,
       pivotX: 69,
       pivotY: 172,
+      // Only the door takes the tile's taps: the box reaches up over the title box and its board button.
+      mouseThrough: true,
     },
     child: [
       {
@@ -158,7 +160,8 @@ export const MainUIRecord: LayoutRecord = {
       child: [
         {
           type: 'Box',
-          props: { var: 'top', name: 'top', x: 0, y: 40, width: 720, height: 110, mouseThrough: true },
+          // Wholly above the doors, so that no door lies over the board button.
+          props: { var: 'top', name: 'top', x: 0, y: 22, width: 720, height: 110, mouseThrough: true },
           child: [
             {
               type: 'Image',

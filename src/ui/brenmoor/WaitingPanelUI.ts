@@ -85,13 +85,16 @@ export const WaitingPanelUIRecord: LayoutRecord = panelRoot('waitingPanel', [
           ...STRIP_TEXT,
         },
         child: [
+          // Centred at 332, the middle of the tip text's run of blanks in every form but the leader's
+          // (which moves it 48 left): with the text centred in the strip, two characters before the run
+          // and four after, that middle does not depend on how wide the font draws a blank.
           {
             type: 'Label',
             props: {
               var: 'actionRoomLbl',
               name: 'actionRoomLbl',
               text: '',
-              x: 250,
+              x: 222,
               y: 0,
               width: 220,
               height: 40,
@@ -99,13 +102,14 @@ export const WaitingPanelUIRecord: LayoutRecord = panelRoot('waitingPanel', [
               ...STRIP_TEXT,
             },
           },
+          // Placed over its blanks when it shows.
           {
             type: 'Label',
             props: {
               var: 'turnNumLbl',
               name: 'turnNumLbl',
               text: '',
-              x: 478,
+              x: 0,
               y: 0,
               width: 40,
               height: 40,

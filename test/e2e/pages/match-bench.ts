@@ -5,12 +5,12 @@ import { BrowserHost } from '../../../src/engine/host/BrowserHost';
 import { CanvasRenderer } from '../../../src/engine/render/CanvasRenderer';
 import { FakePlatform } from '../../../src/platform/FakePlatform';
 import { Platforms } from '../../../src/platform/Platforms';
-import { GameConfig } from '../../../src/script/Core/GameConfig';
 import { GlobalData } from '../../../src/script/Core/GlobalData';
 import { Main } from '../../../src/script/Core/Main';
 import { MsgCenter } from '../../../src/script/Core/MsgCenter';
 import { RoleCamp } from '../../../src/script/Core/RoleCamp';
 import { RoleType } from '../../../src/script/Core/RoleType';
+import { registerRuntimeScripts } from '../../../src/script/Core/runtimeScripts';
 import { SceneManager } from '../../../src/script/Core/SceneManager';
 import { SceneName } from '../../../src/script/Core/SceneName';
 import { fillSceneTable } from '../../../src/script/Core/sceneTable';
@@ -29,7 +29,7 @@ for (const key of ['1', '2', '3', '4', '5', '6', '7']) host.storage.setItem(key,
 Engine.host = host;
 Platforms.use(new FakePlatform({ runtime: 'browser' }));
 fillSceneTable();
-GameConfig.init();
+registerRuntimeScripts();
 new Main();
 // Main has started the engine, which forgets any renderer; frames are run by this page alone.
 const renderer = new CanvasRenderer({ context: host.canvasContext(), host });
@@ -83,7 +83,7 @@ function openMatch(): MainScene {
   notify(F.ROUND_RESULT_NTF, { round_num: 0, account_result: RoleCamp.Spy, fail_bgNumber: 2 });
   notify(F.TURN_NEXT_SELECTER_NTF, { turn_num: 0, next_leader: 2 });
   notify(F.SELECT_VOTE_NTF, { req_seat_id: 2, selected_seat_ids: [0, 2, 4] });
-  scene.OnClickShowAllButton();
+  scene.phases.screen.OnClickShowAllButton();
   run(1000);
   return scene;
 }

@@ -8,7 +8,8 @@ import { build } from 'vite';
 import { placeholderTint } from '../../../src/engine/render/Placeholders';
 import { GameServer, type ServerAddress } from '../../../server/GameServer';
 import { SteppedClock } from '../../integration/SteppedClock';
-import { countWhere, near, type Pixels, type Rgb } from './png';
+import { packageRegion, pixelOf } from './packagePictures';
+import { countWhere, near, pixelAt, type Pixels, type Rgb } from './png';
 import { ROOT } from './rig';
 import type { E2ERig } from './runner';
 
@@ -330,8 +331,34 @@ function seenTint(picture: Picture, over?: Picture): Rgb {
   return { r: mix(tint.r, top.r), g: mix(tint.g, top.g), b: mix(tint.b, top.b) };
 }
 
-/** The part of a picture's rectangle in its placeholder's colour (under `over`, if given), 0..1. */
+/** The part of the picture's solid pixels that the screenshot shows as they are in the package, 0..1. */
+function packageShare(
+  shot: Pixels,
+  picture: Picture,
+  region: NonNullable<ReturnType<typeof packageRegion>>,
+  over?: Picture,
+): number {
+  const { x: left, y: top, width, height } = picture.box;
+  let solid = 0;
+  let seen = 0;
+  for (let y = Math.ceil(top); y < top + height; y++) {
+    for (let x = Math.ceil(left); x < left + width; x++) {
+      const [r, g, b, a] = pixelOf(region, (x - left) / width, (y - top) / height);
+      if (a < 240) continue;
+      solid++;
+      if (near(pixelAt(shot, x, y), { r, g, b }, over ? 80 : 48)) seen++;
+    }
+  }
+  return seen / Math.max(1, solid);
+}
+
+/**
+ * The part of a picture's rectangle drawn as the picture: its own pixels where the package has it, its
+ * placeholder's colour (under `over`, if given) where it does not.
+ */
 export function drawnShare(shot: Pixels, picture: Picture, over?: Picture): number {
+  const region = packageRegion(picture.skin);
+  if (region) return packageShare(shot, picture, region, over);
   const tint = seenTint(picture, over);
   const { width, height } = picture.box;
   return countWhere(shot, picture.box, (p) => near(p, tint, over ? 6 : 4)) / Math.max(1, width * height);

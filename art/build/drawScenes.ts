@@ -1,0 +1,273 @@
+// Pictures with identity: cards, backgrounds, doors, role cards, guides and animation frames.
+import type { PictureEntry } from './manifest';
+import { colorOf } from './drawControls';
+import { outlinedIcon } from './icons';
+import {
+  DAY,
+  fitSize,
+  GOLD,
+  INK,
+  lines,
+  NIGHT,
+  PAPER,
+  roundRect,
+  shade,
+  text,
+  TEXT_ON_PAPER,
+  vertical,
+} from './palette';
+
+const CONTINUE = '点击任意处继续';
+
+function isDark(color: string): boolean {
+  const n = parseInt(color.slice(1, 7), 16);
+  return ((n >> 16) & 255) * 0.3 + ((n >> 8) & 255) * 0.59 + (n & 255) * 0.11 < 140;
+}
+
+/** Icons named in one member, separated by spaces, in a row centred on (cx, cy). */
+function iconRow(names: string, cx: number, cy: number, size: number, color: string): string {
+  const list = names.split(' ').filter(Boolean);
+  const gap = size * 0.25;
+  const total = list.length * size + (list.length - 1) * gap;
+  return list
+    .map((name, i) => outlinedIcon(name, cx - total / 2 + size / 2 + i * (size + gap), cy, size, color, INK))
+    .join('');
+}
+
+/** A card with an icon and a caption; "plain" leaves out the card, "banner" is a ribbon with the caption. */
+export function picture(e: PictureEntry): string {
+  const fill = colorOf(e, PAPER);
+  const ink = isDark(fill) ? '#FFFFFF' : TEXT_ON_PAPER;
+  const caption = e.caption ?? '';
+  const rows = caption ? caption.split('\n') : [];
+  let out = '';
+  if (e.style === 'banner') {
+    const r = Math.min(e.h / 2, 20);
+    out += roundRect(2, 6, e.w - 4, e.h - 8, r, `fill="${INK}" fill-opacity="0.4"`);
+    out += roundRect(2, 2, e.w - 4, e.h - 10, r, `fill="${fill}" stroke="${INK}" stroke-width="4"`);
+    const size = fitSize(rows[0] ?? '', Math.min(44, (e.h - 10) * 0.55), e.w - 40);
+    if (e.icon) out += outlinedIcon(e.icon, 10 + (e.h - 10) / 2, (e.h - 8) / 2, (e.h - 10) * 0.7, '#FFFFFF', INK);
+    return (
+      out +
+      text(
+        rows[0] ?? '',
+        e.w / 2,
+        (e.h - 8) / 2,
+        isDark(fill) || fill !== PAPER ? { size, outline: INK } : { size, fill: ink },
+      )
+    );
+  }
+  if (e.style !== 'plain') {
+    const r = Math.min(24, e.w / 5, e.h / 5);
+    out += roundRect(2, 6, e.w - 4, e.h - 8, r, `fill="${INK}" fill-opacity="0.35"`);
+    out += roundRect(2, 2, e.w - 4, e.h - 10, r, `fill="${fill}" stroke="${INK}" stroke-width="4"`);
+  }
+  const inner = e.h - 12;
+  const textRoom = rows.length ? Math.min(inner * 0.45, rows.length * Math.min(34, inner * 0.22) * 1.35) : 0;
+  if (e.icon) {
+    const size = Math.min((e.w - 16) / Math.max(1, e.icon.split(' ').length), inner - textRoom - 8) * 0.82;
+    out += iconRow(
+      e.icon,
+      e.w / 2,
+      4 + (inner - textRoom) / 2,
+      size,
+      e.style === 'plain' ? (e.colors?.[1] ?? fill) : ink === '#FFFFFF' ? '#FFFFFF' : shade(fill, -0.55),
+    );
+  }
+  if (rows.length) {
+    const widest = rows.reduce((a, b) => (a.length >= b.length ? a : b));
+    const size = fitSize(widest, Math.min(34, (e.icon ? textRoom : inner * 0.7) / rows.length / 1.35), e.w - 24);
+    const cy = e.icon ? inner - textRoom / 2 + 2 : inner / 2 + 2;
+    out += lines(
+      rows,
+      e.w / 2,
+      cy,
+      e.style === 'plain' || fill !== PAPER ? { size, outline: INK } : { size, fill: ink },
+    );
+  }
+  return out;
+}
+
+/** The apartment house under a day sky, or at night with a moon and some windows lit. */
+function house(w: number, h: number, night: boolean): string {
+  const [top, bottom] = night ? NIGHT : DAY;
+  let out = `<defs>${vertical('sky', top, bottom)}</defs><rect width="${w}" height="${h}" fill="url(#sky)"/>`;
+  if (night) {
+    out += `<circle cx="${w * 0.8}" cy="${h * 0.1}" r="${w * 0.07}" fill="#FFF3C4"/><circle cx="${w * 0.83}" cy="${h * 0.09}" r="${w * 0.06}" fill="${top}"/>`;
+    for (let i = 0; i < 14; i++)
+      out += `<circle cx="${(((i * 97) % 100) * w) / 100}" cy="${(((i * 53) % 30) * h) / 100}" r="2" fill="#FFFFFF" fill-opacity="0.7"/>`;
+  } else {
+    out += `<circle cx="${w * 0.18}" cy="${h * 0.09}" r="${w * 0.06}" fill="#FFE08A"/>`;
+    out += `<ellipse cx="${w * 0.72}" cy="${h * 0.12}" rx="${w * 0.12}" ry="${h * 0.025}" fill="#FFFFFF" fill-opacity="0.8"/>`;
+  }
+  const bx = w * 0.1;
+  const bw = w * 0.8;
+  const by = h * 0.22;
+  const wall = night ? '#3A3F6E' : '#E8B989';
+  out += `<path d="M${bx - 20} ${by} L${w / 2} ${by - h * 0.08} L${bx + bw + 20} ${by} Z" fill="${night ? '#2A2D55' : '#B5533C'}" stroke="${INK}" stroke-width="4" stroke-linejoin="round"/>`;
+  out += `<rect x="${bx}" y="${by}" width="${bw}" height="${h * 0.7}" fill="${wall}" stroke="${INK}" stroke-width="4"/>`;
+  const floors = 5;
+  const fh = (h * 0.62) / floors;
+  for (let f = 0; f < floors; f++) {
+    for (let c = 0; c < 3; c++) {
+      const lit = night ? (f * 3 + c) % 4 === 1 : true;
+      const wx = bx + bw * (0.12 + c * 0.3);
+      const wy = by + 16 + f * fh;
+      out += `<rect x="${wx}" y="${wy}" width="${bw * 0.16}" height="${fh * 0.55}" rx="6" fill="${night ? (lit ? '#FFD873' : '#232748') : '#BFE6F2'}" stroke="${INK}" stroke-width="3"/>`;
+    }
+  }
+  out += `<rect x="0" y="${h * 0.9}" width="${w}" height="${h * 0.1}" fill="${night ? '#1A1E3A' : '#8DBF6A'}"/>`;
+  out += `<rect x="${w / 2 - 50}" y="${h * 0.9 - 130}" width="100" height="130" rx="10" fill="${night ? '#5A3E2B' : '#8B5A3C'}" stroke="${INK}" stroke-width="4"/>`;
+  return out;
+}
+
+/** Full screens get the house; smaller grounds are a dark rounded card with a lighter rim. */
+export function background(e: PictureEntry): string {
+  const night = e.style === 'night';
+  if (e.w >= 600 && e.h >= 900 && e.style !== 'flat') return house(e.w, e.h, night);
+  const c = colorOf(e, night ? NIGHT[1] : NIGHT[0]);
+  if (e.style === 'flat' || e.w >= 600) {
+    return `<defs>${vertical('g', shade(c, 0.12), shade(c, -0.2))}</defs><rect width="${e.w}" height="${e.h}" fill="url(#g)"/>`;
+  }
+  const r = Math.min(20, e.w / 6, e.h / 6);
+  return (
+    `<defs>${vertical('g', shade(c, 0.12), c)}</defs>` +
+    roundRect(2, 2, e.w - 4, e.h - 4, r, `fill="url(#g)" fill-opacity="0.92" stroke="${INK}" stroke-width="4"`)
+  );
+}
+
+/** A door in its material: each style has its own silhouette; the caption is the number on its plate. */
+export function door(e: PictureEntry): string {
+  const c = colorOf(e, '#A0643C');
+  const style = e.style ?? 'wood';
+  const { w, h } = e;
+  const m = Math.max(4, w * 0.06);
+  const dw = w - 2 * m;
+  const dh = h - m * 1.5;
+  const arch = style === 'garden' || style === 'stone' ? dw / 2 : style === 'neon' ? dw * 0.15 : 8;
+  let out = `<defs>${vertical('g', shade(c, 0.25), shade(c, -0.25))}</defs>`;
+  out += `<rect x="${m * 0.4}" y="${m * 0.4}" width="${w - m * 0.8}" height="${h - m * 0.4}" rx="${arch + m * 0.6}" fill="${shade(c, -0.55)}" stroke="${INK}" stroke-width="4"/>`;
+  const path = `M${m} ${h - m / 2} L${m} ${m + arch} Q${m} ${m} ${m + arch} ${m} L${w - m - arch} ${m} Q${w - m} ${m} ${w - m} ${m + arch} L${w - m} ${h - m / 2} Z`;
+  out += `<path d="${path}" fill="url(#g)" stroke="${INK}" stroke-width="4"/>`;
+  const px = m + dw * 0.14;
+  const pw = dw * 0.72;
+  if (style === 'iron') {
+    for (let i = 1; i < 4; i++)
+      out += `<line x1="${m}" y1="${m + (dh * i) / 4}" x2="${w - m}" y2="${m + (dh * i) / 4}" stroke="${INK}" stroke-width="3" stroke-opacity="0.5"/>`;
+    for (let i = 0; i < 8; i++)
+      out += `<circle cx="${m + 10 + (i % 2) * (dw - 20)}" cy="${m + 16 + Math.floor(i / 2) * (dh / 4)}" r="4" fill="${shade(c, 0.5)}"/>`;
+  } else if (style === 'neon') {
+    out += `<path d="${path}" fill="none" stroke="${shade(c, 0.7)}" stroke-width="6" transform="translate(${w / 2} ${h / 2}) scale(0.86) translate(${-w / 2} ${-h / 2})"/>`;
+  } else if (style === 'garden') {
+    for (let i = 0; i < 6; i++)
+      out += outlinedIcon(
+        'leaf-swirl',
+        m + 10 + ((i * 37) % Math.max(1, dw - 20)),
+        m + dh * (0.2 + i * 0.13),
+        dw * 0.22,
+        '#7BC043',
+        INK,
+      );
+  } else {
+    out += roundRect(
+      px,
+      m + dh * 0.28,
+      pw,
+      dh * 0.28,
+      8,
+      `fill="none" stroke="${INK}" stroke-opacity="0.35" stroke-width="3"`,
+    );
+    out += roundRect(
+      px,
+      m + dh * 0.62,
+      pw,
+      dh * 0.3,
+      8,
+      `fill="none" stroke="${INK}" stroke-opacity="0.35" stroke-width="3"`,
+    );
+  }
+  if (e.icon) out += outlinedIcon(e.icon, w / 2, m + dh * 0.45, dw * 0.42, shade(c, 0.6), INK);
+  out += `<circle cx="${w - m - dw * 0.14}" cy="${m + dh * 0.58}" r="${Math.max(3, dw * 0.045)}" fill="${GOLD}" stroke="${INK}" stroke-width="2"/>`;
+  const plate = e.caption ?? '';
+  if (plate) {
+    const size = fitSize(plate, Math.max(12, dw * 0.16), dw * 0.6);
+    out += roundRect(
+      w / 2 - dw * 0.3,
+      m + dh * 0.08,
+      dw * 0.6,
+      size * 1.5,
+      size * 0.4,
+      `fill="${PAPER}" stroke="${INK}" stroke-width="3"`,
+    );
+    out += text(plate, w / 2, m + dh * 0.08 + size * 0.75, { size, fill: TEXT_ON_PAPER });
+  }
+  return out;
+}
+
+/** A camp-coloured role card: the role's icon and its name. */
+export function role(e: PictureEntry): string {
+  const c = colorOf(e, '#3E7BFA');
+  const r = Math.min(28, e.w / 6);
+  let out = `<defs>${vertical('g', shade(c, 0.25), shade(c, -0.2))}</defs>`;
+  out += roundRect(3, 8, e.w - 6, e.h - 11, r, `fill="${INK}" fill-opacity="0.35"`);
+  out += roundRect(3, 3, e.w - 6, e.h - 11, r, `fill="url(#g)" stroke="${INK}" stroke-width="5"`);
+  out += roundRect(
+    14,
+    14,
+    e.w - 28,
+    e.h - 33,
+    r * 0.7,
+    `fill="none" stroke="#FFFFFF" stroke-opacity="0.5" stroke-width="3"`,
+  );
+  const caption = e.caption ?? '';
+  const size = caption ? fitSize(caption, Math.min(48, e.h * 0.13), e.w - 40) : 0;
+  if (e.icon)
+    out += iconRow(e.icon, e.w / 2, (e.h - size * 1.6) / 2, Math.min(e.w * 0.5, (e.h - size * 2) * 0.6), '#FFFFFF');
+  if (caption) out += text(caption, e.w / 2, e.h - 14 - size * 1.1, { size, outline: INK });
+  return out;
+}
+
+/** A guide: a light veil, a paper speech panel pointing at the control it explains, and how to go on. */
+export function guide(e: PictureEntry): string {
+  const rows = (e.caption ?? '').split('\n').filter(Boolean);
+  const pw = Math.min(e.w - 60, 620);
+  const size = 30;
+  const ph = rows.length * size * 1.5 + 110;
+  const px = (e.w - pw) / 2;
+  const py = e.panelY ?? e.h * 0.4;
+  let out = `<rect width="${e.w}" height="${e.h}" fill="#0B0E22" fill-opacity="0.45"/>`;
+  if (e.arrow) {
+    const [ax, ay] = e.arrow;
+    const bx = Math.max(px + 60, Math.min(px + pw - 60, ax));
+    const by = ay < py ? py + 2 : py + ph - 2;
+    out += `<path d="M${bx - 34} ${by} L${ax} ${ay} L${bx + 34} ${by} Z" fill="${PAPER}" stroke="${INK}" stroke-width="4" stroke-linejoin="round"/>`;
+    out += `<circle cx="${ax}" cy="${ay}" r="46" fill="none" stroke="${GOLD}" stroke-width="7" stroke-dasharray="14 10"/>`;
+  }
+  out += roundRect(px, py + 8, pw, ph, 24, `fill="${INK}" fill-opacity="0.4"`);
+  out += roundRect(px, py, pw, ph, 24, `fill="${PAPER}" stroke="${INK}" stroke-width="4"`);
+  if (e.icon) out += outlinedIcon(e.icon, px + 8, py + 8, 64, GOLD, INK);
+  out += lines(rows, e.w / 2, py + 20 + (rows.length * size * 1.5) / 2, { size, fill: TEXT_ON_PAPER }, 1.5);
+  out += text(CONTINUE, e.w / 2, py + ph - 36, { size: 24, fill: '#8A6D4B' });
+  return out;
+}
+
+/**
+ * One frame of an animation: a card (or a plain glyph with "plain") whose content grows and fades in as
+ * `step` goes from 0 to 1; "burst" draws rays behind it.
+ */
+export function anim(e: PictureEntry): string {
+  const step = e.step ?? 1;
+  const k = 0.6 + 0.4 * Math.min(1, step * 1.2);
+  const inner = picture({ ...e, kind: 'picture', style: e.style === 'burst' ? 'plain' : e.style });
+  let out = '';
+  if (e.style === 'burst') {
+    const c = colorOf(e, GOLD);
+    for (let i = 0; i < 12; i++) {
+      const a = (i * 30 + step * 40) * (Math.PI / 180);
+      const r = Math.min(e.w, e.h) * 0.5 * k;
+      out += `<path d="M${e.w / 2} ${e.h / 2} L${(e.w / 2 + Math.cos(a - 0.12) * r).toFixed(1)} ${(e.h / 2 + Math.sin(a - 0.12) * r).toFixed(1)} L${(e.w / 2 + Math.cos(a + 0.12) * r).toFixed(1)} ${(e.h / 2 + Math.sin(a + 0.12) * r).toFixed(1)} Z" fill="${c}" fill-opacity="${(0.5 * step).toFixed(2)}"/>`;
+    }
+  }
+  const t = `translate(${e.w / 2} ${e.h / 2}) scale(${k.toFixed(3)}) translate(${-e.w / 2} ${-e.h / 2})`;
+  return out + `<g transform="${t}" opacity="${Math.min(1, 0.25 + step).toFixed(2)}">${inner}</g>`;
+}

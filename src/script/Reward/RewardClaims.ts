@@ -1,0 +1,111 @@
+import { Debug } from '../Core/Debug';
+import { ErrorCodeDef } from '../Core/ErrorCodeDef';
+import { EventHandler } from '../Core/EventHandler';
+import { GlobalData } from '../Core/GlobalData';
+import { MsgCenter } from '../Core/MsgCenter';
+import { RewardEvent } from '../Core/RewardEvent';
+import { isObject, numberField } from '../Core/packetGuards';
+import { NetManager } from '../Net/NetManager';
+import { OpCode } from '../Net/OpCode';
+import { RankCode } from '../Net/RankCode';
+import { SkinCode } from '../Net/SkinCode';
+import { TipManager } from '../Tip/TipManager';
+import { RewardUtil } from './RewardUtil';
+
+/** Told whether the server confirmed the bonus. */
+export type BonusAnswer = (confirmed: boolean) => void;
+
+type PendingClaim = { rewardId: number; toast: boolean };
+type PendingBonus = { code: number; answer: BonusAnswer };
+
+const CLAIM_TOAST = '领取成功';
+
+// Claims of ranked rewards and video bonuses whose answers the panels that sent them may no longer be
+// there to see. Lives for the run, bound before any panel, so the account is already updated when an
+// open panel redraws on the same answer. An answer nobody asked for grants nothing.
+export class RewardClaims {
+  private readonly claims: PendingClaim[] = [];
+  private readonly bonuses: PendingBonus[] = [];
+  private readonly handler = new EventHandler((code, msg) => this.execute(code, msg));
+
+  constructor() {
+    this.handler.bind(RankCode.USE_REWARD_RES, SkinCode.READ_AD_RES);
+  }
+
+  /** Sends the claim as given; only a claim that went out waits for its answer. */
+  claimReward(rewardId: number, value: object, force: boolean, toast: boolean): boolean {
+    const sent = NetManager.getInstance().Send(OpCode.SHOP, RankCode.USE_REWARD_REQ, value, force);
+    if (sent) this.claims.push({ rewardId, toast });
+    return sent;
+  }
+
+  /** Waits for the answer to a bonus request that has gone out under that bonus code. */
+  awaitBonus(code: number, answer: BonusAnswer): void {
+    this.bonuses.push({ code, answer });
+  }
+
+  execute(code: number, msg: unknown): void {
+    if (!isObject(msg)) {
+      Debug.warn('RewardClaims: 忽略无效的消息 ' + code);
+      return;
+    }
+    if (code === RankCode.USE_REWARD_RES) this.onClaimAnswer(msg);
+    else this.onBonusAnswer(msg);
+  }
+
+  private onClaimAnswer(msg: Record<string, unknown>): void {
+    const rewardId = numberField(msg, 'rewardId');
+    const at = this.claims.findIndex((claim) => claim.rewardId === rewardId);
+    if (rewardId === undefined || at < 0) {
+      Debug.warn('USE_REWARD_RES 没有对应的领取 ' + JSON.stringify(msg));
+      return;
+    }
+    const [claim] = this.claims.splice(at, 1);
+    if (msg.retCode !== undefined && msg.retCode !== 0) {
+      Debug.warn('领取失败 rewardId ' + rewardId + ' retCode ' + String(msg.retCode));
+      return;
+    }
+    const owned = GlobalData.localAccount?.own_reward;
+    if (owned && Object.hasOwn(owned, String(rewardId))) owned[String(rewardId)] = 2;
+    if (RewardClaims.grant(rewardId) && claim?.toast) TipManager.instance.ShowTip(CLAIM_TOAST);
+  }
+
+  /** Hands out every pair of the reward's row; false when the row is missing or unreadable. */
+  private static grant(rewardId: number): boolean {
+    const row = RewardUtil.getRewardDataByID(rewardId);
+    if (!row) {
+      Debug.error('礼包出错 data = null rewardId ' + rewardId);
+      return false;
+    }
+    const fields = String(row.content).split('|');
+    if (fields.length < 2) {
+      Debug.error('礼包解析错误 rewardId' + rewardId);
+      return false;
+    }
+    for (let i = 0; i + 1 < fields.length; i += 2) {
+      RewardUtil.updateItemData(fields[i]!, parseInt(fields[i + 1]!, 10), row.num ?? 0);
+    }
+    return true;
+  }
+
+  private onBonusAnswer(msg: Record<string, unknown>): void {
+    const code = numberField(msg, 'skinId');
+    const at = this.bonuses.findIndex((bonus) => bonus.code === code);
+    // The lobby's own video answers (door skins) are not ours.
+    if (at < 0) return;
+    const [bonus] = this.bonuses.splice(at, 1);
+    const curNum = numberField(msg, 'curNum');
+    const account = GlobalData.localAccount;
+    if (msg.retCode !== undefined && msg.retCode !== 0) {
+      TipManager.instance.ShowTip(ErrorCodeDef.GetDesc(msg.retCode as number));
+    } else if (curNum === undefined || !account) {
+      Debug.warn('READ_AD_RES 缺少curNum ' + JSON.stringify(msg));
+    } else {
+      account.coin = curNum;
+      MsgCenter.getInstance().dispatchUI(RewardEvent.UPDATE_COIN);
+      bonus?.answer(true);
+      return;
+    }
+    bonus?.answer(false);
+  }
+}

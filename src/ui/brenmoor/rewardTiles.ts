@@ -1,0 +1,53 @@
+import type { LayoutRecord } from '../../engine/layout/LayoutRecord';
+import { centredPic, pic, text } from './rewardParts';
+
+const TILE_BG = 'rewardPanel/shangyehua_bg01.png';
+
+/** A reward tile of `size`: background "bg", picture "img", amount "lab", and any further marks. */
+export function rewardCell(size: number, more: LayoutRecord[]): LayoutRecord {
+  return {
+    type: 'Box',
+    props: { name: 'cell', width: size, height: size },
+    child: [
+      pic('bg', TILE_BG, { x: 0, y: 0, width: size, height: size }),
+      centredPic('img', '', { x: size / 2, y: size / 2 - 8, width: size, height: size }),
+      text('lab', '', { x: 0, y: size - 44, width: size - 10, height: 40 }, { align: 'right', stroke: 3 }),
+      ...more,
+    ],
+  };
+}
+
+/** The bonus tile, held by its middle at `at`, with the coin, its amount and the word "赠送". */
+export function bonusTile(size: number, at: { x: number; y: number }): LayoutRecord {
+  return {
+    type: 'Box',
+    props: { name: 'extraBox', var: 'extraBox', ...at, width: size, height: size, pivotX: size / 2, pivotY: size / 2 },
+    child: [
+      pic('bg', TILE_BG, { x: 0, y: 0, width: size, height: size }),
+      centredPic('img', 'PwPanel/qb3.png', { x: size / 2, y: size / 2 - 8, width: 110, height: 110 }),
+      text('lab', 'x100', { x: 0, y: size - 44, width: size - 10, height: 40 }, { align: 'right', stroke: 3 }),
+      text('gift', '赠送', { x: 0, y: 0, width: 70, height: 36 }, { fontSize: 24, color: '#fff3a0' }),
+    ],
+  };
+}
+
+/** The tick box: the tick picture `btnSelected` and the caption `selectLab`. */
+export function tickBox(frame: { x: number; y: number; width: number; height: number }, caption = ''): LayoutRecord {
+  return {
+    type: 'Box',
+    props: { name: 'selectBox', var: 'selectBox', ...frame },
+    child: [
+      pic('btnSelected', 'rewardPanel/btn_gou02.png', { x: 0, y: 6, width: 48, height: 48 }, { var: 'btnSelected' }),
+      text(
+        'selectLab',
+        caption,
+        { x: 56, y: 0, width: frame.width - 56, height: frame.height },
+        {
+          var: 'selectLab',
+          fontSize: 26,
+          align: 'left',
+        },
+      ),
+    ],
+  };
+}
