@@ -5,7 +5,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import type { RecordDetailInfo } from '../../server/Records';
 import type { MatchRig } from '../../server/World';
-import { assertDrawn, openGame, Player, press, Scene, startServer, stepUntil, tapPoint, veteran } from './support/live';
+import { assertDrawn, openGame, Player, Scene, startServer, stepUntil, tapPoint, veteran } from './support/live';
 import type { Live, Picture, Probe } from './support/live';
 import { decodePng } from './support/png';
 import type { E2ERig } from './support/runner';
@@ -65,7 +65,7 @@ async function tap(player: Player, name: string, done: (seen: Pages) => boolean 
   return seen;
 }
 
-/** Back in the lobby from a result, with its pop-ups (a letter, the experience card) tapped away. */
+/** Back in the lobby from a result, with its pop-ups (a letter, the daily box) closed. */
 async function backToLobby(player: Player): Promise<void> {
   await player.until((l) => l.scene === Scene.RESULT, 400_000);
   for (let i = 0; i < 60 && (await player.look()).scene !== Scene.START; i++) {
@@ -74,9 +74,22 @@ async function backToLobby(player: Player): Promise<void> {
     await player.step();
   }
   for (let i = 0; i < 60 && !(await tapPoint(player.page, 'recordButton')); i++) {
-    await player.page.mouse.click(5, 5);
+    const close = await tapPoint(player.page, 'closeBtn');
+    await player.page.mouse.click(close?.x ?? 5, close?.y ?? 5);
     await player.step();
   }
+}
+
+/** The single match button, through the door-trial offer when it comes up, to the ready check. */
+async function startSingleMatch(player: Player): Promise<void> {
+  for (let i = 0; i < 40; i++) {
+    const seen = await player.look();
+    if (seen.scene === Scene.FIGHT || seen.tap?.turn === 'ready') return;
+    const at = (await tapPoint(player.page, 'StartBtn')) ?? (await tapPoint(player.page, 'BtnSingle'));
+    if (at) await player.page.mouse.click(at.x, at.y);
+    await player.step();
+  }
+  throw new Error('the single match did not start');
 }
 
 /** Five older matches, so that the history has a second page. */
@@ -108,7 +121,7 @@ export async function afterTwoMatchesTheHistoryShowsBothAndTheTappedRowItsReplay
     const { openId } = await player.until((l) => l.scene === Scene.START && l.loggedIn, 30_000);
     for (let match = 0; match < 2; match++) {
       live.server.rigNextMatch(CULPRIT_LEADS);
-      await press(player, 'BtnSingle', (l) => l.scene === Scene.FIGHT || l.tap?.turn === 'ready');
+      await startSingleMatch(player);
       await player.until((l) => l.scene === Scene.FIGHT, 60_000);
       await backToLobby(player);
     }

@@ -59,7 +59,7 @@ it('the history replays a match as its live board showed it', async () => {
 
   game.tap(game.findAll('btnBack')[0]!);
   const lobby = game.scene<StartScene>()!;
-  // The lobby's pop-ups after a first match (a letter, the experience card) close on a tap beside them.
+  // The lobby's pop-ups after a first match (a letter, the daily box) close on their button or a tap beside them.
   for (let tries = 0; ; tries++) {
     await rig.pass(500);
     try {
@@ -67,7 +67,8 @@ it('the history replays a match as its live board showed it', async () => {
       break;
     } catch (covered) {
       if (tries > 20) throw covered;
-      game.tap({ x: 5, y: 5 });
+      const close = game.findAll('closeBtn').find((node) => game.visible(node));
+      game.tap(close ?? { x: 5, y: 5 });
     }
   }
   await rig.until(() => (lobby.m_RecordScene?.rows.length ?? 0) > 0);

@@ -11,7 +11,7 @@ import { NetManager } from '../Net/NetManager';
 import { OpCode } from '../Net/OpCode';
 import { RecordCode } from '../Net/RecordCode';
 import { RecordListReq } from '../Net/RecordListReq';
-import { StartScene } from '../StartScene/StartScene';
+import { LobbyState } from '../StartScene/LobbyState';
 import { MessageBox } from '../Tip/MessageBox';
 import { TipManager } from '../Tip/TipManager';
 import type { RecordItem } from './RecordItem';
@@ -84,7 +84,7 @@ export class HistoryRecordScene extends HistoryRecordUI {
   private onClickCancel(): void {
     if (this.closing) return;
     this.closing = true;
-    StartScene.IsNeedReAddChild = true;
+    LobbyState.IsNeedReAddChild = true;
     Tween.clearAll(this.BoxBG);
     Tween.to(this.BoxBG, { scaleX: 0, scaleY: 0, alpha: 0 }, 300, {
       ease: Ease.backIn,

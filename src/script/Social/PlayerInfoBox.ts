@@ -14,7 +14,7 @@ import { AchievementPanel } from '../GameResult/AchievementPanel';
 import type { RecordInfo } from '../GameResult/LevelConfig';
 import { LevelSystem } from '../GameResult/LevelSystem';
 import { headPicture } from '../Main/headPicture';
-import { RoomPlayerItem } from '../Team/RoomPlayerItem';
+import { levelText } from '../Team/levelText';
 import { MessageBox } from '../Tip/MessageBox';
 import { TipManager } from '../Tip/TipManager';
 
@@ -154,7 +154,7 @@ export class PlayerInfoBox extends PlayerInfoPanelUI {
   }
 
   private showTitle(): void {
-    const title = RoomPlayerItem.getLevelText(this.mLevel);
+    const title = levelText(this.mLevel);
     this.rankLbl.text = title;
     const top = this.mLevel >= PlayerInfoBox.MAX_LEVEL;
     this.subLevelLbl.visible = !top;

@@ -63,7 +63,8 @@ function corner(name: string, skin: string, x: number, y: number, rate: string):
       width: 120,
       height: 26,
       fontSize: 20,
-      color: BROWN,
+      // Over the dark frame around the triangle.
+      color: '#F7EEDC',
       align: 'center',
     }),
   ]);
