@@ -84,9 +84,15 @@ async function backToLobby(player: Player): Promise<void> {
     if (at) await player.page.mouse.click(at.x, at.y);
     await player.step();
   }
-  for (let i = 0; i < 60 && !(await tapPoint(player.page, 'recordButton')); i++) {
-    const close = await tapPoint(player.page, 'closeBtn');
-    await player.page.mouse.click(close?.x ?? 5, close?.y ?? 5);
+  // The lobby's queue brings its pop-ups one after another: the lobby is clear once none has come for a while.
+  for (let i = 0, clear = 0; clear < 6; i++) {
+    assert.ok(i < 80, "the lobby's pop-ups keep coming");
+    if (await tapPoint(player.page, 'recordButton')) clear++;
+    else {
+      clear = 0;
+      const close = await tapPoint(player.page, 'closeBtn');
+      await player.page.mouse.click(close?.x ?? 5, close?.y ?? 5);
+    }
     await player.step();
   }
 }
@@ -194,6 +200,9 @@ export async function afterTwoMatchesTheHistoryShowsBothAndTheTappedRowItsReplay
     await live.server.stop();
   }
 }
+
+// Two whole matches take a while under load.
+afterTwoMatchesTheHistoryShowsBothAndTheTappedRowItsReplayedBoard.timeoutMs = 180_000;
 
 export async function thePlayerCardOpensFromTheLobbyThroughItsSwitchAndTabs(rig: E2ERig): Promise<void> {
   const live = await startServer();
