@@ -159,16 +159,16 @@ export async function afterTwoMatchesTheHistoryShowsBothAndTheTappedRowItsReplay
         assertDrawn(shot, picture);
     }
 
-    // Each request waits out the send throttle of the one before.
-    await player.page.clock.runFor(1000);
+    // Each request waits out the send throttle of the one before (1000 ms, counted in whole frames).
+    await player.page.clock.runFor(1500);
     seen = await tap(player, 'PageUp', (p) => p.page === '2/2');
     assert.equal(seen.rows.length, 2);
     // On the last page the right arrow leaves the page as it is.
     await tap(player, 'PageUp');
-    await player.page.clock.runFor(1000);
+    await player.page.clock.runFor(1500);
     assert.equal((await readPages(player.page)).page, '2/2');
     await tap(player, 'PageDown', (p) => p.page === '1/2');
-    await player.page.clock.runFor(1000);
+    await player.page.clock.runFor(1500);
 
     const row = await player.page.evaluate(() => {
       const { game, probe } = window as unknown as { game: any; probe: Probe };
