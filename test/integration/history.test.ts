@@ -57,7 +57,7 @@ it('the history replays a match as its live board showed it', async () => {
     return game.sceneName() === SceneName.RESULT;
   }, 900000);
 
-  game.tap(game.findAll('btnBack')[0]!);
+  game.tap(await rig.untilResultButtons());
   const lobby = game.scene<StartScene>()!;
   // The lobby's pop-ups after a first match (a letter, the daily box) close on their button or a tap beside them.
   for (let tries = 0; ; tries++) {

@@ -4,11 +4,11 @@ import { Tween } from '../../engine/time/Tween';
 import { HistoryDetailRecordUI } from '../../ui/brenmoor/HistoryDetailRecordUI';
 import { isObject } from '../Core/packetGuards';
 import { GameScene } from '../Game/GameScene';
+import { fillReplay } from '../GameResult/fillReplay';
 import type { PlayerDto } from '../Main/PlayerDto';
 import { MessageBox } from '../Tip/MessageBox';
 import type { RecordDetailInfo } from './RecordDetailInfo';
 import { readRecord, recordSummary } from './readRecord';
-import { replayRecord } from './replayRecord';
 
 /** The board sets itself up when the detail enters the stage; the record is written after that. */
 const REPLAY_DELAY = 100;
@@ -60,7 +60,7 @@ export class HistoryDetailRecordScene extends HistoryDetailRecordUI {
   }
 
   private replay(board: GameScene, record: RecordDetailInfo): void {
-    replayRecord(board, record);
+    fillReplay(board, record);
   }
 
   private onClickCancel(): void {
