@@ -73,17 +73,6 @@ export function copyAccount(account: AccountDto): AccountDto {
   return structuredClone(account);
 }
 
-/** The fields another player's card shows; nothing of coins, rewards, shares or the challenge. */
-export type Profile = Pick<
-  AccountDto,
-  'openId' | 'nickName' | 'headUrl' | 'xp' | 'score' | 'stat' | 'stat_pro' | 'use_achieve' | 'own_skin' | 'own_achieve'
->;
-
-export function profileOf(account: AccountDto): Profile {
-  const { openId, nickName, headUrl, xp, score, stat, stat_pro, use_achieve, own_skin, own_achieve } = account;
-  return structuredClone({ openId, nickName, headUrl, xp, score, stat, stat_pro, use_achieve, own_skin, own_achieve });
-}
-
 /** Role record "resident wins|resident games|troublemaker wins|troublemaker games|witness wins|witness games". */
 export function addToStat(stat: string, role: number, won: boolean): string {
   const parts = stat.split('|').map((n) => Number.parseInt(n, 10) || 0);

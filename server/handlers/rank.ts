@@ -1,4 +1,4 @@
-import { copyAccount, profileOf, type AccountDto } from '../Account';
+import { copyAccount, type AccountDto } from '../Account';
 import { OpCode, RankCode, Err } from '../codes';
 import type { HandlerTable } from '../Router';
 
@@ -23,6 +23,39 @@ function grantReward(a: AccountDto, rewardId: number): void {
   if (head !== undefined && a.own_achieve[String(head)] === undefined) a.own_achieve[String(head)] = 0;
 }
 
+/** What a ranking row shows of another player: never their coins, rewards or shares. */
+const RANK_FIELDS = [
+  'xp',
+  'headUrl',
+  'nickName',
+  'openId',
+  'use_achieve',
+  'stat',
+  'score',
+  'own_skin',
+  'stat_pro',
+  'season',
+] as const;
+
+/** What another player's card shows: the same, with the head frames, without the season. */
+const PROFILE_FIELDS = [
+  'openId',
+  'nickName',
+  'headUrl',
+  'xp',
+  'score',
+  'stat',
+  'stat_pro',
+  'use_achieve',
+  'own_skin',
+  'own_achieve',
+] as const;
+
+function fieldsOf(account: AccountDto, fields: readonly (keyof AccountDto)[]): Partial<AccountDto> {
+  const copy = copyAccount(account);
+  return Object.fromEntries(fields.map((field) => [field, copy[field]]));
+}
+
 export const rankHandlers: HandlerTable = {
   [RankCode.GET_DOMESTIC_RANK100_REQ]: ({ world, player, value }) => {
     const kind = value.kind === 'pro' ? 'pro' : 'normal';
@@ -31,7 +64,7 @@ export const rankHandlers: HandlerTable = {
       .all()
       .map((p) => p.account)
       .sort((a, b) => b[key] - a[key]);
-    const top100 = ranked.slice(0, 100).map(copyAccount);
+    const top100 = ranked.slice(0, 100).map((account) => fieldsOf(account, RANK_FIELDS));
     const rank = ranked.findIndex((a) => a.openId === player.openId);
     world.send(player, OpCode.RANK, RankCode.GET_DOMESTIC_RANK100_RES, {
       retCode: 0,
@@ -43,7 +76,11 @@ export const rankHandlers: HandlerTable = {
   [RankCode.GET_ACCOUNT_REQ]: ({ world, player, value }) => {
     const other = world.store.get(String(value.reqOpenId ?? ''));
     if (!other) world.send(player, OpCode.RANK, RankCode.GET_ACCOUNT_RSP, { retCode: -2005 });
-    else world.send(player, OpCode.RANK, RankCode.GET_ACCOUNT_RSP, { retCode: 0, account: profileOf(other.account) });
+    else
+      world.send(player, OpCode.RANK, RankCode.GET_ACCOUNT_RSP, {
+        retCode: 0,
+        account: fieldsOf(other.account, PROFILE_FIELDS),
+      });
   },
   [RankCode.USE_ACHIEVE_REQ]: ({ world, player, value }) => {
     const a = player.account;

@@ -182,6 +182,19 @@ describe('lobby answers', () => {
     });
     expect(rank).toMatchObject({ retCode: 0, kind: 'normal', rank: 1 });
     expect(rank.top100.map((x: { openId: string }) => x.openId)).toEqual([b.openId, a.openId]);
+    // A row shows a player's standing, never their purse.
+    expect(Object.keys(rank.top100[0]).sort()).toEqual([
+      'headUrl',
+      'nickName',
+      'openId',
+      'own_skin',
+      'score',
+      'season',
+      'stat',
+      'stat_pro',
+      'use_achieve',
+      'xp',
+    ]);
     const profile = (
       await ask(a.c, OpCode.RANK, RankCode.GET_ACCOUNT_REQ, RankCode.GET_ACCOUNT_RSP, {
         openId: a.openId,
@@ -189,19 +202,9 @@ describe('lobby answers', () => {
       })
     ).account;
     expect(profile.xp).toBe(40);
-    // What a card shows, and nothing of coins, rewards or shares.
-    expect(Object.keys(profile).sort()).toEqual([
-      'headUrl',
-      'nickName',
-      'openId',
-      'own_achieve',
-      'own_skin',
-      'score',
-      'stat',
-      'stat_pro',
-      'use_achieve',
-      'xp',
-    ]);
+    // A card shows the same and the head frames, without the season; nothing of coins, rewards or shares.
+    const row = Object.keys(rank.top100[0]).filter((key) => key !== 'season');
+    expect(Object.keys(profile).sort()).toEqual([...row, 'own_achieve'].sort());
     const season = await ask(a.c, OpCode.RANK, RankCode.GET_CUR_SEASON_REQ, RankCode.GET_CUR_SEASON_RES, {
       openId: a.openId,
     });

@@ -24,19 +24,7 @@ import { LayerManager } from './LayerManager';
 import { ManagerBase } from './ManagerBase';
 import { SceneManager } from './SceneManager';
 import { SceneName } from './SceneName';
-
-/** The placement the open data context receives: a translation by the viewer's corner, then a scaling. */
-export type ChangeMatrix = {
-  type: 'changeMatrix';
-  a: number;
-  b: number;
-  c: number;
-  d: number;
-  tx: number;
-  ty: number;
-  w: number;
-  h: number;
-};
+import type { ChangeMatrix } from '../../openDataContext/RankMessages';
 
 // The entry class: starts the engine on the host the top level chose, then the screen services, the
 // splash and, in parallel, the data tables.
