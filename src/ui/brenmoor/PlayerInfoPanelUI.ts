@@ -184,7 +184,7 @@ export const PlayerInfoPanelUIRecord: LayoutRecord = {
               }),
               corner('eye', 'PlayerInfo/eye.png', -66, -14, 'eyeWinPercent'),
               corner('spy', 'PlayerInfo/spy.png', 238, -14, 'spyWinPercent'),
-              corner('res', 'PlayerInfo/res.png', 86, 150, 'resWinPercent'),
+              corner('res', 'PlayerInfo/res.png', 86, 128, 'resWinPercent'),
             ]),
             text('openIDCaption', 40, 548, 100, '我的ID:', false),
             text('openIDText', 136, 548, 330),
