@@ -230,6 +230,8 @@ export async function thePlayerCardOpensFromTheLobbyThroughItsSwitchAndTabs(rig:
     assert.equal((await tap(player, 'btnZj')).card?.records, true);
 
     await player.page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
+    // The clipboard answers only a page in front.
+    await player.page.bringToFront();
     await tap(player, 'btnCopy');
     await player.until((l) => l.toasts.includes('复制成功'), 5_000);
     assert.equal(await player.page.evaluate(() => navigator.clipboard.readText()), (await player.look()).openId);
