@@ -37,9 +37,23 @@ const RANK_FIELDS = [
   'season',
 ] as const;
 
-function rankEntry(account: AccountDto): Partial<AccountDto> {
+/** What another player's card shows: the same, with the head frames, without the season. */
+const PROFILE_FIELDS = [
+  'openId',
+  'nickName',
+  'headUrl',
+  'xp',
+  'score',
+  'stat',
+  'stat_pro',
+  'use_achieve',
+  'own_skin',
+  'own_achieve',
+] as const;
+
+function fieldsOf(account: AccountDto, fields: readonly (keyof AccountDto)[]): Partial<AccountDto> {
   const copy = copyAccount(account);
-  return Object.fromEntries(RANK_FIELDS.map((field) => [field, copy[field]]));
+  return Object.fromEntries(fields.map((field) => [field, copy[field]]));
 }
 
 export const rankHandlers: HandlerTable = {
@@ -50,7 +64,7 @@ export const rankHandlers: HandlerTable = {
       .all()
       .map((p) => p.account)
       .sort((a, b) => b[key] - a[key]);
-    const top100 = ranked.slice(0, 100).map(rankEntry);
+    const top100 = ranked.slice(0, 100).map((account) => fieldsOf(account, RANK_FIELDS));
     const rank = ranked.findIndex((a) => a.openId === player.openId);
     world.send(player, OpCode.RANK, RankCode.GET_DOMESTIC_RANK100_RES, {
       retCode: 0,
@@ -62,7 +76,11 @@ export const rankHandlers: HandlerTable = {
   [RankCode.GET_ACCOUNT_REQ]: ({ world, player, value }) => {
     const other = world.store.get(String(value.reqOpenId ?? ''));
     if (!other) world.send(player, OpCode.RANK, RankCode.GET_ACCOUNT_RSP, { retCode: -2005 });
-    else world.send(player, OpCode.RANK, RankCode.GET_ACCOUNT_RSP, { retCode: 0, account: copyAccount(other.account) });
+    else
+      world.send(player, OpCode.RANK, RankCode.GET_ACCOUNT_RSP, {
+        retCode: 0,
+        account: fieldsOf(other.account, PROFILE_FIELDS),
+      });
   },
   [RankCode.USE_ACHIEVE_REQ]: ({ world, player, value }) => {
     const a = player.account;

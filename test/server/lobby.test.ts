@@ -195,14 +195,16 @@ describe('lobby answers', () => {
       'use_achieve',
       'xp',
     ]);
-    expect(
-      (
-        await ask(a.c, OpCode.RANK, RankCode.GET_ACCOUNT_REQ, RankCode.GET_ACCOUNT_RSP, {
-          openId: a.openId,
-          reqOpenId: b.openId,
-        })
-      ).account.xp,
-    ).toBe(40);
+    const profile = (
+      await ask(a.c, OpCode.RANK, RankCode.GET_ACCOUNT_REQ, RankCode.GET_ACCOUNT_RSP, {
+        openId: a.openId,
+        reqOpenId: b.openId,
+      })
+    ).account;
+    expect(profile.xp).toBe(40);
+    // A card shows the same and the head frames, without the season; nothing of coins, rewards or shares.
+    const row = Object.keys(rank.top100[0]).filter((key) => key !== 'season');
+    expect(Object.keys(profile).sort()).toEqual([...row, 'own_achieve'].sort());
     const season = await ask(a.c, OpCode.RANK, RankCode.GET_CUR_SEASON_REQ, RankCode.GET_CUR_SEASON_RES, {
       openId: a.openId,
     });

@@ -8,6 +8,7 @@ import { OneStatItem } from '../Game/OneStatItem';
 import { OneTurnItem } from '../Game/OneTurnItem';
 import { KudosItem } from '../GameResult/KudosItem';
 import { RoomMemberItem } from '../Game/RoomMemberItem';
+import { RecordItem } from '../HistoryRecord/RecordItem';
 import { MailItem } from '../Mail/MailItem';
 import { RoomItem } from '../Main/RoomItem';
 import { RoundItem } from '../Main/RoundItem';
@@ -48,6 +49,7 @@ function runtimeScripts(): ReadonlyArray<readonly [string, RuntimeClass]> {
     ['script/Main/SimpleRoomItem', SimpleRoomItem],
     ['script/AIChallenge/AlChallengeRewardItem', AlChallengeRewardItem],
     ['script/GameResult/KudosItem', KudosItem],
+    ['script/HistoryRecord/RecordItem', RecordItem],
   ];
 }
 

@@ -12,9 +12,9 @@ import type { PlayerDto } from '../Main/PlayerDto';
 import { RoomItem } from '../Main/RoomItem';
 import { headPicture } from '../Main/headPicture';
 import { stopTree } from '../Main/stopTree';
+import { levelText } from './levelText';
 import type { RoomPlayerDto } from './RoomPlayerDto';
 
-const LEVEL_TITLES = ['铁憨憨', '警员', '探长', '检察官', '审判长', '名侦探', '诡计大师'];
 const EMPTY_HEAD = 'TeamScene/defaultIcon.png';
 const ROLE_BADGES: Partial<Record<RoleType, string>> = {
   [RoleType.Assassin]: 'GameResult/Assassin.png',
@@ -27,7 +27,7 @@ export class RoomPlayerItem extends Box {
   static readonly PULSE_INTERVAL = 3000;
 
   static getLevelText(level: number): string {
-    return LEVEL_TITLES[level - 1] ?? '';
+    return levelText(level);
   }
 
   playerInfo: RoomPlayerDto | undefined;

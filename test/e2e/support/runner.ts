@@ -15,8 +15,11 @@ export type E2ERig = {
   screenshot(page: Page, name: string): Promise<Buffer>;
 };
 
-/** A spec's exported async functions are its tests, named after the behaviour they check. */
-export type E2ETest = (rig: E2ERig) => Promise<void>;
+/**
+ * A spec's exported async functions are its tests, named after the behaviour they check. A test that
+ * plays whole matches may give itself a longer limit as its `timeoutMs`.
+ */
+export type E2ETest = ((rig: E2ERig) => Promise<void>) & { timeoutMs?: number };
 
 const TEST_TIMEOUT_MS = 60_000;
 const E2E_DIR = join(ROOT, 'test/e2e');
@@ -77,7 +80,7 @@ export async function main(filters: string[]): Promise<number> {
         };
         const started = Date.now();
         try {
-          await withTimeout((test as E2ETest)(rig), TEST_TIMEOUT_MS);
+          await withTimeout((test as E2ETest)(rig), (test as E2ETest).timeoutMs ?? TEST_TIMEOUT_MS);
           passed++;
           console.log(`ok   ${title} (${Date.now() - started} ms)`);
         } catch (error) {
