@@ -1,7 +1,7 @@
 import { BitmapAtlas, type Slot } from './BitmapAtlas';
 import type { CanvasFactory, Drawable } from './Canvas2D';
 import type { ActiveFilter } from './FilterCache';
-import type { Painter } from './Painter';
+import type { CanvasPainter } from './CanvasPainter';
 
 /** Frames in a row a node may change and still get a bitmap; past that it is drawn straight until it settles. */
 const BUSY_FRAMES = 2;
@@ -18,11 +18,11 @@ export type Keepable = { readonly drawVersion: number };
 export type Area = { left: number; top: number; right: number; bottom: number };
 
 /** How one kind of node is drawn into its bitmap. */
-export interface KeptLook<T extends Keepable> {
+export interface KeptLook<T> {
   /** Fills `out` with what the drawing covers. */
   area(node: T, out: Area): void;
   /** Draws the node in its own space, into `painter.ctx`. */
-  paint(node: T, painter: Painter): void;
+  paint(node: T, painter: CanvasPainter): void;
 }
 
 /** What a bitmap shows: the node's version, under which colour filter, at which scale. */
@@ -67,7 +67,7 @@ export class KeptDrawings {
   }
 
   /** Called by the renderer before each frame: redraws what changed in the last one. */
-  nextFrame(painter: Painter): void {
+  nextFrame(painter: CanvasPainter): void {
     this.frame++;
     const redraws = this.redraws;
     if (redraws.length === 0) return;
@@ -85,7 +85,7 @@ export class KeptDrawings {
   }
 
   /** Draws the node from its bitmap; false when the caller must draw it straight (its bitmap then follows). */
-  draw<T extends Keepable>(node: T, painter: Painter, look: KeptLook<T>): boolean {
+  draw<T extends Keepable>(node: T, painter: CanvasPainter, look: KeptLook<T>): boolean {
     if (this.atlas.unavailable) return false;
     const m = painter.transform;
     const scale = Math.sqrt(Math.max(m.a * m.a + m.b * m.b, m.c * m.c + m.d * m.d));
@@ -113,7 +113,7 @@ export class KeptDrawings {
     return false;
   }
 
-  private redraw(r: Redraw, painter: Painter): void {
+  private redraw(r: Redraw, painter: CanvasPainter): void {
     const { bitmap, scale } = r;
     const area = this.area;
     r.look.area(r.node, area);
@@ -150,7 +150,7 @@ export class KeptDrawings {
 }
 
 /** Shown at its own scale without turn, the bitmap is put on whole pixels: sharp, and cheap to copy. */
-function show(bitmap: Bitmap, slot: Slot, painter: Painter): void {
+function show(bitmap: Bitmap, slot: Slot, painter: CanvasPainter): void {
   const image = slot.canvas as unknown as Drawable;
   const m = painter.transform;
   const s = bitmap.scale;
