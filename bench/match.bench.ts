@@ -1,38 +1,28 @@
 // Frame cost of the busiest screen, the match scene with its vote-record board open, in headless Chromium
-// at 720 x 1280: the game's update and the drawing of the whole stage, median and 95th percentile.
+// at 720 x 1280 with each painter: the game's update and the drawing of the whole stage.
 import { launchChromium, startPageServer } from '../test/e2e/support/rig';
-import { percentile } from './render.bench';
+import { figure, type Figure } from './figure';
+import { pageFrames } from './pageFrames';
 
-const WARM_UP_FRAMES = 120;
-const FRAMES = 600;
 const BUDGET_MS = 2;
 
-type Bench = { ready(): boolean; boardShown(): boolean; nodes(): number; measure(frames: number): Promise<number[]> };
-
-export async function run(): Promise<string[]> {
-  const server = await startPageServer();
+export async function run(): Promise<Figure[]> {
+  const server = await startPageServer({ isolated: true });
   const browser = await launchChromium();
   try {
-    const page = await browser.newPage({ viewport: { width: 720, height: 1280 }, deviceScaleFactor: 1 });
-    page.on('pageerror', (error) => console.error(`match bench page: ${error.message}`));
-    await page.goto(server.url('test/e2e/pages/match-bench.html'));
-    await page.waitForFunction(() => (window as unknown as { matchBench?: Bench }).matchBench?.ready() === true, null, {
-      timeout: 60_000,
-    });
-    const result = await page.evaluate(
-      async ([warm, frames]) => {
-        const bench = (window as unknown as { matchBench: Bench }).matchBench;
-        if (!bench.boardShown()) throw new Error('the board is not open over the match');
-        await bench.measure(warm!);
-        return { times: await bench.measure(frames!), nodes: bench.nodes() };
-      },
-      [WARM_UP_FRAMES, FRAMES],
-    );
-    const sorted = [...result.times].sort((a, b) => a - b);
-    return [
-      `match scene frame median (board open, ${result.nodes} nodes drawn): ${percentile(sorted, 0.5).toFixed(3)} ms (budget: ${BUDGET_MS} ms)`,
-      `match scene frame p95 (board open): ${percentile(sorted, 0.95).toFixed(3)} ms`,
-    ];
+    const figures: Figure[] = [];
+    for (const painter of ['canvas', 'webgl']) {
+      const path = `test/e2e/pages/match-bench.html?painter=${painter}`;
+      const run = await pageFrames(browser, server, path, 'matchBench', { width: 720, height: 1280 });
+      figures.push(
+        figure(`match scene frame median, ${painter} (board open, ${run.nodes} nodes drawn)`, run.median, 'ms', 3, {
+          below: BUDGET_MS,
+        }),
+        figure(`match scene frame p95, ${painter}`, run.p95, 'ms', 3),
+        figure(`match scene placeholders drawn, ${painter}`, run.placeholders.length, '', 0, { below: 1 }),
+      );
+    }
+    return figures;
   } finally {
     await browser.close();
     await server.close();

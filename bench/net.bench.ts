@@ -11,8 +11,11 @@ import { FightCode } from '../src/script/Net/FightCode';
 import { NetManager } from '../src/script/Net/NetManager';
 import { OpCode } from '../src/script/Net/OpCode';
 import { RankCode } from '../src/script/Net/RankCode';
+import { figure, type Figure } from './figure';
 
 const BUDGET_PER_SECOND = 50_000;
+/** Of plain `JSON.parse` of the same frames, in the same run. */
+const BUDGET_OF_PARSE = 0.6;
 const RUN_MS = 1000;
 const BATCH = 1000;
 const GAME_ID = 'g1bench';
@@ -44,7 +47,21 @@ function frame(seq: number): string {
   return JSON.stringify({ opCode: OpCode.FIGHT, subCode, packageSeq: seq, value });
 }
 
-export function run(): string[] {
+/** Plain `JSON.parse` of the same texts, per second: what the client's path is held against. */
+function parsedPerSecond(texts: string[]): number {
+  let next = 0;
+  let sink = 0;
+  const start = performance.now();
+  let spent = 0;
+  while (spent < RUN_MS && next + BATCH <= texts.length) {
+    for (let i = 0; i < BATCH; i++) sink += (JSON.parse(texts[next++]!) as { packageSeq: number }).packageSeq;
+    spent = performance.now() - start;
+  }
+  if (sink === 0) throw new Error('nothing was parsed');
+  return (next * 1000) / spent;
+}
+
+export function run(): Figure[] {
   let socket: HostSocket | undefined;
   const host = new QuietHost({
     root: null,
@@ -86,6 +103,11 @@ export function run(): string[] {
   const fed = dispatched - warm;
   listener.clear();
   if (fed !== next - 20_000) throw new Error(`${next - 20_000 - fed} packets were dropped on the way`);
-  const perSecond = Math.round((fed * 1000) / spent);
-  return [`packets decoded, checked and dispatched: ${perSecond} packets/s (budget: ${BUDGET_PER_SECOND} packets/s)`];
+  const perSecond = (fed * 1000) / spent;
+  const parsed = parsedPerSecond(texts);
+  return [
+    figure('packets decoded, checked and dispatched', perSecond, 'packets/s', 0, { atLeast: BUDGET_PER_SECOND }),
+    figure('plain JSON.parse of the same frames', parsed, 'frames/s', 0),
+    figure('packet path over plain JSON.parse', perSecond / parsed, '', 2, { atLeast: BUDGET_OF_PARSE }),
+  ];
 }

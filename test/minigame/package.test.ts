@@ -37,13 +37,13 @@ function boot(qq: FakeQQ, errors: unknown[]): void {
   requireFrom(OUT)('game.js');
 }
 
-/** A canvas whose 2D context takes every drawing call. */
+/** A canvas whose 2D context takes every drawing call; it has no WebGL. */
 function drawingCanvas(): any {
   const context: any = new Proxy(
     { measureText: (text: string) => ({ width: text.length * 10 }) },
     { get: (target: any, key) => (key in target ? target[key] : () => context), set: () => true },
   );
-  return { width: 0, height: 0, getContext: () => context };
+  return { width: 0, height: 0, getContext: (type: string) => (type === '2d' ? context : null) };
 }
 
 beforeAll(async () => {

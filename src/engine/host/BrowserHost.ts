@@ -17,7 +17,7 @@ import type {
 } from './Host';
 import { CanvasTextMeasure, cssFont } from './CanvasTextMeasure';
 import { LoopingChannel } from './LoopingChannel';
-import { fitCanvas, sizedCanvas, socketShell } from './hostShared';
+import { webglAttributes, fitCanvas, sizedCanvas, socketShell } from './hostShared';
 
 export interface BrowserHostOptions {
   /** Drawn into as it is laid out by the page; when absent the host adds one that fills the window. */
@@ -160,6 +160,10 @@ export class BrowserHost implements Host {
 
   canvasContext(): unknown {
     return this.canvas.getContext('2d');
+  }
+
+  webglContext(options: { allowSoftware?: boolean } = {}): unknown {
+    return this.canvas.getContext('webgl', webglAttributes(options.allowSoftware === true));
   }
 
   createCanvas(width: number, height: number): HostCanvas | null {

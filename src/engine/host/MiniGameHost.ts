@@ -17,7 +17,7 @@ import type {
 } from './Host';
 import { CanvasTextMeasure, type TextContextLike } from './CanvasTextMeasure';
 import { LoopingChannel } from './LoopingChannel';
-import { fitCanvas, sizedCanvas, socketShell } from './hostShared';
+import { fitCanvas, sizedCanvas, socketShell, webglAttributes } from './hostShared';
 
 export interface MiniGameTouchEvent {
   changedTouches: { identifier: number; clientX: number; clientY: number }[];
@@ -26,7 +26,7 @@ export interface MiniGameTouchEvent {
 export interface MiniGameCanvas {
   width: number;
   height: number;
-  getContext(type: '2d'): unknown;
+  getContext(type: '2d' | 'webgl', attributes?: object): unknown;
 }
 
 export interface MiniGameImage {
@@ -275,6 +275,10 @@ export class MiniGameHost implements Host {
 
   canvasContext(): unknown {
     return this.canvas.getContext('2d');
+  }
+
+  webglContext(options: { allowSoftware?: boolean } = {}): unknown {
+    return this.canvas.getContext('webgl', webglAttributes(options.allowSoftware === true));
   }
 
   /** Every canvas the runtime makes after the first is off screen. */

@@ -21,3 +21,15 @@ export function sizedCanvas<T extends Sized>(canvas: T, width: number, height: n
   canvas.height = height;
   return canvas;
 }
+
+/** What the renderer asks of a WebGL context: no depth, stencil or antialiasing of its own, as the 2D canvas draws. */
+export function webglAttributes(allowSoftware: boolean): WebGLContextAttributes {
+  return {
+    alpha: false,
+    antialias: false,
+    depth: false,
+    stencil: false,
+    premultipliedAlpha: true,
+    failIfMajorPerformanceCaveat: !allowSoftware,
+  };
+}

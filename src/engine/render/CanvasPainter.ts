@@ -8,9 +8,10 @@ import type { CanvasFactory, CanvasLike, Context2D, Drawable } from './Canvas2D'
 import { FilterCache, type ActiveFilter } from './FilterCache';
 import { isGray } from './colorMatrix';
 import { KeptDrawings, type Keepable, type KeptLook } from './KeptDrawings';
-import { nineSlice } from './nineSlice';
+import type { Blit } from './nineSlice';
 import { paintGraphics } from './paintGraphics';
 import type { Painter } from './Painter';
+import { pictureCopies } from './pictureCopies';
 import { paintPlaceholder, Placeholders } from './Placeholders';
 
 /**
@@ -165,33 +166,16 @@ export class CanvasPainter implements Painter {
     if (!(pic instanceof Texture) || !(width > 0) || !(height > 0)) return;
     const source = pic.image.source as Drawable | undefined;
     if (!source) return;
-    const image = this.filtered(source, pic.image.width, pic.image.height);
-    const ctx = this.ctx;
-    if (part || grid) {
-      const src = part
-        ? { x: pic.x + part.x, y: pic.y + part.y, width: part.width, height: part.height }
-        : { x: pic.x, y: pic.y, width: pic.width, height: pic.height };
-      if (grid)
-        nineSlice(src, width, height, grid, (sx, sy, sw, sh, dx, dy, dw, dh) =>
-          ctx.drawImage(image, sx, sy, sw, sh, dx, dy, dw, dh),
-        );
-      else ctx.drawImage(image, src.x, src.y, src.width, src.height, 0, 0, width, height);
-      return;
-    }
-    const kx = width / pic.sourceWidth;
-    const ky = height / pic.sourceHeight;
-    ctx.drawImage(
-      image,
-      pic.x,
-      pic.y,
-      pic.width,
-      pic.height,
-      pic.offsetX * kx,
-      pic.offsetY * ky,
-      pic.width * kx,
-      pic.height * ky,
-    );
+    this.image = this.filtered(source, pic.image.width, pic.image.height);
+    this.drawTo = this.ctx;
+    pictureCopies(pic, part, width, height, grid, this.blit);
   }
+
+  /** Where `blit` copies from and to, set for each picture. */
+  private image: Drawable | null = null;
+  private drawTo: Context2D | null = null;
+  private readonly blit: Blit = (sx, sy, sw, sh, dx, dy, dw, dh) =>
+    this.drawTo!.drawImage(this.image!, sx, sy, sw, sh, dx, dy, dw, dh);
 
   readonly placeholderPaths: string[] = [];
 

@@ -2,6 +2,7 @@ import { BitmapAtlas, type Slot } from './BitmapAtlas';
 import type { CanvasFactory, Drawable } from './Canvas2D';
 import type { ActiveFilter } from './FilterCache';
 import type { CanvasPainter } from './CanvasPainter';
+import type { Painter } from './Painter';
 
 /** Frames in a row a node may change and still get a bitmap; past that it is drawn straight until it settles. */
 const BUSY_FRAMES = 2;
@@ -23,6 +24,8 @@ export interface KeptLook<T> {
   area(node: T, out: Area): void;
   /** Draws the node in its own space, into `painter.ctx`. */
   paint(node: T, painter: CanvasPainter): void;
+  /** Draws the node straight where a painter does that as cheaply as from a bitmap (quads on a GPU). */
+  straight?(node: T, painter: Painter): void;
 }
 
 /** What a bitmap shows: the node's version, under which colour filter, at which scale. */
@@ -115,37 +118,55 @@ export class KeptDrawings {
 
   private redraw(r: Redraw, painter: CanvasPainter): void {
     const { bitmap, scale } = r;
-    const area = this.area;
-    r.look.area(r.node, area);
-    // Whole canvas pixels, so a bitmap shown at its own scale lands on the pixel grid.
-    const px = Math.floor(area.left * scale);
-    const py = Math.floor(area.top * scale);
-    const pw = Math.max(0, Math.ceil(area.right * scale) - px);
-    const ph = Math.max(0, Math.ceil(area.bottom * scale) - py);
-    if (pw > MAX_SIDE || ph > MAX_SIDE || pw * ph > MAX_AREA) return;
+    r.look.area(r.node, this.area);
+    const box = pixelBox(this.area, scale);
+    if (!box) return;
     const old = bitmap.slot;
-    const reuse = old && old.generation === this.atlas.generation && old.width >= pw && old.height >= ph;
-    const slot = pw === 0 || ph === 0 ? null : reuse ? old : this.atlas.allocate(pw, ph);
-    if (!slot && pw > 0 && ph > 0) return;
-    Object.assign(bitmap, { slot, px, py, pw, ph, version: r.version, colorKey: r.colorKey, scale });
-    if (!slot) return;
-    const ctx = slot.ctx;
-    ctx.save();
-    ctx.setTransform(1, 0, 0, 1, 0, 0);
-    ctx.globalAlpha = 1;
-    ctx.clearRect(slot.x, slot.y, slot.width, slot.height);
-    ctx.beginPath();
-    ctx.rect(slot.x, slot.y, pw, ph);
-    ctx.clip();
-    ctx.setTransform(scale, 0, 0, scale, slot.x - px, slot.y - py);
-    const frame = painter.ctx;
-    painter.ctx = ctx;
-    try {
-      r.look.paint(r.node, painter);
-    } finally {
-      painter.ctx = frame;
-      ctx.restore();
-    }
+    const reuse = old && old.generation === this.atlas.generation && old.width >= box.pw && old.height >= box.ph;
+    const slot = box.pw === 0 || box.ph === 0 ? null : reuse ? old : this.atlas.allocate(box.pw, box.ph);
+    if (!slot && box.pw > 0 && box.ph > 0) return;
+    Object.assign(bitmap, { slot, ...box, version: r.version, colorKey: r.colorKey, scale });
+    if (slot) paintInSlot(slot, box, scale, r.node, r.look, painter);
+  }
+}
+
+/** Where a drawing lies in canvas pixels of the node's space at its scale: top-left and size. */
+export type PixelBox = { px: number; py: number; pw: number; ph: number };
+
+/** The area in whole canvas pixels, so a bitmap shown at its own scale lands on the pixel grid; null when too big to keep. */
+export function pixelBox(area: Area, scale: number): PixelBox | null {
+  const px = Math.floor(area.left * scale);
+  const py = Math.floor(area.top * scale);
+  const pw = Math.max(0, Math.ceil(area.right * scale) - px);
+  const ph = Math.max(0, Math.ceil(area.bottom * scale) - py);
+  return pw > MAX_SIDE || ph > MAX_SIDE || pw * ph > MAX_AREA ? null : { px, py, pw, ph };
+}
+
+/** Paints the node's look into its slot, cleared and clipped to the box, at `scale`. */
+export function paintInSlot<T>(
+  slot: Slot,
+  box: PixelBox,
+  scale: number,
+  node: T,
+  look: KeptLook<T>,
+  painter: CanvasPainter,
+): void {
+  const ctx = slot.ctx;
+  ctx.save();
+  ctx.setTransform(1, 0, 0, 1, 0, 0);
+  ctx.globalAlpha = 1;
+  ctx.clearRect(slot.x, slot.y, slot.width, slot.height);
+  ctx.beginPath();
+  ctx.rect(slot.x, slot.y, box.pw, box.ph);
+  ctx.clip();
+  ctx.setTransform(scale, 0, 0, scale, slot.x - box.px, slot.y - box.py);
+  const frame = painter.ctx;
+  painter.ctx = ctx;
+  try {
+    look.paint(node, painter);
+  } finally {
+    painter.ctx = frame;
+    ctx.restore();
   }
 }
 

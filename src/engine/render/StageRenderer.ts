@@ -6,7 +6,7 @@ import { Sprite } from '../core/Sprite';
 import type { Host } from '../host/Host';
 import type { Stage } from '../stage/Stage';
 import { composeMatrices } from './colorMatrix';
-import { boxOf, overlaps, paintArea, type Box } from './cull';
+import { boxOf, clipBox, overlaps, paintArea, type Box } from './cull';
 import { DebugPanel } from './DebugPanel';
 import type { ActiveFilter } from './FilterCache';
 import type { Area } from './KeptDrawings';
@@ -117,18 +117,8 @@ export abstract class StageRenderer {
 
   /** Narrows the visible box to the clip; false, with nothing entered, when nothing of it shows. */
   private enterClip(m: Matrix, clip: Rectangle): boolean {
-    const area = this.area;
-    area.left = clip.x;
-    area.top = clip.y;
-    area.right = clip.x + clip.width;
-    area.bottom = clip.y + clip.height;
-    const outer = this.views[this.clipDepth]!;
-    const view = boxOf(m, area, (this.views[this.clipDepth + 1] ??= { left: 0, top: 0, right: 0, bottom: 0 }));
-    if (!overlaps(view, outer)) return false;
-    view.left = Math.max(view.left, outer.left);
-    view.top = Math.max(view.top, outer.top);
-    view.right = Math.min(view.right, outer.right);
-    view.bottom = Math.min(view.bottom, outer.bottom);
+    const view = (this.views[this.clipDepth + 1] ??= { left: 0, top: 0, right: 0, bottom: 0 });
+    if (!clipBox(m, clip, this.views[this.clipDepth]!, view)) return false;
     this.clipDepth++;
     this.painter.pushClip(m, clip);
     return true;

@@ -1,3 +1,4 @@
+import type { Rectangle } from '../core/geom';
 import type { Matrix } from '../core/Matrix';
 import type { Sprite } from '../core/Sprite';
 import { Animation } from '../ui/Animation';
@@ -50,4 +51,21 @@ export function boxOf(m: Matrix, area: Area, out: Box): Box {
 /** Whether the boxes share any area. */
 export function overlaps(a: Box, b: Box): boolean {
   return a.left < b.right && b.left < a.right && a.top < b.bottom && b.top < a.bottom;
+}
+
+const clipArea: Area = { left: 0, top: 0, right: 0, bottom: 0 };
+
+/** Fills `out` with the part of `outer` that `clip` under `m` covers (as a box); false when they do not meet. */
+export function clipBox(m: Matrix, clip: Rectangle, outer: Box, out: Box): boolean {
+  clipArea.left = clip.x;
+  clipArea.top = clip.y;
+  clipArea.right = clip.x + clip.width;
+  clipArea.bottom = clip.y + clip.height;
+  boxOf(m, clipArea, out);
+  const meet = overlaps(out, outer);
+  out.left = Math.max(out.left, outer.left);
+  out.top = Math.max(out.top, outer.top);
+  out.right = Math.min(out.right, outer.right);
+  out.bottom = Math.min(out.bottom, outer.bottom);
+  return meet;
 }

@@ -70,7 +70,7 @@ function imageArea(image: Image, out: Area): void {
   out.bottom = image.height;
 }
 
-const SLICED_LOOK: KeptLook<Image> = { area: imageArea, paint: paintImagePicture };
+const SLICED_LOOK: KeptLook<Image> = { area: imageArea, paint: paintImagePicture, straight: paintImagePicture };
 
 const PLACEHOLDER_LOOK: KeptLook<Image> = {
   area: imageArea,

@@ -2,7 +2,6 @@
 // second day, with the vote-record board open over it. Notices come from a script, not a server.
 import { Engine } from '../../../src/engine/index';
 import { BrowserHost } from '../../../src/engine/host/BrowserHost';
-import { CanvasRenderer } from '../../../src/engine/render/CanvasRenderer';
 import { FakePlatform } from '../../../src/platform/FakePlatform';
 import { Platforms } from '../../../src/platform/Platforms';
 import { GameConfig } from '../../../src/script/Core/GameConfig';
@@ -18,6 +17,7 @@ import type { MainScene } from '../../../src/script/Main/MainScene';
 import type { PlayerDto } from '../../../src/script/Main/PlayerDto';
 import type { AccountDto } from '../../../src/script/Net/AccountDto';
 import { FightCode as F } from '../../../src/script/Net/FightCode';
+import { benchRenderer } from './benchRenderer';
 import { frameTimes } from './frameTimes';
 
 const R = RoleType;
@@ -32,7 +32,7 @@ fillSceneTable();
 GameConfig.init();
 new Main();
 // Main has started the engine, which forgets any renderer; frames are run by this page alone.
-const renderer = new CanvasRenderer({ context: host.canvasContext(), host });
+const renderer = benchRenderer(host);
 
 /** Game time without drawing, to reach the screen under test quickly. */
 function run(ms: number): void {
@@ -89,9 +89,11 @@ function openMatch(): MainScene {
 }
 
 let scene: MainScene | null = null;
+const boardShown = (): boolean => scene?.detailPanel.visible === true && scene.detailPanel.displayedInStage;
 
 /** Milliseconds of each of `frames` display frames: the game's update and the drawing of the whole stage. */
 function measure(frames: number): Promise<number[]> {
+  if (!boardShown()) throw new Error('the board is not open over the match');
   Engine.renderer = renderer;
   return frameTimes(frames);
 }
@@ -105,7 +107,7 @@ function measure(frames: number): Promise<number[]> {
     scene = openMatch();
     return true;
   },
-  boardShown: () => scene?.detailPanel.visible === true && scene.detailPanel.displayedInStage,
   nodes: () => renderer.nodeCount,
+  placeholders: () => renderer.placeholderPaths,
   measure,
 };
