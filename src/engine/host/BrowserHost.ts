@@ -163,7 +163,10 @@ export class BrowserHost implements Host {
   }
 
   webglContext(options: { allowSoftware?: boolean } = {}): unknown {
-    return this.canvas.getContext('webgl', webglAttributes(options.allowSoftware === true));
+    const allowSoftware = options.allowSoftware === true;
+    // Asked on a canvas of its own: once the main canvas gives a WebGL context it has no 2D one.
+    if (!allowSoftware && softwareWebGL()) return null;
+    return this.canvas.getContext('webgl', webglAttributes(allowSoftware));
   }
 
   createCanvas(width: number, height: number): HostCanvas | null {
@@ -282,4 +285,14 @@ export class BrowserHost implements Host {
       close,
     };
   }
+}
+
+/** Whether this browser's WebGL is drawn by the CPU (or missing), which the browser does not always flag itself. */
+function softwareWebGL(): boolean {
+  const gl = document.createElement('canvas').getContext('webgl');
+  if (!gl) return true;
+  const info = gl.getExtension('WEBGL_debug_renderer_info');
+  const renderer = info ? String(gl.getParameter(info.UNMASKED_RENDERER_WEBGL)) : '';
+  gl.getExtension('WEBGL_lose_context')?.loseContext();
+  return /swiftshader|llvmpipe|software/i.test(renderer);
 }

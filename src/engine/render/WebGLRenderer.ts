@@ -1,7 +1,10 @@
 import type { Host } from '../host/Host';
-import type { CanvasFactory } from './Canvas2D';
+import { makeCanvas, type CanvasFactory, type CanvasLike, type Context2D } from './Canvas2D';
 import { GLPainter } from './gl/GLPainter';
 import { StageRenderer } from './StageRenderer';
+
+/** Room for the debug panel's lines, in window units. */
+const PANEL = { width: 200, height: 80 };
 
 export type WebGLRendererOptions = {
   /** The WebGL context of the display canvas (`host.webglContext()`). */
@@ -14,6 +17,8 @@ export type WebGLRendererOptions = {
 /** The stage drawn with WebGL, where the host offers it: the same pictures as the canvas renderer's. */
 export class WebGLRenderer extends StageRenderer {
   private readonly gl: GLPainter;
+  private readonly factory: CanvasFactory;
+  private panelCanvas: { canvas: CanvasLike; ctx: Context2D } | null = null;
 
   constructor(options: WebGLRendererOptions) {
     if (!options.context) throw new Error('WebGLRenderer: the host has no WebGL context');
@@ -23,6 +28,7 @@ export class WebGLRenderer extends StageRenderer {
     const painter = new GLPainter(gl, factory);
     super(painter, host, () => ({ width: gl.drawingBufferWidth, height: gl.drawingBufferHeight }));
     this.gl = painter;
+    this.factory = factory;
   }
 
   /** Draw calls of the last frame. */
@@ -30,6 +36,12 @@ export class WebGLRenderer extends StageRenderer {
     return this.gl.batch.drawCalls;
   }
 
-  /** The panel's figures are kept, not drawn: it is a tool of the canvas renderer. */
-  protected drawDebugPanel(): void {}
+  protected drawDebugPanel(pixelScale: number): void {
+    const panel = (this.panelCanvas ??= makeCanvas(this.factory, PANEL.width * pixelScale, PANEL.height * pixelScale));
+    if (!panel) return;
+    panel.ctx.setTransform(1, 0, 0, 1, 0, 0);
+    panel.ctx.clearRect(0, 0, panel.canvas.width, panel.canvas.height);
+    this.debugPanel.draw(panel.ctx, pixelScale);
+    this.gl.overlay(panel.canvas);
+  }
 }

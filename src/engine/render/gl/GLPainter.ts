@@ -19,6 +19,7 @@ import { GLKept, type KeptBitmap } from './GLKept';
 import { packColor } from './packColor';
 
 const WHITE = 0xffffffff;
+const IDENTITY = new Matrix();
 
 const GRAPHICS_LOOK: KeptLook<Graphics> = {
   area(graphics: Graphics, out: Area): void {
@@ -94,6 +95,19 @@ export class GLPainter implements Painter {
   }
 
   endFrame(): void {
+    this.batch.flush();
+  }
+
+  /** The canvas at the top left of the frame in its own pixels, over everything, unclipped. */
+  overlay(canvas: { width: number; height: number }): void {
+    const gl = this.gl;
+    this.enterNode(IDENTITY, 1);
+    this.batch.setFilter(null);
+    this.batch.setScissor(
+      { left: 0, top: 0, right: gl.drawingBufferWidth, bottom: gl.drawingBufferHeight },
+      gl.drawingBufferHeight,
+    );
+    this.drawable(canvas as unknown as Drawable, canvas.width, canvas.height);
     this.batch.flush();
   }
 
