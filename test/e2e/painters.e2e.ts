@@ -2,12 +2,28 @@ import assert from 'node:assert/strict';
 import { decodePng, type Pixels } from './support/png';
 import type { E2ERig } from './support/runner';
 
-type Demo = { page: string; probe: string; ready: string };
+/** A page, the probe it puts on the window, how the probe says it is drawn and which renderer draws. */
+type Demo = { page: string; probe: string; ready: string; renderer: string; draw?: string };
 
-/** The engine's demo scenes, each with the probe it puts on the window and how it says it is drawn. */
+/**
+ * The engine's demo scenes, and the benchmark's side-by-side scene: hundreds of pictures from atlas
+ * pages and text pages, more textures than one draw call binds at first.
+ */
 const DEMOS: Demo[] = [
-  { page: 'engine-demo.html', probe: 'engineDemo', ready: 'pictureLoaded() && demo.frames() > 5' },
-  { page: 'painter-demo.html', probe: 'painterDemo', ready: 'ready()' },
+  {
+    page: 'test/e2e/pages/engine-demo.html?',
+    probe: 'engineDemo',
+    ready: 'pictureLoaded() && demo.frames() > 5',
+    renderer: 'painter()',
+  },
+  { page: 'test/e2e/pages/painter-demo.html?', probe: 'painterDemo', ready: 'ready()', renderer: 'painter()' },
+  {
+    page: 'bench/pages/side.html?engine=ours&',
+    probe: 'sideBench',
+    ready: 'ready()',
+    renderer: 'renderer()',
+    draw: 'measure(3)',
+  },
 ];
 const WINDOW = { width: 720, height: 1280 };
 /** A channel off by more than this counts the pixel as different: sampling and blending may round apart. */
@@ -17,14 +33,16 @@ const MAX_SHARE = 0.002;
 
 async function shoot(rig: E2ERig, demo: Demo, painter: string): Promise<Pixels> {
   const page = await rig.newPage(WINDOW);
-  await page.goto(rig.url(`test/e2e/pages/${demo.page}?painter=${painter}`));
+  await page.goto(rig.url(`${demo.page}painter=${painter}`));
   await page.evaluate(() => document.fonts.ready.then(() => undefined));
   await page.waitForFunction(
     `(() => { const demo = window.${demo.probe}; return demo !== undefined && demo.${demo.ready}; })()`,
   );
-  const used = await page.evaluate(`window.${demo.probe}.painter()`);
-  assert.equal(used, painter === 'canvas' ? 'CanvasRenderer' : 'WebGLRenderer', `${demo.page} draws with ${painter}`);
-  return decodePng(await rig.screenshot(page, `${demo.page.replace('.html', '')}-${painter}`));
+  if (demo.draw) await page.evaluate(`window.${demo.probe}.${demo.draw}`);
+  const used = String(await page.evaluate(`window.${demo.probe}.${demo.renderer}`));
+  assert.ok(used.toLowerCase().startsWith(painter), `${demo.page} draws with ${used}, not ${painter}`);
+  const name = demo.page.replace(/^.*\/|\.html.*$/g, '');
+  return decodePng(await rig.screenshot(page, `${name}-${painter}`));
 }
 
 function differing(a: Pixels, b: Pixels): number {

@@ -56,7 +56,7 @@ export abstract class StageRenderer {
   }
 
   render(stage: Stage): void {
-    const start = this.host.now();
+    const start = DebugPanel.enabled ? this.host.now() : 0;
     const canvas = this.canvasSize();
     // Canvas pixels per window unit as the host sized the canvas, so rounding never shifts the stage.
     const screen = this.host.screen();

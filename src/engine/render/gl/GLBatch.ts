@@ -26,6 +26,7 @@ export class GLBatch {
   private readonly words = new Uint32Array(this.floats.buffer);
   private readonly units: (GLTexture | null)[];
   private unitCount = 0;
+  private activeUnit = 0;
   private quads = 0;
   private filter: ColorMatrix | null = null;
   private readonly scissor: Box = { left: 0, top: 0, right: 0, bottom: 0 };
@@ -47,14 +48,15 @@ export class GLBatch {
     gl.texParameteri(gl.TEXTURE_2D, gl.TEXTURE_MAG_FILTER, gl.LINEAR);
     gl.texParameteri(gl.TEXTURE_2D, gl.TEXTURE_WRAP_S, gl.CLAMP_TO_EDGE);
     gl.texParameteri(gl.TEXTURE_2D, gl.TEXTURE_WRAP_T, gl.CLAMP_TO_EDGE);
+    // The unit it was made on keeps the texture the batch counts on there.
+    gl.bindTexture(gl.TEXTURE_2D, this.units[this.activeUnit]?.texture ?? null);
     return { texture, source, width, height, dirty: true };
   }
 
   /** Starts a frame on a canvas of the given size. */
   begin(width: number, height: number): void {
-    this.program.use(width, height);
-    this.units.fill(null);
-    this.unitCount = 0;
+    // Textures stay bound from the frame before: a screen mostly draws from the same pages.
+    this.program.resize(width, height);
     this.filter = null;
     this.program.setFilter(null);
     this.drawCalls = 0;
@@ -135,6 +137,7 @@ export class GLBatch {
     if (unit < 0) unit = this.nextUnit();
     const gl = this.gl;
     gl.activeTexture(gl.TEXTURE0 + unit);
+    this.activeUnit = unit;
     gl.bindTexture(gl.TEXTURE_2D, tex.texture);
     this.units[unit] = tex;
     if (tex.dirty) {

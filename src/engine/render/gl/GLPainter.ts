@@ -82,9 +82,6 @@ export class GLPainter implements Painter {
     const c = this.cssColor(letterbox);
     gl.clearColor((c & 255) / 255, ((c >>> 8) & 255) / 255, ((c >>> 16) & 255) / 255, 1);
     gl.clear(gl.COLOR_BUFFER_BIT);
-    gl.enable(gl.BLEND);
-    gl.blendFunc(gl.ONE, gl.ONE_MINUS_SRC_ALPHA);
-    gl.pixelStorei(gl.UNPACK_PREMULTIPLY_ALPHA_WEBGL, true);
     gl.enable(gl.SCISSOR_TEST);
     this.batch.begin(width, height);
     this.placeholderPaths.length = 0;

@@ -75,9 +75,9 @@ export class GLProgram {
   private readonly matrix: WebGLUniformLocation | null;
   private readonly offset: WebGLUniformLocation | null;
   private readonly program: WebGLProgram;
-  private readonly vertices: WebGLBuffer;
-  private readonly indices: WebGLBuffer;
   private readonly columns = new Float32Array(16);
+  private width = 0;
+  private height = 0;
   private readonly offsets = new Float32Array(4);
 
   constructor(
@@ -95,8 +95,6 @@ export class GLProgram {
     gl.linkProgram(program);
     if (!gl.getProgramParameter(program, gl.LINK_STATUS)) throw new Error(`WebGL: ${gl.getProgramInfoLog(program)}`);
     this.program = program;
-    this.vertices = vertices;
-    this.indices = indices;
     this.size = gl.getUniformLocation(program, 'u_size');
     this.filtered = gl.getUniformLocation(program, 'u_filtered');
     this.matrix = gl.getUniformLocation(program, 'u_matrix');
@@ -111,17 +109,11 @@ export class GLProgram {
     gl.bufferData(gl.ELEMENT_ARRAY_BUFFER, order, gl.STATIC_DRAW);
     gl.bindBuffer(gl.ARRAY_BUFFER, vertices);
     gl.bufferData(gl.ARRAY_BUFFER, maxQuads * 4 * stride * 4, gl.DYNAMIC_DRAW);
-  }
-
-  /** Makes the program current for a frame on a canvas of the given size. */
-  use(width: number, height: number): void {
-    const gl = this.gl;
-    gl.useProgram(this.program);
-    gl.bindBuffer(gl.ARRAY_BUFFER, this.vertices);
-    gl.bindBuffer(gl.ELEMENT_ARRAY_BUFFER, this.indices);
-    const bytes = this.stride * 4;
+    // The context is this program's alone: its state is set once.
+    gl.useProgram(program);
+    const bytes = stride * 4;
     const attribute = (name: string, size: number, type: number, normalized: boolean, offset: number): void => {
-      const at = gl.getAttribLocation(this.program, name);
+      const at = gl.getAttribLocation(program, name);
       gl.enableVertexAttribArray(at);
       gl.vertexAttribPointer(at, size, type, normalized, bytes, offset);
     };
@@ -129,11 +121,21 @@ export class GLProgram {
     attribute('a_uv', 2, gl.FLOAT, false, 8);
     attribute('a_color', 4, gl.UNSIGNED_BYTE, true, 16);
     attribute('a_unit', 1, gl.FLOAT, false, 20);
-    gl.uniform2f(this.size, width, height);
     gl.uniform1iv(
-      gl.getUniformLocation(this.program, 'u_tex'),
+      gl.getUniformLocation(program, 'u_tex'),
       Array.from({ length: this.units }, (_, u) => u),
     );
+    gl.enable(gl.BLEND);
+    gl.blendFunc(gl.ONE, gl.ONE_MINUS_SRC_ALPHA);
+    gl.pixelStorei(gl.UNPACK_PREMULTIPLY_ALPHA_WEBGL, true);
+  }
+
+  /** Sets the canvas size in pixels the quads' corners are given in. */
+  resize(width: number, height: number): void {
+    if (width === this.width && height === this.height) return;
+    this.width = width;
+    this.height = height;
+    this.gl.uniform2f(this.size, width, height);
   }
 
   /** The 4 x 5 matrix of channels and offsets in 0..255, or none. */
