@@ -53,6 +53,16 @@ export class GLBatch {
     return { texture, source, width, height, dirty: true };
   }
 
+  /** Deletes the texture, after the quads gathered so far that show it. */
+  drop(tex: GLTexture): void {
+    const unit = this.units.indexOf(tex);
+    if (unit >= 0) {
+      this.flush();
+      this.units[unit] = null;
+    }
+    this.gl.deleteTexture(tex.texture);
+  }
+
   /** Starts a frame on a canvas of the given size. */
   begin(width: number, height: number): void {
     // Textures stay bound from the frame before: a screen mostly draws from the same pages.

@@ -84,6 +84,7 @@ export class GLPainter implements Painter {
     gl.clear(gl.COLOR_BUFFER_BIT);
     gl.enable(gl.SCISSOR_TEST);
     this.batch.begin(width, height);
+    this.kept.nextFrame();
     this.placeholderPaths.length = 0;
     this.filter = null;
     this.clipDepth = 0;
