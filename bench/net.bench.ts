@@ -74,7 +74,7 @@ export function run(): Figure[] {
   Platforms.use(new FakePlatform({ runtime: 'browser' }));
   GlobalData.gameId = GAME_ID;
   const net = NetManager.getInstance();
-  net.connect({ onConnect: () => {}, onDisconnect: () => {}, onConnectError: () => {} });
+  net.connect({ onConnect: () => {}, onDisconnect: () => {}, onConnectError: () => {}, onTooFarBehind: () => {} });
   socket!.onopen?.();
 
   let dispatched = 0;

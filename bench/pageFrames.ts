@@ -1,6 +1,7 @@
 // Frame times of a benchmark page in headless Chromium, cross-origin isolated so the clock reads microseconds.
 import type { Browser } from 'playwright-core';
-import type { PageServer } from '../test/e2e/support/rig';
+import { launchChromium, startPageServer, type PageServer } from '../test/e2e/support/rig';
+import { figure, type Figure } from './figure';
 
 const WARM_UP_FRAMES = 120;
 const FRAMES = 600;
@@ -8,6 +9,8 @@ const FRAMES = 600;
 /** What a benchmark page puts on the window under its probe name. */
 type Probe = {
   ready(): boolean;
+  /** Whether the screen under test is up, where the page opens one. */
+  shown?(): boolean;
   measure(frames: number): Promise<number[]>;
   nodes?(): number;
   placeholders?(): readonly string[];
@@ -50,6 +53,7 @@ export async function pageFrames(
     const result = await page.evaluate(
       async ([name, warm, frames]) => {
         const bench = (window as unknown as Record<string, Probe>)[name as string]!;
+        if (bench.shown?.() === false) throw new Error(`${name as string}: the screen under test is not shown`);
         await bench.measure(warm as number);
         const times = await bench.measure(frames as number);
         return {
@@ -65,5 +69,35 @@ export async function pageFrames(
     return { ...result, median: percentile(sorted, 0.5), p95: percentile(sorted, 0.95) };
   } finally {
     await page.close();
+  }
+}
+
+/** A screen of the real program timed at 720 x 1280 with each painter, its median held to a budget. */
+export async function programScreenFigures(
+  name: string,
+  setting: string,
+  page: string,
+  probe: string,
+  budgetMs: number,
+): Promise<Figure[]> {
+  const server = await startPageServer({ isolated: true });
+  const browser = await launchChromium();
+  try {
+    const figures: Figure[] = [];
+    for (const painter of ['canvas', 'webgl']) {
+      const path = `test/e2e/pages/${page}?painter=${painter}`;
+      const run = await pageFrames(browser, server, path, probe, { width: 720, height: 1280 });
+      figures.push(
+        figure(`${name} frame median, ${painter} (${setting}, ${run.nodes} nodes drawn)`, run.median, 'ms', 3, {
+          below: budgetMs,
+        }),
+        figure(`${name} frame p95, ${painter}`, run.p95, 'ms', 3),
+        figure(`${name} placeholders drawn, ${painter}`, run.placeholders.length, '', 0, { below: 1 }),
+      );
+    }
+    return figures;
+  } finally {
+    await browser.close();
+    await server.close();
   }
 }

@@ -24,7 +24,7 @@ function tree(): Sprite {
   root.markAsStageRoot();
   const nodes: Sprite[] = [root];
   for (let i = 1; i < NODES; i++) {
-    const parent = nodes[Math.floor((i - 1) / 4)]!;
+    const parent = nodes[Math.floor((i - 1) / 4)] ?? root;
     const s = parent.addChild(new Sprite().pos(i % 37, i % 23).size(40, 30));
     if (i % 7 === 0) s.rotation = i % 90;
     if (i % 5 === 0) s.scale(1.5, 0.5);

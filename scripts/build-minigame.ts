@@ -6,6 +6,7 @@ import { build } from 'vite';
 import { MANIFEST, SUBPACKAGES } from './minigameManifest';
 
 const OUT = 'dist/minigame';
+const OPEN_DATA = MANIFEST.openDataContext;
 /** The platform's limit for the main package (everything outside the subpackage folders). */
 const MAIN_LIMIT = 4 * 1024 * 1024;
 
@@ -15,19 +16,26 @@ function sizeOf(path: string): number {
   return readdirSync(path).reduce((sum, name) => sum + sizeOf(join(path, name)), 0);
 }
 
-export async function buildMiniGame(): Promise<void> {
-  rmSync(OUT, { recursive: true, force: true });
+/** One program as a single minified script. */
+async function buildProgram(entry: string, outDir: string, fileName: string): Promise<void> {
   await build({
     configFile: false,
     publicDir: false,
     logLevel: 'warn',
     build: {
-      outDir: join(OUT, 'js'),
+      outDir,
       target: 'es2020',
       minify: true,
-      lib: { entry: 'src/minigame.ts', formats: ['iife'], name: 'program', fileName: () => 'program.js' },
+      lib: { entry, formats: ['iife'], name: 'program', fileName: () => fileName },
     },
   });
+}
+
+export async function buildMiniGame(): Promise<void> {
+  rmSync(OUT, { recursive: true, force: true });
+  await buildProgram('src/minigame.ts', join(OUT, 'js'), 'program.js');
+  // The open data context runs a program of its own: the friend ranking.
+  await buildProgram('src/openDataContext/main.ts', join(OUT, OPEN_DATA), 'ranking.js');
   cpSync('public', OUT, { recursive: true });
   cpSync('minigame', OUT, { recursive: true });
   writeFileSync(join(OUT, 'game.json'), JSON.stringify(MANIFEST, null, 2) + '\n');
@@ -51,6 +59,7 @@ if (import.meta.url === `file://${process.argv[1]}`) {
   const kb = (bytes: number): string => (bytes / 1024).toFixed(1);
   const { main, subpackages } = packageSizes();
   console.log(`mini-game package: ${kb(sizeOf(OUT))} KB in ${OUT} (program ${kb(sizeOf(join(OUT, 'js/program.js')))} KB)`);
+  console.log(`  open data program: ${kb(sizeOf(join(OUT, OPEN_DATA, 'ranking.js')))} KB`);
   console.log(`  main package: ${kb(main)} KB (limit ${kb(MAIN_LIMIT)} KB)`);
   for (const [name, bytes] of Object.entries(subpackages)) console.log(`  subpackage ${name}: ${kb(bytes)} KB`);
   if (main >= MAIN_LIMIT) {

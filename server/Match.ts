@@ -201,7 +201,7 @@ export class Match {
   act(seat: number, action: unknown, byServer = false): number {
     if (this.phase !== 'night' || !this.nightTeam.includes(seat) || this.actions.has(seat)) return Err.BAD_MOVE;
     if (action !== 1 && action !== 2) return Err.BAD_MOVE;
-    if (action === 2 && this.seats[seat]!.camp !== RoleCamp.Spy) return Err.BAD_MOVE;
+    if (action === 2 && this.seats[seat]?.camp !== RoleCamp.Spy) return Err.BAD_MOVE;
     if (byServer) this.noteOperation(seat);
     this.actions.set(seat, action);
     this.broadcast(FightCode.ACTION_TASK_NTF, { retCode: 0, req_seat_id: seat });
@@ -214,15 +214,15 @@ export class Match {
   }
 
   kidnap(seat: number, target: unknown, byServer = false): number {
-    if (this.phase !== 'kidnap' || this.seats[seat]!.role !== RoleType.Assassin) return Err.BAD_MOVE;
+    if (this.phase !== 'kidnap' || this.seats[seat]?.role !== RoleType.Assassin) return Err.BAD_MOVE;
     if (!Number.isInteger(target) || (target as number) < 0 || (target as number) > 4) return Err.BAD_MOVE;
-    if (this.seats[target as number]!.camp !== RoleCamp.Hearthold) return Err.BAD_MOVE;
+    if (this.seats[target as number]?.camp !== RoleCamp.Hearthold) return Err.BAD_MOVE;
     this.clearTimers();
     if (byServer) this.noteOperation(seat);
     this.phase = 'between';
     this.kidnapTarget = target as number;
     this.broadcast(FightCode.ASSASSIN_RESULT_NTF, { retCode: 0, req_seat_id: seat, target_seat_id: this.kidnapTarget });
-    const hitWitness = this.seats[this.kidnapTarget]!.role === RoleType.Veyrand;
+    const hitWitness = this.seats[this.kidnapTarget]?.role === RoleType.Veyrand;
     this.schedule(Pace.KIDNAP_RESULT_HOLD, () => this.end(hitWitness ? RoleCamp.Spy : RoleCamp.Hearthold));
     return 0;
   }
@@ -259,7 +259,7 @@ export class Match {
       vote_res_list: voteResults,
       leader: this.leader,
     };
-    this.rounds[this.round]!.turn.push(turnRecord);
+    this.roundRecord().turn.push(turnRecord);
     if (approved) {
       this.schedule(Pace.NIGHT_AFTER_APPROVAL, () => this.openNight());
       return;
@@ -276,7 +276,7 @@ export class Match {
     this.phase = 'night';
     this.actions.clear();
     this.awaitEveryone(this.nightTeam, 0, (s) =>
-      this.act(s, botAction(this.view(s), this.quietBots || this.seats[s]!.player !== undefined), true),
+      this.act(s, botAction(this.view(s), this.quietBots || this.seats[s]?.player !== undefined), true),
     );
   }
 
@@ -291,7 +291,7 @@ export class Match {
     };
     if (pranked) value.fail_bgNumber = this.world.pick(5);
     this.broadcast(FightCode.ROUND_RESULT_NTF, value);
-    this.rounds[this.round]!.task_finial_res = pranked ? RoleCamp.Spy : RoleCamp.Hearthold;
+    this.roundRecord().task_finial_res = pranked ? RoleCamp.Spy : RoleCamp.Hearthold;
     this.schedule(Pace.ROUND_RESULT_HOLD, () => this.afterRound());
   }
 
@@ -335,6 +335,11 @@ export class Match {
 
   // ---- helpers ----
 
+  /** The record of the day being played; each new day pushes its own. */
+  private roundRecord(): RecordDetailInfo['roundList'][number] {
+    return (this.rounds[this.round] ??= { turn: [], task_finial_res: 0 });
+  }
+
   private broadcast(subCode: number, value: Record<string, unknown>): void {
     for (const s of this.humans)
       if (!s.away) this.world.sendFight(s.player!, subCode, { ...value, gameId: this.gameId });
@@ -366,7 +371,7 @@ export class Match {
       case 'night':
         return this.nightTeam.includes(seat) && !this.actions.has(seat);
       case 'kidnap':
-        return this.seats[seat]!.role === RoleType.Assassin;
+        return this.seats[seat]?.role === RoleType.Assassin;
       default:
         return false;
     }

@@ -11,7 +11,9 @@ function shuffled<T>(items: T[], random: () => number): T[] {
   const out = [...items];
   for (let i = out.length - 1; i > 0; i--) {
     const j = Math.floor(random() * (i + 1));
-    [out[i], out[j]] = [out[j]!, out[i]!];
+    const [a, b] = [out[i], out[j]];
+    if (a === undefined || b === undefined) continue;
+    [out[i], out[j]] = [b, a];
   }
   return out;
 }
@@ -61,9 +63,9 @@ export function botAction(view: BotView, quietBots: boolean): number {
   return view.random() < 0.7 ? 2 : 1;
 }
 
-export function botKidnapTarget(view: BotView): number {
+export function botKidnapTarget(view: BotView): number | undefined {
   const residents = [0, 1, 2, 3, 4].filter((s) => view.camps[s] === RoleCamp.Hearthold);
-  return residents[Math.floor(view.random() * residents.length)]!;
+  return residents[Math.floor(view.random() * residents.length)];
 }
 
 /** One culprit and one troublemaker against the witness and two residents, in random seats. */

@@ -103,10 +103,12 @@ export class Matchmaker {
   }
 
   private openCheck(parties: Party[]): void {
+    const [first] = parties;
+    if (!first) return;
     const check = new ReadyCheck(this.world, parties, (c, entrants) => {
       this.checks.delete(c);
       this.startMatch(
-        parties[0].gameType,
+        first.gameType,
         entrants,
         parties.flatMap((p) => (p.room ? [p.room] : [])),
       );
@@ -136,7 +138,7 @@ export class Matchmaker {
           ? free.indexOf(first)
           : this.world.pick(free.length);
       const seat = free.splice(index, 1)[0];
-      seats[seat] = e;
+      if (seat !== undefined) seats[seat] = e;
     }
     return seats;
   }

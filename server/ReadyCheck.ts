@@ -107,7 +107,7 @@ export class ReadyCheck {
   private dto(botsReady: boolean): Record<string, unknown> {
     return {
       matchRoomId: this.matchRoomId,
-      owner: this.seats[0].openId,
+      owner: this.seats[0]?.openId,
       playerList: this.seats.map((s) => ({
         openId: s.openId,
         nickName: s.nickName,

@@ -52,14 +52,10 @@ export class Rooms {
     if (room.state === 'playing') return { retCode: Err.ROOM_IN_GAME };
     if (room.state === 'matching') return { retCode: Err.ROOM_MATCHING };
     if (room.members.length >= ROOM_SIZE) return { retCode: Err.ROOM_FULL };
-    room.members.push({ openId: player.openId, status: 0 });
+    const member = { openId: player.openId, status: 0 };
+    room.members.push(member);
     player.roomId = room.roomId;
-    this.broadcast(
-      room,
-      RoomCode.JOIN_ROOM_NTF,
-      { retCode: 0, player: this.memberDto(room.members[room.members.length - 1]) },
-      player.openId,
-    );
+    this.broadcast(room, RoomCode.JOIN_ROOM_NTF, { retCode: 0, player: this.memberDto(member) }, player.openId);
     return { retCode: 0, room };
   }
 

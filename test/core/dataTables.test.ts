@@ -3,8 +3,11 @@ import { describe, expect, it } from 'vitest';
 
 type Row = Record<string, unknown>;
 
-function table(file: string): Record<string, Row[]> {
-  return JSON.parse(readFileSync(new URL(`../../public/DataConfig/${file}`, import.meta.url), 'utf8'));
+/** The named lists of one table file; a list the file lacks fails the test at once. */
+function table<K extends string>(file: string, ...lists: K[]): Record<K, Row[]> {
+  const parsed = JSON.parse(readFileSync(new URL(`../../public/DataConfig/${file}`, import.meta.url), 'utf8'));
+  for (const list of lists) if (!Array.isArray(parsed[list])) throw new Error(`${file} has no list ${list}`);
+  return parsed;
 }
 
 function sum(rows: Row[], value: (row: Row) => number): number {
@@ -25,7 +28,11 @@ function levelStarts(rows: Row[], worth: (row: Row) => number): number[] {
 }
 
 describe('level table', () => {
-  const { level_require_list: xp, score_require_list: score, level_skin_list: skins } = table('LevelConfig.json');
+  const {
+    level_require_list: xp,
+    score_require_list: score,
+    level_skin_list: skins,
+  } = table('LevelConfig.json', 'level_require_list', 'score_require_list', 'level_skin_list');
 
   it('has the experience ladder of 124 rows worth 5351, with titles starting where they should', () => {
     expect(xp).toHaveLength(124);
@@ -55,7 +62,7 @@ describe('level table', () => {
 });
 
 describe('achievement table', () => {
-  const { achievementList: rows } = table('AchievementConfig.json');
+  const { achievementList: rows } = table('AchievementConfig.json', 'achievementList');
 
   it('has 26 rows from the no-frame row to 命运女神', () => {
     expect(rows).toHaveLength(26);
@@ -102,7 +109,7 @@ describe('achievement table', () => {
 
 describe('season table', () => {
   it('has a name and a number picture for seasons 1 to 22', () => {
-    const { seanson_res_list: rows } = table('SeasonConfig.json');
+    const { seanson_res_list: rows } = table('SeasonConfig.json', 'seanson_res_list');
     expect(rows).toHaveLength(22);
     rows.forEach((row, i) =>
       expect(row).toEqual({ index: i, res: `seasonName_${i}.png`, num_res: `seasonNumber_${i}.png` }),
@@ -112,7 +119,7 @@ describe('season table', () => {
 
 describe('mail table', () => {
   it('has the seven letters in order, only the first with the guide film', () => {
-    const { mailList: rows } = table('MailConfig.json');
+    const { mailList: rows } = table('MailConfig.json', 'mailList');
     expect(rows).toHaveLength(7);
     expect(rows[0]).toEqual({
       id: 1,
@@ -146,7 +153,7 @@ describe('mail table', () => {
 });
 
 describe('skin table', () => {
-  const { skinList: rows } = table('SkinConfig.json');
+  const { skinList: rows } = table('SkinConfig.json', 'skinList');
 
   it('has 13 doors whose id is their position and whose pictures follow the id', () => {
     expect(rows).toHaveLength(13);
@@ -184,7 +191,7 @@ describe('skin table', () => {
 });
 
 describe('reward table', () => {
-  const { rewards: rows } = table('RewardConfig.json');
+  const { rewards: rows } = table('RewardConfig.json', 'rewards');
 
   it('has 25 rows from the first tier reward to the ten-win bounty', () => {
     expect(rows).toHaveLength(25);
@@ -259,7 +266,7 @@ describe('reward table', () => {
 });
 
 describe('challenge table', () => {
-  const { ai_challenge_list: rows } = table('AIChallengeConfig.json');
+  const { ai_challenge_list: rows } = table('AIChallengeConfig.json', 'ai_challenge_list');
 
   it('has 11 rows from 10 wins down to 0', () => {
     expect(rows).toHaveLength(11);
@@ -273,7 +280,7 @@ describe('challenge table', () => {
   });
 
   it('names a bounty reward row for every win count', () => {
-    const { rewards } = table('RewardConfig.json');
+    const { rewards } = table('RewardConfig.json', 'rewards');
     const content = (id: unknown) => rewards.find((r) => r.reward_id === id && r.type === 'aimatch')?.content;
     expect(rows.map((r) => content(r.reward_id))).toEqual([
       'coin|9800',

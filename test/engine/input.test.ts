@@ -120,7 +120,7 @@ describe('events', () => {
     expect(seen).toEqual([[500, 600, 3]]);
   });
 
-  it.each([
+  it.each<[string, [number, number], [number, number], string | null]>([
     ['on the pressed node', [20, 20], [22, 22], 'label'],
     ['on a child of the pressed node', [12, 12], [20, 20], 'btn'],
     ['on the parent of the pressed node', [20, 20], [12, 12], null],

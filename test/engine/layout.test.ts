@@ -53,7 +53,7 @@ describe('layout records', () => {
     expect(title).toBe(view.getChildByName('title'));
     expect([title.x, title.text, title.bold, title.sizeGrid]).toEqual([12.5, '42', true, '1,2,3,4']);
     const row = view.getChildByName('row') as Sprite;
-    expect(vars.door.parent).toBe(row);
+    expect(vars.door?.parent).toBe(row);
     expect(Object.keys(vars)).toEqual(['title', 'door', 'spinner']);
   });
 
@@ -65,9 +65,9 @@ describe('layout records', () => {
     expect(spinner).toBeInstanceOf(Tag);
     expect(spinner.count).toBe(3);
     expect(spinner.getComponent(Spin)?.owner).toBe(spinner);
-    const row = vars.door.parent!;
-    expect(row.getComponent(Spin)?.speed).toBe(2);
-    expect(row.numChildren).toBe(2);
+    const row = vars.door?.parent;
+    expect(row?.getComponent(Spin)?.speed).toBe(2);
+    expect(row?.numChildren).toBe(2);
   });
 
   it.each([

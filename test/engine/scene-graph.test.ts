@@ -225,7 +225,8 @@ describe('stage hooks', () => {
 describe('children', () => {
   it('finds, inserts and removes by name and index', () => {
     const p = new Node();
-    const [a, b, c] = ['a', 'b', 'c'].map((n) => Object.assign(new Node(), { name: n }));
+    const named = (name: string) => Object.assign(new Node(), { name });
+    const [a, b, c] = [named('a'), named('b'), named('c')];
     p.addChildren(a, b);
     p.addChildAt(c, 0);
     expect([0, 1, 2].map((i) => p.getChildAt(i)?.name)).toEqual(['c', 'a', 'b']);
@@ -241,7 +242,8 @@ describe('children', () => {
 
   it('orders drawing by zOrder, then index', () => {
     const p = new Sprite();
-    const [a, , c] = ['a', 'b', 'c'].map((n) => p.addChild(Object.assign(new Sprite(), { name: n })));
+    const add = (name: string) => p.addChild(Object.assign(new Sprite(), { name }));
+    const [a, , c] = [add('a'), add('b'), add('c')];
     const order = () =>
       p
         .childrenInDrawOrder()
@@ -442,7 +444,7 @@ describe('Graphics and ColorFilter', () => {
     expect(g.commands).toEqual([]);
   });
 
-  it.each([
+  it.each<[string, ColorFilter, [number, number, number, number], number[]]>([
     ['gray', ColorFilter.gray(), [255, 0, 0, 255], [78.69, 78.69, 78.69, 255]],
     ['tint', ColorFilter.tint('#ff8000'), [200, 200, 200, 128], [200, 100.39, 0, 128]],
     ['identity', new ColorFilter(), [1, 2, 3, 4], [1, 2, 3, 4]],

@@ -188,7 +188,8 @@ describe('Ease', () => {
   ];
 
   it.each(half)('%s starts at b, ends at b + c and passes its half-way value', (name, mid) => {
-    const ease = (Ease as unknown as Record<string, EaseFn>)[name];
+    const ease = (Ease as unknown as Record<string, EaseFn | undefined>)[name];
+    if (!ease) throw new Error('no ease ' + name);
     // Start 10, change 20, duration 4: catches curves that mix up their parameters.
     expect(ease(0, 10, 20, 4)).toBeCloseTo(10, 10);
     expect(ease(2, 10, 20, 4)).toBeCloseTo(10 + 20 * mid, 10);

@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { Engine } from '../../src/engine/Engine';
 import { GlobalData } from '../../src/script/Core/GlobalData';
 import { StartScene } from '../../src/script/StartScene/StartScene';
+import { frame } from '../net/netFixture';
 import { events, Lobby, LOGIN_REQ } from './lobbyFixture';
 
 const QUOTA_REQ = 8180;
@@ -34,6 +35,16 @@ describe('lobby entry', () => {
     lobby.advance(2);
     expect(lobby.scene.mainButtons.alpha).toBe(1);
     expect(lobby.scene.mainButtons.y).toBe(1280);
+  });
+
+  it('a login answer that succeeds without an account is a failure: nothing fades in and the retry is offered', () => {
+    const lobby = new Lobby();
+    lobby.peer.push(frame(1, 1001, { retCode: 0, connectType: 0 }));
+    lobby.advance(4000);
+    expect([lobby.scene.mainButtons.alpha, lobby.scene.Buttons.alpha]).toEqual([0, 0]);
+    expect(lobby.sentOf(QUOTA_REQ)).toHaveLength(0);
+    expect(GlobalData.hasLogined).toBe(false);
+    expect(lobby.boxTexts()).toEqual([expect.stringMatching(/^登录失败,/)]);
   });
 
   it('later entry while logged in: the same road, no new login, the blocks fade in and the quota is asked', () => {

@@ -4,10 +4,10 @@ import { NodeHost } from '../../src/engine/host/NodeHost';
 import type { Image } from '../../src/engine/ui/Image';
 import type { Label } from '../../src/engine/ui/Label';
 import type { List } from '../../src/engine/ui/List';
-import { GameConfig } from '../../src/script/Core/GameConfig';
 import { GlobalData } from '../../src/script/Core/GlobalData';
 import { RoleCamp } from '../../src/script/Core/RoleCamp';
 import { RoleType } from '../../src/script/Core/RoleType';
+import { registerRuntimeScripts } from '../../src/script/Core/runtimeScripts';
 import type { GameScene } from '../../src/script/Game/GameScene';
 import type { OneStatItem } from '../../src/script/Game/OneStatItem';
 import type { OneTurnItem } from '../../src/script/Game/OneTurnItem';
@@ -32,7 +32,7 @@ export function players(): PlayerDto[] {
 export function bootStage(): NodeHost {
   const host = new NodeHost({ root: null });
   Engine.init(host, { width: 720, height: 1280 });
-  GameConfig.init();
+  registerRuntimeScripts();
   GlobalData.localPlayer = undefined;
   GlobalData.localAccount = undefined;
   GlobalData.RecordCurPlayerRole = RoleType.Unknow;

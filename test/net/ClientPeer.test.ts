@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { Engine } from '../../src/engine/Engine';
 import { GlobalData } from '../../src/script/Core/GlobalData';
-import { SceneName } from '../../src/script/Core/SceneName';
 import { SceneManager } from '../../src/script/Core/SceneManager';
 import { NetManager, type ConnectionOwner } from '../../src/script/Net/NetManager';
 import { AccountDto } from '../../src/script/Net/AccountDto';
@@ -15,6 +15,7 @@ const makeOwner = () => ({
   onConnect: vi.fn<ConnectionOwner['onConnect']>(),
   onDisconnect: vi.fn<ConnectionOwner['onDisconnect']>(),
   onConnectError: vi.fn<ConnectionOwner['onConnectError']>(),
+  onTooFarBehind: vi.fn<ConnectionOwner['onTooFarBehind']>(),
 });
 let owner: ReturnType<typeof makeOwner>;
 
@@ -98,22 +99,32 @@ describe('replay from the heartbeat answer', () => {
     expect(net.boxTexts()).toEqual([]);
   });
 
-  it.each([
-    ['outside the lobby with the box', SceneName.STROY, ['你离开时间太久，已经退出房间']],
-    ['in the lobby without it', SceneName.START, []],
-  ])('31 missed send the player back to the lobby %s', (_name, scene, boxes) => {
+  it('31 missed are only reported to the owner, which decides where the player goes', () => {
     net.advance(100);
-    if (scene === SceneName.START) SceneManager.getInstance().SwitchScene(SceneName.START);
-    expect(net.game.sceneName()).toBe(scene);
     const before = SceneManager.getInstance().currentScene();
     pushSeqs([1]);
     net.peer.push(pingAnswer([32, 31]));
     expect(dispatchedNs()).toEqual([1]);
     expect(net.clientPeer.currentPackageSeq).toBe(32);
-    expect(net.game.sceneName()).toBe(SceneName.START);
-    expect(SceneManager.getInstance().currentScene()).not.toBe(before);
-    expect(net.boxTexts()).toEqual(boxes);
+    expect(owner.onTooFarBehind).toHaveBeenCalledExactlyOnceWith(net.clientPeer);
+    expect(SceneManager.getInstance().currentScene()).toBe(before);
+    expect(net.boxTexts()).toEqual([]);
   });
+
+  // Written as wire text: JSON.stringify would turn 1e400 into null.
+  it.each(['1e400', '1.5', '9007199254740993', '-2'])(
+    'a replayed packet numbered %s is refused and the numbering goes on',
+    (seq) => {
+      pushSeqs([1]);
+      net.peer.push(
+        `{"opCode":5,"subCode":5001,"value":[{"opCode":2,"subCode":${ROOM_NTF},"value":{"n":"bad"},"packageSeq":${seq}}]}`,
+      );
+      pushSeqs([2]);
+      expect(dispatchedNs()).toEqual([1, 2]);
+      expect(net.clientPeer.currentPackageSeq).toBe(2);
+      expect(owner.onTooFarBehind).not.toHaveBeenCalled();
+    },
+  );
 });
 
 describe('game-id filter', () => {
@@ -191,17 +202,19 @@ describe('heartbeat every 12000 ms', () => {
 
 describe('login answer', () => {
   it.each([
-    ['a fresh login restarts the numbering', 0, 0, []],
-    ['a reconnection asks at once for what was missed', 1, 4, [{ packageSeq: 4 }]],
-    ['no connection type counts as a reconnection', undefined, 4, [{ packageSeq: 4 }]],
-  ])('%s', (_name, connectType, seqAfter, pings) => {
+    ['a fresh login restarts the numbering', { connectType: 0, account: {} }, 0, []],
+    ['a reconnection asks at once for what was missed', { connectType: 1, account: {} }, 4, [{ packageSeq: 4 }]],
+    ['no connection type counts as a reconnection', { account: {} }, 4, [{ packageSeq: 4 }]],
+    ['a success without an account is a failure', { connectType: 0 }, 4, []],
+  ])('%s', (_name, answer, seqAfter, pings) => {
     pushSeqs([1, 2, 3, 4]);
+    net.clientPeer.isReceiveAsk = false;
     // The login logic sets this in its own listener, which runs before the peer's bookkeeping.
     GlobalData.hasLogined = true;
-    net.peer.push(frame(1, 1001, { retCode: 0, connectType }));
+    net.peer.push(frame(1, 1001, { retCode: 0, ...answer }));
     expect(net.clientPeer.currentPackageSeq).toBe(seqAfter);
     expect(net.sentOf(5000).map((p) => ({ packageSeq: p.value.packageSeq }))).toEqual(pings);
-    expect(net.clientPeer.isReceiveAsk).toBe(pings.length === 0);
+    expect(net.clientPeer.isReceiveAsk).toBe(seqAfter === 0);
   });
 
   it.each([
@@ -219,9 +232,28 @@ describe('login answer', () => {
 
   it('is itself subject to the sequence check', () => {
     pushSeqs([1]);
-    net.peer.push(frame(1, 1001, { retCode: 0, connectType: 0 }, 5));
+    net.peer.push(frame(1, 1001, { retCode: 0, connectType: 0, account: {} }, 5));
     expect(net.clientPeer.currentPackageSeq).toBe(1);
     expect(net.received.filter((r) => r.code === 1001)).toEqual([]);
+  });
+});
+
+describe('close', () => {
+  it('stops the heartbeat and the open time-out, and its socket is heard no more', () => {
+    net.peer.autoOpen = false;
+    const later = makeOwner();
+    NetManager.getInstance().connect(later);
+    const peer = net.clientPeer;
+    expect(Engine.timer.has(peer, peer.sendPing)).toBe(true);
+    peer.close();
+    expect(Engine.timer.has(peer, peer.sendPing)).toBe(false);
+    expect(net.peer.current.closedByClient).toBe(true);
+    net.peer.error();
+    net.peer.close();
+    net.advance(10000);
+    expect([later.onConnectError, later.onDisconnect, later.onConnect].map((f) => f.mock.calls.length)).toEqual([
+      0, 0, 0,
+    ]);
   });
 });
 

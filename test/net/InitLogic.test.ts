@@ -6,8 +6,8 @@ import { SceneManager } from '../../src/script/Core/SceneManager';
 import { SceneName } from '../../src/script/Core/SceneName';
 import { ServerSettings } from '../../src/script/Net/ServerSettings';
 import { WaitingKey } from '../../src/script/Core/WaitingKey';
-import { StartScene } from '../../src/script/StartScene/StartScene';
 import { TipManager } from '../../src/script/Tip/TipManager';
+import { GuideFilm } from '../../src/script/StartScene/GuideFilm';
 import { frame, LOCAL_WS, loginAnswer, NetGame, serverUrl, type NetOptions } from './netFixture';
 
 const LOGIN_REQ = 1000;
@@ -41,7 +41,7 @@ afterEach(() => {
 
 /** The lobby's film is only recorded, to be ended by the test. */
 function stubFilm(): void {
-  vi.spyOn(StartScene, 'playGuideAnimation').mockImplementation((isClickToClose, end) => {
+  vi.spyOn(GuideFilm, 'play').mockImplementation((isClickToClose, end) => {
     if (end) films.push({ isClickToClose, end });
   });
 }
@@ -380,6 +380,21 @@ describe('reconnection', () => {
     net.advance(10000);
     expect(net.peer.connections).toHaveLength(3);
     expect(net.boxTexts()).toEqual(['与服务器断开连接，是否重连?']);
+  });
+
+  it.each([
+    ['outside the lobby with the box', SceneName.ROOM, ['你离开时间太久，已经退出房间']],
+    ['in the lobby without it', SceneName.START, []],
+  ])('31 missed packets send the player back to the lobby %s, to log in afresh', (_name, scene, boxes) => {
+    const net = inLobby().loggedIn();
+    if (scene === SceneName.ROOM) SceneManager.getInstance().SwitchScene(SceneName.ROOM, { roomId: 'R' });
+    const before = SceneManager.getInstance().currentScene();
+    net.peer.push(frame(5, 5001, [{ opCode: 2, subCode: 2012, value: {}, packageSeq: 31 }]));
+    expect(net.game.sceneName()).toBe(SceneName.START);
+    expect(SceneManager.getInstance().currentScene()).not.toBe(before);
+    expect(net.boxTexts()).toEqual(boxes);
+    net.advance(3000);
+    expect(net.sentOf(LOGIN_REQ).map((m) => m.value.connectType)).toEqual([0, 0]);
   });
 
   it('logs in again as a reconnection and asks at once for the missed packets', () => {

@@ -11,7 +11,7 @@ const LIKE = 6030;
 const TOO_FAST = '手速太快，请稍后再试';
 
 let net: NetGame;
-const owner = () => ({ onConnect: vi.fn(), onDisconnect: vi.fn(), onConnectError: vi.fn() });
+const owner = () => ({ onConnect: vi.fn(), onDisconnect: vi.fn(), onConnectError: vi.fn(), onTooFarBehind: vi.fn() });
 
 beforeEach(() => {
   net = new NetGame();

@@ -1,6 +1,11 @@
 import { describe, expect, it } from 'vitest';
+import * as wire from '../../server/codes';
 import { AchieveCode } from '../../src/script/Core/AchieveCode';
+import { ConnecntType } from '../../src/script/Core/ConnecntType';
+import { ErrorCodeDef } from '../../src/script/Core/ErrorCodeDef';
 import { RewardEvent } from '../../src/script/Core/RewardEvent';
+import { RoleCamp } from '../../src/script/Core/RoleCamp';
+import { RoleType } from '../../src/script/Core/RoleType';
 import { SkinListCode } from '../../src/script/Core/SkinListCode';
 import { AccountCode } from '../../src/script/Net/AccountCode';
 import { BBSCode } from '../../src/script/Net/BBSCode';
@@ -33,31 +38,32 @@ const subCodeEnums = {
 
 const numbersOf = (e: object): number[] => Object.values(e).filter((v): v is number => typeof v === 'number');
 
+/** An enum's named members, without the reverse entries of numeric enums. */
+const members = (e: object): Record<string, number> =>
+  Object.fromEntries(Object.entries(e).filter((entry): entry is [string, number] => typeof entry[1] === 'number'));
+
 describe('wire code tables', () => {
-  it.each([
-    ['OpCode', 'ACCOUNT', 1],
-    ['OpCode', 'FIGHT', 4],
-    ['OpCode', 'SHOP', 9],
-    ['OpCode', 'BBS', 10],
-    ['AccountCode', 'CLEAR_RSP', 1011],
-    ['RoomCode', 'CANCEL_READY_NTF', 2041],
-    ['MatchCode', 'AI_MATCH_REWARD_NTF', 3971],
-    ['FightCode', 'GAME_END_NTF', 4092],
-    ['PingCode', 'PING_REQ', 5000],
-    ['RecordCode', 'GET_DETAIL_RSP', 6012],
-    ['XpCode', 'ACHIEVE_CHANGED_NTF', 7031],
-    ['LogoutCode', 'SCORE_CHANGE_NTF', 7021],
-    ['RankCode', 'GAME_CALC_END_NTF', 7091],
-    ['RankCode', 'SHARE_REQ', 8034],
-    ['SkinCode', 'READ_SKIN_RES', 8093],
-    ['RewardBoxCode', 'GET_DAILY_REWARD_BOX_RSP', 8191],
-    ['BBSCode', 'BBS_GET_NEW_MSG_NTF', 10015],
-  ])('%s.%s is %i', (table, member, expected) => {
-    const e = (table === 'OpCode' ? OpCode : subCodeEnums[table as keyof typeof subCodeEnums]) as Record<
-      string,
-      unknown
-    >;
-    expect(e[member]).toBe(expected);
+  // The local server keeps its own copy of the vocabulary; the two agree member for member.
+  it.each<[string, object, object]>([
+    ['OpCode', OpCode, wire.OpCode],
+    ...Object.entries(subCodeEnums).map(([name, e]): [string, object, object] => [
+      name,
+      e,
+      wire[name as keyof typeof subCodeEnums],
+    ]),
+    ['ConnectType', ConnecntType, wire.ConnectType],
+    ['RoleType', RoleType, wire.RoleType],
+    ['RoleCamp', RoleCamp, wire.RoleCamp],
+  ])('%s is the same on the client and the local server', (_name, client, server) => {
+    expect(members(client)).toEqual(server);
+  });
+
+  it("gives every refusal code of the local server a text in the client's error table", () => {
+    ErrorCodeDef.Reg();
+    // A repeated like counts as a success and is never shown.
+    const { LIKE_REPEATED: _success, ...shown } = wire.Err;
+    const missing = Object.values(shown).filter((code) => ErrorCodeDef.GetDesc(code) === '错误码：' + code);
+    expect(missing).toEqual([]);
   });
 
   it('names the numbers shared by the experience and logout tables alike', () => {

@@ -3,6 +3,7 @@ import { Engine } from '../../src/engine/Engine';
 import { Timer } from '../../src/engine/time/Timer';
 import { FakePlatform } from '../../src/platform/FakePlatform';
 import type { PlatformError } from '../../src/platform/Platform';
+import { nth } from '../support/nth';
 
 function outcomes() {
   const seen: unknown[][] = [];
@@ -77,7 +78,7 @@ describe('FakePlatform scripted answers', () => {
     const fake = new FakePlatform();
     const values = [{ key: 'level', value: '2' }];
     fake.setUserCloudStorage(values);
-    values[0].value = '9';
+    nth(values, 0).value = '9';
     fake.shareAppMessage({ title: 't', imageUrl: 'i', query: 'roomId=R1' });
     fake.postToOpenData('hideRank');
     fake.vibrateLong();
@@ -155,10 +156,10 @@ describe('FakePlatform events and runtimes', () => {
     banner.onResize((size) => (banner.style.top = fake.systemInfo.windowHeight - size.height));
     banner.onError((error) => log.push(error.errCode));
     banner.hide();
-    fake.ads[0].fireResize({ width: 360, height: 56 });
-    fake.ads[0].fireError();
+    nth(fake.ads, 0).fireResize({ width: 360, height: 56 });
+    nth(fake.ads, 0).fireError();
     expect(banner.style.top).toBe(584);
     expect(log).toEqual([1004]);
-    expect(fake.ads[0].calls).toEqual(['hide']);
+    expect(nth(fake.ads, 0).calls).toEqual(['hide']);
   });
 });

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { MiniGameHost } from '../../src/engine/host/MiniGameHost';
 import type { HttpResult, PointerKind } from '../../src/engine/host/Host';
 import { createFakeQQ } from './fakeQQ';
+import { nth } from '../support/nth';
 
 function hostOn(without: string[] = []) {
   const qq = createFakeQQ(without);
@@ -13,7 +14,7 @@ describe('MiniGameHost display and input', () => {
     const { qq, host } = hostOn();
     expect(qq.canvases[0]).toMatchObject({ width: 1125, height: 2436 });
     expect(host.screen()).toEqual({ width: 375, height: 812, pixelRatio: 3 });
-    expect(host.canvasContext()).toBe(qq.canvases[0].context);
+    expect(host.canvasContext()).toBe(nth(qq.canvases, 0).context);
   });
 
   it('hands every changed touch to the pointer listener with its window coordinates and id', () => {
@@ -39,8 +40,8 @@ describe('MiniGameHost display and input', () => {
   it('measures text on a canvas of its own with the style as a CSS font', () => {
     const { qq, host } = hostOn();
     expect(host.measureText('abc', { font: 'SimHei', fontSize: 30, bold: true, italic: false })).toBe(30);
-    expect(qq.canvases[1].context.fonts).toEqual(['bold 30px SimHei']);
-    expect(qq.canvases[0].context.fonts).toEqual([]);
+    expect(nth(qq.canvases, 1).context.fonts).toEqual(['bold 30px SimHei']);
+    expect(nth(qq.canvases, 0).context.fonts).toEqual([]);
   });
 
   it('runs frames through the runtime with the time since the previous frame', () => {
@@ -88,7 +89,7 @@ describe('MiniGameHost storage, files and network', () => {
     socket.onmessage = (text) => events.push(text);
     socket.onclose = () => events.push('close');
     socket.onerror = () => events.push('error');
-    const task = qq.sockets[0];
+    const task = nth(qq.sockets, 0);
     expect(task.url).toBe('wss://game.example/ws');
     task.fire('open');
     socket.send('{\\"opCode\\":1}');
@@ -164,7 +165,7 @@ describe('MiniGameHost audio', () => {
     const { qq, host } = hostOn();
     const ends: string[] = [];
     host.audio.play('sound/snd_button.wav', 2, () => ends.push('end'), false);
-    const audio = qq.audios[0];
+    const audio = nth(qq.audios, 0);
     expect(audio).toMatchObject({ src: 'sound/snd_button.wav', loop: false, plays: 1 });
     audio.fireEnded();
     expect(ends).toEqual([]);
@@ -180,13 +181,13 @@ describe('MiniGameHost audio', () => {
     const ends: string[] = [];
     host.audio.play('sound/missing.wav', 1, () => ends.push('missing'), false);
     const music = host.audio.play('bgm/title.mp3', 0, () => ends.push('music'), true);
-    expect(qq.audios[1].loop).toBe(true);
-    qq.audios[0].fireError();
-    qq.audios[0].fireError();
+    expect(nth(qq.audios, 1).loop).toBe(true);
+    nth(qq.audios, 0).fireError();
+    nth(qq.audios, 0).fireError();
     music.stop();
-    qq.audios[1].fireEnded();
+    nth(qq.audios, 1).fireEnded();
     expect(ends).toEqual(['missing']);
-    expect(qq.audios[1].destroyed).toBe(true);
+    expect(nth(qq.audios, 1).destroyed).toBe(true);
   });
 });
 

@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { MiniGamePlatform, type MiniGameRuntimeKind } from '../../src/platform/MiniGamePlatform';
 import type { PlatformError } from '../../src/platform/Platform';
 import { createFakeQQ, type FakeQQ } from './fakeQQ';
+import { nth } from '../support/nth';
 
 function platformOn(runtime: MiniGameRuntimeKind = 'qq', without: string[] = []) {
   const qq = createFakeQQ(without);
@@ -157,7 +158,7 @@ describe('shares, subpackages, cloud storage and the open data context', () => {
     let channel = 'first';
     platform.onShareAppMessage(() => ({ ...content, query: `channel=${channel}` }));
     platform.showShareMenu();
-    const provider = qq.listeners.shareMenu[0] as unknown as () => typeof content;
+    const provider = nth(qq.listeners.shareMenu ?? [], 0) as unknown as () => typeof content;
     expect(provider().query).toBe('channel=first');
     channel = 'second';
     expect(provider()).toEqual({ ...content, query: 'channel=second' });
@@ -173,7 +174,7 @@ describe('shares, subpackages, cloud storage and the open data context', () => {
       'res',
       'audio',
     ]);
-    qq.calls[qq.calls.length - 2].options.success();
+    nth(qq.calls, -2).options.success();
     qq.last('loadSubpackage').fail({ errMsg: 'loadSubpackage:fail' });
     expect(seen).toEqual([
       ['ok', undefined],
@@ -223,6 +224,17 @@ describe('shares, subpackages, cloud storage and the open data context', () => {
     qq.fire('message', { url: 'res/atlas/rankView.atlas' });
     expect(heard).toEqual([{ url: 'res/atlas/rankView.atlas' }]);
   });
+
+  it('hands an atlas over with its file text, or with its path alone when the file cannot be read', () => {
+    const { qq, platform } = platformOn();
+    qq.files['res/atlas/rankView.atlas'] = '{"frames":{}}';
+    platform.postAtlasToOpenData('res/atlas/rankView.atlas');
+    expect(qq.last('postMessage')).toEqual({ type: 'atlas', url: 'res/atlas/rankView.atlas', data: '{"frames":{}}' });
+    platform.postAtlasToOpenData('res/atlas/missing.atlas');
+    expect(qq.last('postMessage')).toEqual({ type: 'atlas', url: 'res/atlas/missing.atlas' });
+    expect(platform.hostsOpenData).toBe(true);
+    expect(platformOn('wx').platform.hostsOpenData).toBe(false);
+  });
 });
 
 describe('ads and device services', () => {
@@ -243,7 +255,7 @@ describe('ads and device services', () => {
     const ad = platform.createAd(kind, options)!;
     expect(qq.last(factory)).toEqual(options);
     ad.style.top = 500;
-    expect(qq.ads[0].style.top).toBe(500);
+    expect(nth(qq.ads, 0).style.top).toBe(500);
   });
 
   it('gives no interstitial where the runtime offers none', () => {
@@ -254,7 +266,7 @@ describe('ads and device services', () => {
     const { qq, platform } = platformOn();
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     const ad = platform.createAd('rewardedVideo', { adUnitId: 'u' })!;
-    qq.ads[0].loadResult = Promise.reject(new Error('no fill'));
+    nth(qq.ads, 0).loadResult = Promise.reject(new Error('no fill'));
     ad.load();
     await Promise.resolve();
     await Promise.resolve();

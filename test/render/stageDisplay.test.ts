@@ -79,4 +79,16 @@ describe('stage display', () => {
     expect(StageDisplay.start(host, { createCanvas: () => null })).toBeInstanceOf(CanvasRenderer);
     expect(webgl).not.toHaveBeenCalled();
   });
+
+  it('clears to transparent when asked, and asks WebGL for a canvas that keeps its alpha', () => {
+    const { host, ctx, seen } = displayHost(true);
+    const webgl = vi.fn(() => null);
+    Object.assign(host, { webglContext: webgl });
+    const { factory } = recordingCanvases();
+    StageDisplay.start(host, { transparent: true, createCanvas: factory });
+    seen.frame!(16);
+    expect(webgl).toHaveBeenCalledWith({ allowSoftware: false, transparent: true });
+    expect(ctx.named('clearRect')[0]!.args).toEqual([0, 0, 720, 1280]);
+    expect(ctx.named('fillRect')).toEqual([]);
+  });
 });

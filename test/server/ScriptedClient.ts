@@ -85,8 +85,8 @@ export class ScriptedClient {
   async nextWhere(match: (p: Received) => boolean, waitMs = WAIT_MS): Promise<Received> {
     const deadline = performance.now() + waitMs;
     for (;;) {
-      while (this.cursor < this.received.length) {
-        const p = this.received[this.cursor++]!;
+      for (let p = this.received[this.cursor]; p; p = this.received[this.cursor]) {
+        this.cursor++;
         if (match(p)) return p;
       }
       const left = deadline - performance.now();

@@ -3,6 +3,7 @@ import { AccountCode, OpCode, RewardBoxCode } from '../../server/codes';
 import { REPLAY_KEEP } from '../../server/Outbox';
 import { Fixture } from './fixture';
 import type { ScriptedClient } from './ScriptedClient';
+import { nth } from '../support/nth';
 
 const QUOTA_REQ = RewardBoxCode.GET_DAILY_REWARD_QUOTA_REQ;
 const QUOTA_RSP = RewardBoxCode.GET_DAILY_REWARD_QUOTA_RSP;
@@ -149,7 +150,7 @@ describe('login, numbering and replay', () => {
     expect((await c.next(QUOTA_RSP)).packageSeq).toBe(1);
     session.sendMalformed();
     await c.settle();
-    expect(() => JSON.parse(c.raw[c.raw.length - 1])).toThrow();
+    expect(() => JSON.parse(nth(c.raw, -1))).toThrow();
   });
 
   it('refuses connections while asked to, and accepts them again after', async () => {

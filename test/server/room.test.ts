@@ -66,9 +66,10 @@ describe('team rooms', () => {
     ).value;
     expect(lastReady.room.playerList.map((s: { ready: number }) => s.ready)).toEqual([1, 1, 1, 1, 1]);
 
-    const starts = [await owner.c.next(FightCode.GAME_START_NTF), await guest.c.next(FightCode.GAME_START_NTF)];
-    expect(starts[0].value.gameId).toBe(starts[1].value.gameId);
-    const people = starts[0].value.playerList
+    const ownerStart = await owner.c.next(FightCode.GAME_START_NTF);
+    const guestStart = await guest.c.next(FightCode.GAME_START_NTF);
+    expect(ownerStart.value.gameId).toBe(guestStart.value.gameId);
+    const people = ownerStart.value.playerList
       .filter((p: { team: number }) => p.team === 1)
       .map((p: { open_id: string }) => p.open_id);
     expect(people.sort()).toEqual([owner.openId, guest.openId].sort());
@@ -105,6 +106,8 @@ describe('team rooms', () => {
   });
 
   it('sends a single player through the queue and back out on cancel', async () => {
+    // At the fixture's speed the queue can fill before the cancel arrives on a busy machine.
+    f.server.timeScale = 1;
     const { c, openId } = await f.player('solo');
     c.send(OpCode.MATCH, MatchCode.START_MATCH_REQ, { openId, gameType: 'pro' });
     expect((await c.next(MatchCode.START_MATCH_NTF)).value).toMatchObject({ retCode: 0 });

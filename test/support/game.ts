@@ -11,13 +11,13 @@ import { AudioManager } from '../../src/script/Core/AudioManager';
 import { DataConfigManager } from '../../src/script/Core/DataConfigManager';
 import { Debug } from '../../src/script/Core/Debug';
 import { ErrorCodeDef } from '../../src/script/Core/ErrorCodeDef';
-import { GameConfig } from '../../src/script/Core/GameConfig';
 import { GlobalData } from '../../src/script/Core/GlobalData';
 import { LayerManager } from '../../src/script/Core/LayerManager';
 import { Main } from '../../src/script/Core/Main';
 import { ManagerBase } from '../../src/script/Core/ManagerBase';
 import { MsgCenter } from '../../src/script/Core/MsgCenter';
 import { NetEventManager } from '../../src/script/Core/NetEventManager';
+import { registerRuntimeScripts } from '../../src/script/Core/runtimeScripts';
 import { SceneManager } from '../../src/script/Core/SceneManager';
 import type { SceneName } from '../../src/script/Core/SceneName';
 import { fillSceneTable } from '../../src/script/Core/sceneTable';
@@ -29,6 +29,8 @@ import { CoinUpBuffPanel } from '../../src/script/Reward/CoinUpBuffPanel';
 import { SkinTrialPanel } from '../../src/script/Reward/SkinTrialPanel';
 import { BBSCommentsPanel } from '../../src/script/Social/BBSCommentsPanel';
 import { BBSDetailPanel } from '../../src/script/Social/BBSDetailPanel';
+import { BBSItem } from '../../src/script/Social/BBSItem';
+import { BBSMessageItem } from '../../src/script/Social/BBSMessageItem';
 import { BBSPanel } from '../../src/script/Social/BBSPanel';
 import { ServerSettings } from '../../src/script/Net/ServerSettings';
 import { MessageBox } from '../../src/script/Tip/MessageBox';
@@ -38,6 +40,7 @@ import { TipManager } from '../../src/script/Tip/TipManager';
 import { Harness, startClient } from './harness';
 import type { ScriptedPeer } from './ScriptedPeer';
 import { RoomItem } from '../../src/script/Main/RoomItem';
+import { LobbyState } from '../../src/script/StartScene/LobbyState';
 import { StartScene } from '../../src/script/StartScene/StartScene';
 
 /**
@@ -68,8 +71,11 @@ export const STATEFUL: object[] = [
   BBSPanel,
   BBSDetailPanel,
   BBSCommentsPanel,
+  BBSItem,
+  BBSMessageItem,
   RoomItem,
   StartScene,
+  LobbyState,
 ];
 
 type Statics = Map<string, unknown>;
@@ -172,7 +178,7 @@ export function bootGame(options: GameOptions = {}): Game {
     peer: options.peer,
     boot: () => {
       fillSceneTable();
-      GameConfig.init();
+      registerRuntimeScripts();
       new Main();
     },
   });

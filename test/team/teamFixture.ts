@@ -41,7 +41,7 @@ export class TeamGame {
     GlobalData.localAccount = Object.assign(new AccountDto(), { openId: ME, nickName: 'nick-me', ...account });
     // Not logged in as far as the heartbeat goes: these tests script no ping answers.
     GlobalData.hasLogined = false;
-    NetManager.getInstance().connect({ onConnect() {}, onDisconnect() {}, onConnectError() {} });
+    NetManager.getInstance().connect({ onConnect() {}, onDisconnect() {}, onConnectError() {}, onTooFarBehind() {} });
     this.game.advance(32);
     return this;
   }

@@ -5,9 +5,9 @@ import type { NodeFile } from '../../src/engine/host/NodeHost';
 import { FakePlatform } from '../../src/platform/FakePlatform';
 import { Platforms } from '../../src/platform/Platforms';
 import { AnalyticsManager } from '../../src/script/Core/AnalyticsManager';
-import { GameConfig } from '../../src/script/Core/GameConfig';
 import { GlobalData } from '../../src/script/Core/GlobalData';
 import { LayerManager } from '../../src/script/Core/LayerManager';
+import { registerRuntimeScripts } from '../../src/script/Core/runtimeScripts';
 import { TipManager } from '../../src/script/Tip/TipManager';
 import { resetGame } from '../support/game';
 import { startClient, type Harness } from '../support/harness';
@@ -30,7 +30,7 @@ export function bootScreen(options: ScreenOptions = {}): Screen {
     hostOptions: { storage: options.storage },
     screen: options.screen,
     boot: () => {
-      GameConfig.init();
+      registerRuntimeScripts();
       GlobalData.ScreenWidth = Engine.stage.width;
       GlobalData.ScreenHeight = Engine.stage.height;
       AnalyticsManager.init(platform.getLaunchOptions());

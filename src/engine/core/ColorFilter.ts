@@ -29,8 +29,10 @@ export class ColorFilter {
   /** One pixel through the matrix, channels 0..255, clamped. */
   apply(r: number, g: number, b: number, a: number): [number, number, number, number] {
     const m = this.matrix;
+    // The constructor holds the matrix to 20 entries; an entry it lacked would weigh nothing.
+    const at = (i: number): number => m[i] ?? 0;
     const row = (i: number) =>
-      Math.max(0, Math.min(255, m[i] * r + m[i + 1] * g + m[i + 2] * b + m[i + 3] * a + m[i + 4]));
+      Math.max(0, Math.min(255, at(i) * r + at(i + 1) * g + at(i + 2) * b + at(i + 3) * a + at(i + 4)));
     return [row(0), row(5), row(10), row(15)];
   }
 }

@@ -258,11 +258,16 @@ export class Sprite extends Node {
   getBounds(): Rectangle {
     const r = this.getSelfBounds();
     const m = this.getLocalMatrix();
-    const corners = [r.x, r.y, r.right, r.y, r.right, r.bottom, r.x, r.bottom];
+    const corners = [
+      [r.x, r.y],
+      [r.right, r.y],
+      [r.right, r.bottom],
+      [r.x, r.bottom],
+    ] as const;
     const out: number[] = [];
     const p = new Point();
-    for (let i = 0; i < corners.length; i += 2) {
-      m.apply(corners[i], corners[i + 1], p);
+    for (const [x, y] of corners) {
+      m.apply(x, y, p);
       out.push(p.x, p.y);
     }
     return Rectangle.around(out);

@@ -61,10 +61,13 @@ export class Rectangle {
     let maxX = -Infinity;
     let maxY = -Infinity;
     for (let i = 0; i + 1 < coords.length; i += 2) {
-      minX = Math.min(minX, coords[i]);
-      maxX = Math.max(maxX, coords[i]);
-      minY = Math.min(minY, coords[i + 1]);
-      maxY = Math.max(maxY, coords[i + 1]);
+      const x = coords[i];
+      const y = coords[i + 1];
+      if (x === undefined || y === undefined) break;
+      minX = Math.min(minX, x);
+      maxX = Math.max(maxX, x);
+      minY = Math.min(minY, y);
+      maxY = Math.max(maxY, y);
     }
     return new Rectangle(minX, minY, maxX - minX, maxY - minY);
   }

@@ -14,6 +14,7 @@ import type {
   HttpResult,
   PointerKind,
   TextStyle,
+  WebGLOptions,
 } from './Host';
 import { CanvasTextMeasure, cssFont } from './CanvasTextMeasure';
 import { LoopingChannel } from './LoopingChannel';
@@ -162,11 +163,10 @@ export class BrowserHost implements Host {
     return this.canvas.getContext('2d');
   }
 
-  webglContext(options: { allowSoftware?: boolean } = {}): unknown {
-    const allowSoftware = options.allowSoftware === true;
+  webglContext(options: WebGLOptions = {}): unknown {
     // Asked on a canvas of its own: once the main canvas gives a WebGL context it has no 2D one.
-    if (!allowSoftware && softwareWebGL()) return null;
-    return this.canvas.getContext('webgl', webglAttributes(allowSoftware));
+    if (options.allowSoftware !== true && softwareWebGL()) return null;
+    return this.canvas.getContext('webgl', webglAttributes(options));
   }
 
   createCanvas(width: number, height: number): HostCanvas | null {

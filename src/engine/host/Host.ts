@@ -56,6 +56,8 @@ export interface HostStorage {
   removeItem(key: string): void;
 }
 
+export type WebGLOptions = { allowSoftware?: boolean; transparent?: boolean };
+
 export type PointerKind = 'down' | 'move' | 'up';
 
 export interface TextStyle {
@@ -108,8 +110,9 @@ export interface Host {
   /**
    * The WebGL context of the main canvas, where the host offers one; a canvas gives only one kind of
    * context. Only drawn by the GPU unless `allowSoftware`: WebGL in software costs more than the 2D canvas.
+   * `transparent` keeps the canvas's alpha, for a canvas shown over another program's.
    */
-  webglContext?(options?: { allowSoftware?: boolean }): unknown;
+  webglContext?(options?: WebGLOptions): unknown;
   /** A new off-screen canvas with a 2D context, for drawings kept across frames; null where there is none. */
   createCanvas?(width: number, height: number): HostCanvas | null;
   textField(): HostTextField | null;
@@ -119,4 +122,6 @@ export interface Host {
   log(level: 'log' | 'warn' | 'error', ...parts: unknown[]): void;
   /** Registers the handler for uncaught errors (browser `error` events, runtime `onError`). */
   onUncaughtError(listener: (message: string) => void): void;
+  /** Open data context only: the main program's placement messages size the screen and map the touches. */
+  followPlacement?(): void;
 }

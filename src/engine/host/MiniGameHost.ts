@@ -14,10 +14,11 @@ import type {
   HttpResult,
   PointerKind,
   TextStyle,
+  WebGLOptions,
 } from './Host';
 import { CanvasTextMeasure, type TextContextLike } from './CanvasTextMeasure';
 import { LoopingChannel } from './LoopingChannel';
-import { fitCanvas, sizedCanvas, socketShell, webglAttributes } from './hostShared';
+import { fitCanvas, loadRuntimeImage, sizedCanvas, socketShell, webglAttributes } from './hostShared';
 
 export interface MiniGameTouchEvent {
   changedTouches: { identifier: number; clientX: number; clientY: number }[];
@@ -213,10 +214,7 @@ export class MiniGameHost implements Host {
   }
 
   loadImage(path: string, done: (image: HostImage | null) => void): void {
-    const image = this.api.createImage();
-    image.onload = () => done({ width: image.width, height: image.height, source: image });
-    image.onerror = () => done(null);
-    image.src = path;
+    loadRuntimeImage(this.api.createImage(), path, done);
   }
 
   httpGet(url: string, timeoutMs: number, done: (result: HttpResult) => void): void {
@@ -277,8 +275,8 @@ export class MiniGameHost implements Host {
     return this.canvas.getContext('2d');
   }
 
-  webglContext(options: { allowSoftware?: boolean } = {}): unknown {
-    return this.canvas.getContext('webgl', webglAttributes(options.allowSoftware === true));
+  webglContext(options: WebGLOptions = {}): unknown {
+    return this.canvas.getContext('webgl', webglAttributes(options));
   }
 
   /** Every canvas the runtime makes after the first is off screen. */

@@ -1,4 +1,5 @@
-import type { HostSocket } from './Host';
+import type { HostImage, HostSocket, WebGLOptions } from './Host';
+import type { MiniGameImage } from './MiniGameHost';
 
 interface Sized {
   width: number;
@@ -23,13 +24,20 @@ export function sizedCanvas<T extends Sized>(canvas: T, width: number, height: n
 }
 
 /** What the renderer asks of a WebGL context: no depth, stencil or antialiasing of its own, as the 2D canvas draws. */
-export function webglAttributes(allowSoftware: boolean): WebGLContextAttributes {
+export function webglAttributes(options: WebGLOptions): WebGLContextAttributes {
   return {
-    alpha: false,
+    alpha: options.transparent === true,
     antialias: false,
     depth: false,
     stencil: false,
     premultipliedAlpha: true,
-    failIfMajorPerformanceCaveat: !allowSoftware,
+    failIfMajorPerformanceCaveat: options.allowSoftware !== true,
   };
+}
+
+/** Loads a picture into a runtime's image object; the object itself is what the renderer draws. */
+export function loadRuntimeImage(image: MiniGameImage, path: string, done: (image: HostImage | null) => void): void {
+  image.onload = () => done({ width: image.width, height: image.height, source: image });
+  image.onerror = () => done(null);
+  image.src = path;
 }

@@ -102,8 +102,8 @@ export class Input {
     const before = state.over;
     state.over = next;
     this.leave(before, next, id);
-    for (let i = next.length - 1; i >= 0; i--) {
-      if (next[i] !== this.root && !before.includes(next[i])) this.send(Event.MOUSE_OVER, next[i], id);
+    for (const node of next.slice().reverse()) {
+      if (node !== this.root && !before.includes(node)) this.send(Event.MOUSE_OVER, node, id);
     }
     return state;
   }

@@ -70,12 +70,16 @@ export class CanvasPainter implements Painter {
     return this._transform;
   }
 
-  beginFrame(base: Matrix, stageWidth: number, stageHeight: number, letterbox: string): void {
+  beginFrame(base: Matrix, stageWidth: number, stageHeight: number, letterbox: string | null): void {
     const ctx = this.target;
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     ctx.globalAlpha = 1;
-    ctx.fillStyle = letterbox;
-    ctx.fillRect(0, 0, ctx.canvas.width, ctx.canvas.height);
+    if (letterbox === null) {
+      ctx.clearRect(0, 0, ctx.canvas.width, ctx.canvas.height);
+    } else {
+      ctx.fillStyle = letterbox;
+      ctx.fillRect(0, 0, ctx.canvas.width, ctx.canvas.height);
+    }
     ctx.save();
     ctx.setTransform(base.a, base.b, base.c, base.d, base.tx, base.ty);
     ctx.beginPath();

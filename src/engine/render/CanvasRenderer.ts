@@ -10,6 +10,8 @@ export type CanvasRendererOptions = {
   host: Host;
   /** Canvases for kept drawings (placeholders, filtered pictures, label bitmaps); the host's by default. */
   createCanvas?: CanvasFactory;
+  /** Clears to transparent rather than the letterbox colour, for a canvas another program draws over its own. */
+  transparent?: boolean;
 };
 
 /** The stage drawn into a 2D canvas: the reference every other painter is held to. */
@@ -21,7 +23,7 @@ export class CanvasRenderer extends StageRenderer {
     const ctx = options.context as Context2D;
     const host = options.host;
     const factory = options.createCanvas ?? ((width, height) => host.createCanvas?.(width, height) ?? null);
-    super(new CanvasPainter(ctx, factory), host, () => ctx.canvas);
+    super(new CanvasPainter(ctx, factory), host, () => ctx.canvas, options.transparent === true);
     this.ctx = ctx;
   }
 

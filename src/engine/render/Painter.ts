@@ -19,8 +19,8 @@ export interface Painter {
   /** Paths drawn as placeholders since the frame began; a missing picture shows here. */
   readonly placeholderPaths: string[];
 
-  /** Clears the canvas to `letterbox` and limits drawing to the stage, placed by `base`. */
-  beginFrame(base: Matrix, stageWidth: number, stageHeight: number, letterbox: string): void;
+  /** Clears the canvas to `letterbox` (null: transparent) and limits drawing to the stage, placed by `base`. */
+  beginFrame(base: Matrix, stageWidth: number, stageHeight: number, letterbox: string | null): void;
   endFrame(): void;
   /** Called for each node before it paints. */
   enterNode(transform: Matrix, alpha: number): void;

@@ -9,6 +9,8 @@ export type StageDisplayOptions = {
   createCanvas?: CanvasFactory;
   /** By default WebGL where the GPU draws it, else the 2D canvas; "webgl" takes WebGL in software too. */
   painter?: 'webgl' | 'canvas';
+  /** Clears to transparent, for a canvas another program draws over its own. */
+  transparent?: boolean;
 };
 
 function messageOf(error: unknown): string {
@@ -49,9 +51,10 @@ export class StageDisplay {
     const createCanvas = options.createCanvas;
     const canvases = createCanvas ?? host.createCanvas?.bind(host);
     const webgl = options.painter !== 'canvas' && canvases?.(1, 1);
-    const gl = webgl ? host.webglContext?.({ allowSoftware: options.painter === 'webgl' }) : null;
-    if (gl) return new WebGLRenderer({ context: gl, host, createCanvas });
+    const transparent = options.transparent;
+    const gl = webgl ? host.webglContext?.({ allowSoftware: options.painter === 'webgl', transparent }) : null;
+    if (gl) return new WebGLRenderer({ context: gl, host, createCanvas, transparent });
     const context = host.canvasContext();
-    return context ? new CanvasRenderer({ context, host, createCanvas }) : null;
+    return context ? new CanvasRenderer({ context, host, createCanvas, transparent }) : null;
   }
 }

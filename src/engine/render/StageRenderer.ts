@@ -30,6 +30,7 @@ export abstract class StageRenderer {
   private readonly area: Area = { left: 0, top: 0, right: 0, bottom: 0 };
   private readonly box: Box = { left: 0, top: 0, right: 0, bottom: 0 };
   private readonly filterKeys = new WeakMap<ColorFilter, string>();
+  private readonly letterbox: string | null;
   private clipDepth = 0;
   private drawn = 0;
 
@@ -38,7 +39,11 @@ export abstract class StageRenderer {
     protected readonly host: Host,
     /** The display canvas's size in pixels. */
     private readonly canvasSize: () => { width: number; height: number },
-  ) {}
+    /** Clears to transparent, for a canvas another program draws over its own. */
+    transparent: boolean,
+  ) {
+    this.letterbox = transparent ? null : LETTERBOX;
+  }
 
   /** Placeholders drawn in the last frame: 0 when every picture on screen is in the package. */
   get placeholderCount(): number {
@@ -63,7 +68,7 @@ export abstract class StageRenderer {
     const px = screen.width > 0 ? canvas.width / screen.width : screen.pixelRatio;
     const base = this.base;
     base.setTo(px * stage.scaleFactorX, 0, 0, px * stage.scaleFactorY, px * stage.offsetX, px * stage.offsetY);
-    this.painter.beginFrame(base, stage.width, stage.height, LETTERBOX);
+    this.painter.beginFrame(base, stage.width, stage.height, this.letterbox);
     const area = this.area;
     area.left = 0;
     area.top = 0;

@@ -12,6 +12,8 @@ export type WebGLRendererOptions = {
   host: Host;
   /** Canvases for text and other drawings made with the 2D API; the host's by default. */
   createCanvas?: CanvasFactory;
+  /** Clears to transparent rather than the letterbox colour; the context must have been asked with `transparent`. */
+  transparent?: boolean;
 };
 
 /** The stage drawn with WebGL, where the host offers it: the same pictures as the canvas renderer's. */
@@ -26,7 +28,12 @@ export class WebGLRenderer extends StageRenderer {
     const host = options.host;
     const factory = options.createCanvas ?? ((width, height) => host.createCanvas?.(width, height) ?? null);
     const painter = new GLPainter(gl, factory);
-    super(painter, host, () => ({ width: gl.drawingBufferWidth, height: gl.drawingBufferHeight }));
+    super(
+      painter,
+      host,
+      () => ({ width: gl.drawingBufferWidth, height: gl.drawingBufferHeight }),
+      options.transparent === true,
+    );
     this.gl = painter;
     this.factory = factory;
   }

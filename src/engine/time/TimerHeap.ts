@@ -35,9 +35,8 @@ export class TimerHeap {
   }
 
   push(entry: TimerEntry): void {
-    entry.slot = this.items.length;
     this.items.push(entry);
-    this.up(entry.slot);
+    this.up(this.items.length - 1, entry);
   }
 
   pop(): TimerEntry | undefined {
@@ -48,41 +47,47 @@ export class TimerHeap {
 
   remove(entry: TimerEntry): void {
     const i = entry.slot;
-    const last = this.items.pop()!;
+    const last = this.items.pop();
     entry.slot = -1;
-    if (last === entry) return;
-    this.items[i] = last;
-    last.slot = i;
-    this.down(i);
-    this.up(last.slot);
+    if (!last || last === entry) return;
+    this.down(i, last);
+    this.up(last.slot, last);
   }
 
-  private up(i: number): void {
+  /** Moves `entry`, which is to stand at slot `i`, towards the top while it is due before its parent. */
+  private up(i: number, entry: TimerEntry): void {
     const items = this.items;
-    const entry = items[i];
     while (i > 0) {
-      const parent = (i - 1) >> 1;
-      if (!before(entry, items[parent])) break;
-      items[i] = items[parent];
-      items[i].slot = i;
-      i = parent;
+      const parent = items[(i - 1) >> 1];
+      if (!parent || !before(entry, parent)) break;
+      items[i] = parent;
+      parent.slot = i;
+      i = (i - 1) >> 1;
     }
     items[i] = entry;
     entry.slot = i;
   }
 
-  private down(i: number): void {
+  /** Moves `entry`, which is to stand at slot `i`, towards the bottom while a child is due before it. */
+  private down(i: number, entry: TimerEntry): void {
     const items = this.items;
     const n = items.length;
-    const entry = items[i];
     for (;;) {
-      let child = 2 * i + 1;
-      if (child >= n) break;
-      if (child + 1 < n && before(items[child + 1], items[child])) child++;
-      if (!before(items[child], entry)) break;
-      items[i] = items[child];
-      items[i].slot = i;
-      i = child;
+      // Only slots inside the heap are read: a read past its end is slow.
+      let slot = 2 * i + 1;
+      if (slot >= n) break;
+      let child = items[slot];
+      if (slot + 1 < n) {
+        const right = items[slot + 1];
+        if (right !== undefined && child !== undefined && before(right, child)) {
+          child = right;
+          slot++;
+        }
+      }
+      if (child === undefined || !before(child, entry)) break;
+      items[i] = child;
+      child.slot = i;
+      i = slot;
     }
     items[i] = entry;
     entry.slot = i;

@@ -6,6 +6,9 @@ export type TweenOptions = { ease?: EaseFn; complete?: () => void; delay?: numbe
 
 type Numbers = Record<string, number>;
 
+/** One animated property: where it starts and ends once the delay is over. */
+type Track = { name: string; start: number; end: number };
+
 /** Animates numeric properties of any object on `Engine.timer`'s clock. */
 export class Tween {
   static to(target: object, props: Numbers, durationMs: number, options?: TweenOptions): Tween {
@@ -30,8 +33,8 @@ export class Tween {
   }
 
   readonly target: object;
+  /** The property values given to `to` or `from`. */
   private readonly props: Numbers;
-  private readonly names: string[];
   private readonly toward: boolean;
   private readonly duration: number;
   private readonly ease: EaseFn;
@@ -40,15 +43,13 @@ export class Tween {
   private readonly runner: TweenRunner;
   /** Timer time at which the delay ends. */
   private readonly startTime: number;
-  private starts: number[] = [];
-  private ends: number[] = [];
+  private tracks: Track[] = [];
   private begun = false;
   private done = false;
 
   private constructor(target: object, props: Numbers, durationMs: number, options: TweenOptions, toward: boolean) {
     this.target = target;
     this.props = props;
-    this.names = Object.keys(props);
     this.toward = toward;
     this.duration = durationMs;
     this.ease = options.ease ?? Ease.linearNone;
@@ -90,9 +91,10 @@ export class Tween {
       return;
     }
     const target = this.target as Numbers;
-    for (let i = 0; i < this.names.length; i++) {
-      const start = this.starts[i];
-      target[this.names[i]] = this.ease(elapsed, start, this.ends[i] - start, this.duration);
+    const tracks = this.tracks;
+    for (let i = 0; i < tracks.length; i++) {
+      const track = tracks[i];
+      if (track) target[track.name] = this.ease(elapsed, track.start, track.end - track.start, this.duration);
     }
     this.onUpdate?.();
   }
@@ -100,15 +102,19 @@ export class Tween {
   private begin(): void {
     this.begun = true;
     const target = this.target as Numbers;
-    const current = this.names.map((name) => target[name]);
-    const given = this.names.map((name) => this.props[name]);
-    this.starts = this.toward ? current : given;
-    this.ends = this.toward ? given : current;
-    if (!this.toward) this.set(this.starts);
+    const tracks: Track[] = [];
+    for (const name in this.props) {
+      // A property the target lacks animates as NaN, which is what arithmetic on it gives.
+      const current = target[name] ?? NaN;
+      const value = this.props[name] ?? NaN;
+      tracks.push(this.toward ? { name, start: current, end: value } : { name, start: value, end: current });
+    }
+    this.tracks = tracks;
+    if (!this.toward) this.set('start');
   }
 
   private finish(): void {
-    this.set(this.ends);
+    this.set('end');
     this.done = true;
     this.runner.removed();
     try {
@@ -118,8 +124,8 @@ export class Tween {
     }
   }
 
-  private set(values: number[]): void {
+  private set(which: 'start' | 'end'): void {
     const target = this.target as Numbers;
-    for (let i = 0; i < this.names.length; i++) target[this.names[i]] = values[i];
+    for (const track of this.tracks) target[track.name] = track[which];
   }
 }

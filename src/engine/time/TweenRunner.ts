@@ -52,7 +52,7 @@ export class TweenRunner {
     // Tweens started by a handler during this step wait for the next frame.
     for (let i = 0, n = list.length; i < n; i++) {
       try {
-        list[i].advance(now);
+        list[i]?.advance(now);
       } catch (error) {
         errors.push(error);
       }

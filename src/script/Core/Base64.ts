@@ -12,10 +12,11 @@ export class Base64 {
     let out = '';
     for (let i = 0; i < bytes.length; i += 3) {
       const left = bytes.length - i;
-      const v = (bytes[i] << 16) | ((left > 1 ? bytes[i + 1] : 0) << 8) | (left > 2 ? bytes[i + 2] : 0);
-      out += alpha[v >> 18] + alpha[(v >> 12) & 63];
-      out += left > 1 ? alpha[(v >> 6) & 63] : Base64.PADCHAR;
-      out += left > 2 ? alpha[v & 63] : Base64.PADCHAR;
+      // Past the end of the bytes the group is filled with zeros.
+      const v = ((bytes[i] ?? 0) << 16) | ((bytes[i + 1] ?? 0) << 8) | (bytes[i + 2] ?? 0);
+      out += alpha.charAt(v >> 18) + alpha.charAt((v >> 12) & 63);
+      out += left > 1 ? alpha.charAt((v >> 6) & 63) : Base64.PADCHAR;
+      out += left > 2 ? alpha.charAt(v & 63) : Base64.PADCHAR;
     }
     return out;
   }

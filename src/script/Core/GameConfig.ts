@@ -1,53 +1,6 @@
-import { registerRuntime, type RuntimeClass } from '../../engine/layout/registry';
 import type { AlignH, AlignV, ScaleMode } from '../../engine/stage/stageLayout';
-import { CommonBarEffect } from '../Common/CommonBarEffect';
-import { CommonButtonEffect } from '../Common/CommonButtonEffect';
-import { GameScene } from '../Game/GameScene';
-import { OneRoundItem } from '../Game/OneRoundItem';
-import { OneStatItem } from '../Game/OneStatItem';
-import { OneTurnItem } from '../Game/OneTurnItem';
-import { RoomMemberItem } from '../Game/RoomMemberItem';
-import { MailItem } from '../Mail/MailItem';
-import { RoomItem } from '../Main/RoomItem';
-import { RoundItem } from '../Main/RoundItem';
-import { SimpleRoomItem } from '../Main/SimpleRoomItem';
-import { SkinDoorItem } from '../Skin/SkinDoorItem';
-import { MatchingWaitUI } from '../Team/MatchingWaitUI';
-import { RoomPlayerItem } from '../Team/RoomPlayerItem';
-import { TeamUI } from '../Team/TeamUI';
-import { GuideTips } from '../Tip/GuideTips';
-import { MessageBox } from '../Tip/MessageBox';
-import { Tip } from '../Tip/Tip';
 
-/**
- * Layout paths of the runtime scripts, in registration order. A script joins the table when its class
- * is written; a layout that names a missing path fails to build, loudly. Built on call, because some of
- * these classes read `GameConfig` and may be loaded before it.
- */
-function runtimeScripts(): ReadonlyArray<readonly [string, RuntimeClass]> {
-  return [
-    ['script/Common/CommonButtonEffect', CommonButtonEffect],
-    ['script/Common/CommonBarEffect', CommonBarEffect],
-    ['script/Game/GameScene', GameScene],
-    ['script/Game/RoomMemberItem', RoomMemberItem],
-    ['script/Game/OneRoundItem', OneRoundItem],
-    ['script/Game/OneTurnItem', OneTurnItem],
-    ['script/Game/OneStatItem', OneStatItem],
-    ['script/Team/RoomPlayerItem', RoomPlayerItem],
-    ['script/Tip/GuideTips', GuideTips],
-    ['script/Tip/MessageBox', MessageBox],
-    ['script/Main/RoundItem', RoundItem],
-    ['script/Main/RoomItem', RoomItem],
-    ['script/Skin/SkinDoorItem', SkinDoorItem],
-    ['script/Team/MatchingWaitUI', MatchingWaitUI],
-    ['script/Team/TeamUI', TeamUI],
-    ['script/Tip/Tip', Tip],
-    ['script/Mail/MailItem', MailItem],
-    ['script/Main/SimpleRoomItem', SimpleRoomItem],
-  ];
-}
-
-// Stage settings and the table of scripts that layouts name by path.
+// Stage settings.
 export class GameConfig {
   /** Design size of every screen. */
   static width = 720;
@@ -59,7 +12,4 @@ export class GameConfig {
   static stat = false;
   static physicsDebug = false;
   static exportSceneToJson = true;
-  static init(): void {
-    for (const [path, cls] of runtimeScripts()) registerRuntime(path, cls);
-  }
 }

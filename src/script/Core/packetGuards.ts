@@ -11,6 +11,11 @@ export function isAccount(value: unknown): value is AccountDto {
   return isObject(value);
 }
 
+/** A login answer counts as a success only when it also brings the account to log in with. */
+export function isLoginSuccess<T>(value: T): value is T & { account: AccountDto } {
+  return isObject(value) && value.retCode === 0 && isAccount(value.account);
+}
+
 /** The field when it is a finite number, else undefined. */
 export function numberField(record: Record<string, unknown>, key: string): number | undefined {
   const value = record[key];

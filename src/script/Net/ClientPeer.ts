@@ -2,24 +2,18 @@ import { Event } from '../../engine/core/Event';
 import { Engine } from '../../engine/Engine';
 import { Socket } from '../../engine/net/Socket';
 import { Debug } from '../Core/Debug';
-import { isObject } from '../Core/packetGuards';
 import { GlobalData } from '../Core/GlobalData';
-import { MBType } from '../Core/MBType';
-import { SceneManager } from '../Core/SceneManager';
-import { SceneName } from '../Core/SceneName';
-import { MessageBoxManager } from '../Tip/MessageBoxManager';
+import { isLoginSuccess, isObject } from '../Core/packetGuards';
 import { AccountCode } from './AccountCode';
 import { EncodeTool } from './EncodeTool';
 import { FightCode } from './FightCode';
+import type { ConnectionOwner } from './NetManager';
 import { OpCode } from './OpCode';
 import { PingCode } from './PingCode';
 import { SocketMsg } from './SocketMsg';
 
 /** Who hears of the connection and receives the accepted packets. */
-export interface PeerApplication {
-  onConnect(peer: ClientPeer): void;
-  onDisconnect(peer: ClientPeer): void;
-  onConnectError(peer: ClientPeer): void;
+export interface PeerApplication extends ConnectionOwner {
   onReceive(msg: SocketMsg): void;
 }
 
@@ -83,6 +77,14 @@ export class ClientPeer {
     this.application = app;
   }
 
+  /** Ends the connection for good: no heartbeat, no open time-out, and nothing more heard from its socket. */
+  close(): void {
+    Engine.timer.clearAll(this);
+    this.socket?.offAll();
+    this.socket?.close();
+    this.socket = null;
+  }
+
   send(opCode: number, subCode: number, value?: unknown): void {
     this.sendMsg(new SocketMsg(opCode, subCode, value));
   }
@@ -140,7 +142,7 @@ export class ClientPeer {
       Debug.error('onReceive error, subCode:' + msg.subCode + ' ' + String(error));
     }
     const value = msg.value;
-    if (msg.subCode === AccountCode.LOGIN_RSP && isObject(value) && value.retCode === 0) {
+    if (msg.subCode === AccountCode.LOGIN_RSP && isObject(value) && isLoginSuccess(value)) {
       this.isReceiveAsk = true;
       this.isReceivePackage = false;
       if (value.connectType === 0) this.currentPackageSeq = 0;
@@ -154,12 +156,12 @@ export class ClientPeer {
     const newest = list[0];
     if (
       newest &&
-      typeof newest.packageSeq === 'number' &&
+      isPacketNumber(newest.packageSeq) &&
       newest.packageSeq > this.currentPackageSeq + ClientPeer.MAX_DELAY_PACKAGE_COUNT
     ) {
       this.currentPackageSeq = newest.packageSeq;
       this.isReceiveAsk = true;
-      this.backToLobby();
+      this.application?.onTooFarBehind(this);
       return;
     }
     for (let i = list.length - 1; i >= 0; i--) {
@@ -169,18 +171,10 @@ export class ClientPeer {
     this.isReceiveAsk = true;
   }
 
-  private backToLobby(): void {
-    const scenes = SceneManager.getInstance();
-    if (scenes.currentSceneName() !== SceneName.START) {
-      MessageBoxManager.getInstance().ShowMessageBox(MBType.OK, '你离开时间太久，已经退出房间');
-    }
-    scenes.SwitchScene(SceneName.START, true, true);
-  }
-
   private passesSequence(msg: SocketMsg, force: boolean): boolean {
     const seq = msg.packageSeq;
     if (seq === undefined || seq === null) return true;
-    if (seq === this.currentPackageSeq + 1 || (force && typeof seq === 'number' && seq > this.currentPackageSeq)) {
+    if (isPacketNumber(seq) && (seq === this.currentPackageSeq + 1 || (force && seq > this.currentPackageSeq))) {
       this.currentPackageSeq = seq;
       return true;
     }
@@ -244,4 +238,9 @@ export class ClientPeer {
 
 function isPacket(value: unknown): value is SocketMsg {
   return isObject(value);
+}
+
+/** Packets are numbered 1, 2, 3, ...: a fraction, a negative or an unsafely large number is no number. */
+function isPacketNumber(value: unknown): value is number {
+  return Number.isSafeInteger(value) && (value as number) >= 0;
 }

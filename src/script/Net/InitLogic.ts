@@ -14,13 +14,16 @@ import { GlobalData } from '../Core/GlobalData';
 import { LaunchType } from '../Core/LaunchType';
 import { MBType } from '../Core/MBType';
 import { MsgCenter } from '../Core/MsgCenter';
+import { isLoginSuccess } from '../Core/packetGuards';
 import { SceneManager } from '../Core/SceneManager';
 import { SceneName } from '../Core/SceneName';
 import { SkinListCode } from '../Core/SkinListCode';
+import { LobbyState } from '../StartScene/LobbyState';
 import { MessageBoxManager } from '../Tip/MessageBoxManager';
 import { TipManager } from '../Tip/TipManager';
 import { AccountCode } from './AccountCode';
 import { AccountDto } from './AccountDto';
+import { BeginnerStart } from './BeginnerStart';
 import { ClearReq } from './ClearReq';
 import type { ClientPeer } from './ClientPeer';
 import { JoinRoomReq } from './JoinRoomReq';
@@ -29,23 +32,19 @@ import { LoginReq } from './LoginReq';
 import type { LoginRsp } from './LoginRsp';
 import { MatchCode } from './MatchCode';
 import { NetManager, type ConnectionOwner } from './NetManager';
-import { NewbieMatchReq } from './NewbieMatchReq';
 import { OpCode } from './OpCode';
 import { PlatformLogin } from './PlatformLogin';
+import { Reconnection } from './Reconnection';
 import { RoomCode } from './RoomCode';
 import { ServerListReader } from './ServerListReader';
 import { ServerSettings } from './ServerSettings';
 import { ShareUtil } from './ShareUtil';
-
-const GUIDE_STATE_KEY = 'bAutoPlayGuideState';
 
 // The road from the lobby's first opening to a logged-in account, and what keeps it logged in: room joins
 // from launches and invitations, background and foreground, and reconnection.
 export class InitLogic implements ConnectionOwner {
   static readonly SERVER_LIST_TIME_OUT = 10000;
   static readonly LOGIN_CHECK_TIME = 5000;
-  static readonly GUIDE_DELAY = 1800;
-  static readonly JOIN_DELAY = 100;
 
   m_wxCode: string | undefined;
   m_wxNickName = '';
@@ -56,10 +55,10 @@ export class InitLogic implements ConnectionOwner {
   m_loginPtlRsp: boolean | undefined;
   /** The pending room: joined as soon as the client can. */
   m_startRoomId = '';
-  /** Connection failures since the last successful connection. */
-  m_tryConnectedTime = 0;
   listener = new EventHandler((code, msg) => this.execute(code, msg));
   private readonly platformLogin = new PlatformLogin(this);
+  private readonly beginnerStart = new BeginnerStart(this);
+  private readonly reconnection = new Reconnection(() => this.tryConnect(ConnecntType.RECONNECT));
 
   init(): void {
     if (!GlobalData.Debug && Engine.storage.getItem('debug') === 'true') GlobalData.Debug = true;
@@ -127,7 +126,7 @@ export class InitLogic implements ConnectionOwner {
     AnalyticsManager.SetPoint(EventID.tryConnectSuccess);
     AnalyticsManager.SetPoint(EventID.tryConnectCost, true);
     GlobalData.isServerConnected = true;
-    this.m_tryConnectedTime = 0;
+    this.reconnection.m_tryConnectedTime = 0;
     this.wxLogin();
     TipManager.instance.HideWaitingAndClear();
   }
@@ -199,9 +198,8 @@ export class InitLogic implements ConnectionOwner {
   private onLoginRsp(msg: LoginRsp): void {
     GlobalData.bFirstAuth = false;
     this.m_loginPtlRsp = true;
-    const account = msg.account;
     // A success without an account cannot be logged in with; the player is offered the retry instead.
-    if (msg.retCode !== 0 || typeof account !== 'object' || account === null) {
+    if (!isLoginSuccess(msg)) {
       AnalyticsManager.SetPoint(EventID.loginStartFail);
       const code = msg.retCode === 0 ? undefined : msg.retCode;
       MessageBoxManager.getInstance().ShowMessageBox(MBType.OK, '登录失败,' + ErrorCodeDef.GetDesc(code), () =>
@@ -209,6 +207,7 @@ export class InitLogic implements ConnectionOwner {
       );
       return;
     }
+    const account = msg.account;
     AnalyticsManager.SetPoint(EventID.loginCost, true);
     AnalyticsManager.SetPoint(EventID.loginStartSuccess);
     GlobalData.hasLogined = true;
@@ -225,51 +224,8 @@ export class InitLogic implements ConnectionOwner {
     GlobalData.Channel = msg.channel;
     AnalyticsManager.SetPoint('channel_' + msg.channel);
     if (!msg.connectType && Platforms.current.isMiniGame) AnalyticsManager.SetPoint(EventID.login);
-    this.beginnerStart(msg.connectType, account);
+    this.beginnerStart.start(msg.connectType, account);
     if (SceneManager.getInstance().currentSceneName() === SceneName.ROOM) LobbyHooks.teamRoomOnShow();
-  }
-
-  private beginnerStart(connectType: ConnecntType | undefined, account: AccountDto): void {
-    const stored = Engine.storage.getItem(GUIDE_STATE_KEY);
-    const state = GlobalData.isWeixinEnv ? stored : 'begin';
-    const played = (account.single_fight_count ?? 0) + (account.team_fight_count ?? 0);
-    if (played === 0 && connectType === ConnecntType.NORMAL) {
-      Engine.storage.setItem(GUIDE_STATE_KEY, 'begin');
-      Engine.timer.once(InitLogic.GUIDE_DELAY, this, this.playGuide, { args: [state === 'begin'] });
-      return;
-    }
-    if (this.m_startRoomId) Engine.timer.once(InitLogic.JOIN_DELAY, this, this.onDelayJoinRoom);
-  }
-
-  private playGuide(isClickToClose: boolean): void {
-    LobbyHooks.playGuideAnimation(isClickToClose, (isClose) => this.onGuideEnd(isClose));
-  }
-
-  /** The pending room is the one held now, not when the film was scheduled. */
-  private onGuideEnd(isClose: boolean): void {
-    if (isClose) {
-      if (this.m_startRoomId) Engine.timer.once(InitLogic.JOIN_DELAY, this, this.onDelayJoinRoom);
-      return;
-    }
-    if (!this.m_startRoomId) {
-      if (InitLogic.noSingleMatchYet()) this.sendNewbieMatch();
-      return;
-    }
-    const text = '即将进入新手关卡，是否继续？\n（耗时3分钟，建议挑战）';
-    MessageBoxManager.getInstance().ShowMessageBox(MBType.OKCANCEL, text, (ok) => {
-      if (ok && InitLogic.noSingleMatchYet()) this.sendNewbieMatch();
-      else this.tryJoinRoom(this.m_startRoomId);
-    });
-  }
-
-  private sendNewbieMatch(): void {
-    const req = new NewbieMatchReq();
-    req.openId = GlobalData.localAccount?.openId;
-    NetManager.getInstance().Send(OpCode.MATCH, MatchCode.NEWBIE_MATCH_REQ, req);
-  }
-
-  private onDelayJoinRoom(): void {
-    if (this.m_startRoomId) this.tryJoinRoom(this.m_startRoomId);
   }
 
   // --- room joins ---
@@ -331,13 +287,13 @@ export class InitLogic implements ConnectionOwner {
   onHide(): void {
     Debug.log('onHide');
     AudioManager.getInstance().onHide();
-    LobbyHooks.onHide();
+    LobbyState.onHide();
   }
 
   onShow(options?: LaunchOptions): void {
     Debug.log('onShow');
     AudioManager.getInstance().onShow();
-    LobbyHooks.onShow();
+    LobbyState.onShow();
     const query = options?.query ?? {};
     if (query.roomId !== undefined) this.tryJoinRoom(String(query.roomId));
     if (query.channel) GlobalData.Channel = query.channel;
@@ -356,38 +312,22 @@ export class InitLogic implements ConnectionOwner {
   onDisconnect(_peer: ClientPeer): void {
     GlobalData.isServerConnected = false;
     GlobalData.hasLogined = false;
-    this.tryReconnect();
+    this.reconnection.tryReconnect();
   }
 
   onConnectError(_peer: ClientPeer): void {
     AnalyticsManager.SetPoint(EventID.tryConnectFail);
     GlobalData.isServerConnected = false;
-    this.tryReconnect();
+    this.reconnection.tryReconnect();
   }
 
-  tryReconnect(): void {
-    if (GlobalData.isServerConnected) return;
-    this.m_tryConnectedTime++;
-    if (this.m_tryConnectedTime >= 3) {
-      if (this.m_tryConnectedTime === 3) {
-        MessageBoxManager.getInstance().ShowMessageBox(MBType.OK, '与服务器断开连接，是否重连?', (ok) =>
-          this.confrimReconnect(ok),
-        );
-      }
-      return;
+  /** More was missed than can be replayed: the player starts again from the lobby with a fresh login. */
+  onTooFarBehind(_peer: ClientPeer): void {
+    const scenes = SceneManager.getInstance();
+    if (scenes.currentSceneName() !== SceneName.START) {
+      MessageBoxManager.getInstance().ShowMessageBox(MBType.OK, '你离开时间太久，已经退出房间');
     }
-    if (this.m_tryConnectedTime === 1) TipManager.instance.ShowTip('与服务器断开连接，正在重连');
-    Engine.timer.once(this.m_tryConnectedTime === 1 ? 1000 : 3000, this, this.doReconnect);
-  }
-
-  doReconnect(): void {
-    Debug.log('doReconnect tryConnectedTime:' + this.m_tryConnectedTime);
-    this.tryConnect(ConnecntType.RECONNECT);
-  }
-
-  confrimReconnect(_result: boolean): void {
-    this.m_tryConnectedTime = 0;
-    this.tryReconnect();
+    scenes.SwitchScene(SceneName.START, true, true);
   }
 
   /** Local time of day for the server-list log lines, such as 09:05:03-7. */
@@ -444,9 +384,5 @@ export class InitLogic implements ConnectionOwner {
 
   showBox(text: string): void {
     MessageBoxManager.getInstance().ShowMessageBox(MBType.OK, text);
-  }
-
-  private static noSingleMatchYet(): boolean {
-    return (GlobalData.localAccount?.single_fight_count ?? 0) === 0;
   }
 }

@@ -1,33 +1,11 @@
-import { Debug } from '../Core/Debug';
 import { SceneManager } from '../Core/SceneManager';
-import { StartScene } from '../StartScene/StartScene';
+import { GuideFilm } from '../StartScene/GuideFilm';
 
-/** What the login road calls on the lobby class and on the team room, by the names those scenes give them. */
-type LobbyClass = {
-  onHide?: () => void;
-  onShow?: () => void;
-  playGuideAnimation?: (isClickToClose: boolean, callback: (isClose: boolean) => void) => void;
-};
-
-// The lobby and the team room come with their own code; until a hook is there the road carries on
-// as if it had done nothing (the film counts as failed to start).
+// What the login road and the mails start on the lobby and on the team room, without loading either.
 export class LobbyHooks {
-  static onHide(): void {
-    const lobby = StartScene as unknown as LobbyClass;
-    if (lobby.onHide) lobby.onHide();
-    else Debug.warn('StartScene.onHide 不存在');
-  }
-
-  static onShow(): void {
-    const lobby = StartScene as unknown as LobbyClass;
-    if (lobby.onShow) lobby.onShow();
-    else Debug.warn('StartScene.onShow 不存在');
-  }
-
+  /** `callback(isClose)`: true when the player skipped the film or it could not start. */
   static playGuideAnimation(isClickToClose: boolean, callback: (isClose: boolean) => void): void {
-    const lobby = StartScene as unknown as LobbyClass;
-    if (lobby.playGuideAnimation) lobby.playGuideAnimation(isClickToClose, callback);
-    else callback(true);
+    GuideFilm.play(isClickToClose, callback);
   }
 
   static teamRoomOnShow(): void {

@@ -15,6 +15,8 @@ export interface ConnectionOwner {
   onConnect(peer: ClientPeer): void;
   onDisconnect(peer: ClientPeer): void;
   onConnectError(peer: ClientPeer): void;
+  /** More packets were missed than the heartbeat answer can replay. */
+  onTooFarBehind(peer: ClientPeer): void;
 }
 
 // The one door for every request, and where every accepted packet enters the network bus.
@@ -90,6 +92,10 @@ export class NetManager extends ManagerBase implements PeerApplication {
   onConnectError(peer: ClientPeer): void {
     Debug.log('onConnectError');
     this.m_app?.onConnectError(peer);
+  }
+
+  onTooFarBehind(peer: ClientPeer): void {
+    this.m_app?.onTooFarBehind(peer);
   }
 
   onReceive(msg: SocketMsg): void {

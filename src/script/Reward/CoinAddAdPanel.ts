@@ -3,12 +3,8 @@ import type { Sprite } from '../../engine/core/Sprite';
 import { Ease } from '../../engine/time/Ease';
 import { Tween } from '../../engine/time/Tween';
 import { CoinAddAdUI } from '../../ui/brenmoor/CoinAddAdUI';
-import { AlChallengeEnterBox } from '../AIChallenge/AlChallengeEnterBox';
 import type { AIChallengeSystem } from '../AIChallenge/AIChallengeSystem';
 import { GlobalData } from '../Core/GlobalData';
-import { LayerManager } from '../Core/LayerManager';
-import { SceneManager } from '../Core/SceneManager';
-import { SceneName } from '../Core/SceneName';
 import { MessageBox } from '../Tip/MessageBox';
 import { TipManager } from '../Tip/TipManager';
 import { CoinUpBuffPanel } from './CoinUpBuffPanel';
@@ -16,6 +12,8 @@ import { DailyRewardBox } from './DailyRewardBox';
 import { popIn, popOut, topPanel } from './offerPopUp';
 
 const NAME = 'CoinAddAdPanel';
+/** The challenge's way in. The challenge enters it here, since its entry box opens this hub in turn. */
+let challengeEntry: ((refusal: string) => void) | undefined;
 
 function challenge(): AIChallengeSystem | undefined {
   return GlobalData.aiChallengeSystem as AIChallengeSystem | undefined;
@@ -23,6 +21,10 @@ function challenge(): AIChallengeSystem | undefined {
 
 // The ways to earn coins: matches with the coin buff, the bounty challenge and the daily chest.
 export class CoinAddAdPanel extends CoinAddAdUI {
+  static setChallengeEntry(entry: (refusal: string) => void): void {
+    challengeEntry = entry;
+  }
+
   static Show(needTween = true): void {
     const hub = topPanel(NAME, CoinAddAdPanel);
     if (needTween) popIn(hub.root);
@@ -60,8 +62,8 @@ export class CoinAddAdPanel extends CoinAddAdUI {
   private onClickAI(): void {
     this.press(this.AIButton);
     this.close();
-    if (challenge()?.isInChallenge) SceneManager.getInstance().SwitchScene(SceneName.AI_CHALLENGE, false);
-    else LayerManager.getInstance().AddChildAtTopLayer(new AlChallengeEnterBox(true));
+    // The tile takes taps only from the threshold on, so the refusal never shows.
+    challengeEntry?.('等级达到探长IV开启！');
   }
 
   private onClickBox(): void {

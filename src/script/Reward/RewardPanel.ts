@@ -9,7 +9,8 @@ import { AnalyticsManager } from '../Core/AnalyticsManager';
 import { EventID } from '../Core/EventID';
 import { MessageBox } from '../Tip/MessageBox';
 import { RewardData } from './RewardData';
-import { RewardShareCard } from './RewardShareCard';
+import { RewardShareHeadPanel } from './RewardShareHeadPanel';
+import { RewardShareSkinPanel } from './RewardShareSkinPanel';
 import { RewardTick } from './RewardTick';
 import { RewardUtil } from './RewardUtil';
 
@@ -81,7 +82,8 @@ export class RewardPanel extends RewardPanelUI {
     const [first, second] = this._needShareArr;
     if (!first) return;
     const next = second?.content ? new RewardData(second.content) : undefined;
-    RewardShareCard.open(new RewardData(first.content), first.content.split('|')[0]!.toLowerCase() === 'head', next);
+    const head = first.content.split('|')[0]!.toLowerCase() === 'head';
+    (head ? RewardShareHeadPanel : RewardShareSkinPanel).Show([new RewardData(first.content)], next);
   }
 
   private fill(list: RewardData[], extraType: number, okCallBack?: () => void): void {

@@ -12,8 +12,6 @@ import { ShareUtil } from '../Net/ShareUtil';
 import { MessageBox } from '../Tip/MessageBox';
 import { TipManager } from '../Tip/TipManager';
 import type { RewardData } from './RewardData';
-import { RewardShareHeadPanel } from './RewardShareHeadPanel';
-import { RewardShareSkinPanel } from './RewardShareSkinPanel';
 import { RewardTick } from './RewardTick';
 import { RewardUtil, type RewardDetail } from './RewardUtil';
 
@@ -26,12 +24,15 @@ export interface ShareCardPanel extends RewardCardUI {
   fillContent(detail: RewardDetail): void;
 }
 
+type CardShow = (list: RewardData[], next?: RewardData) => void;
+/** Each card class enters its `Show` here, so either card can queue the other without the two importing each other. */
+const cardShows: { head?: CardShow; skin?: CardShow } = {};
+
 // What both reward cards do: fill from one item, share once for coins, and on closing show the card of
 // the item queued after them.
 export class RewardShareCard {
-  /** The head-frame card for a content naming a head, the door card otherwise. */
-  static open(item: RewardData, head: boolean, next?: RewardData): void {
-    (head ? RewardShareHeadPanel : RewardShareSkinPanel).Show([item], next);
+  static register(kind: 'head' | 'skin', show: CardShow): void {
+    cardShows[kind] = show;
   }
 
   static show<T extends ShareCardPanel>(name: string, make: () => T, list: RewardData[], next?: RewardData): void {
@@ -79,7 +80,7 @@ export class RewardShareCard {
     PopUp.close(this.panel, this.panel.root, () => {
       this.handler.clear();
       const next = this._nextReward;
-      if (next) RewardShareCard.open(next, String(next.content).includes('head'));
+      if (next) cardShows[String(next.content).includes('head') ? 'head' : 'skin']?.([next]);
     });
   }
 

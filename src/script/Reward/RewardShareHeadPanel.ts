@@ -16,3 +16,5 @@ export class RewardShareHeadPanel extends RewardShareHeadUI {
     this.labContent.text = detail.content;
   }
 }
+
+RewardShareCard.register('head', (list, next) => RewardShareHeadPanel.Show(list, next));

@@ -18,3 +18,5 @@ export class RewardShareSkinPanel extends RewardShareSkinUI {
     this.labContent.text = String(Math.max(1, owned - 1));
   }
 }
+
+RewardShareCard.register('skin', (list, next) => RewardShareSkinPanel.Show(list, next));

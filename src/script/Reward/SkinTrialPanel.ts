@@ -8,7 +8,7 @@ import { GlobalData } from '../Core/GlobalData';
 import { SceneManager } from '../Core/SceneManager';
 import { MessageBox } from '../Tip/MessageBox';
 import { TipManager } from '../Tip/TipManager';
-import { StartScene } from '../StartScene/StartScene';
+import { LobbyState } from '../StartScene/LobbyState';
 import { interstitialDelayMs, popIn, popOut, topPanel } from './offerPopUp';
 
 const USE_TIME_KEY = 'TrialUseTime';
@@ -130,8 +130,8 @@ export class SkinTrialPanel extends SkinTrialUI {
     this.room1.Init(account?.headUrl, account?.skin, account?.use_achieve);
     this.room2.Init(account?.headUrl, trial, account?.use_achieve);
     const own = account?.skin;
-    this.room1Name.text = own !== undefined && own >= 0 ? (StartScene.getSkinbyId(own)?.title ?? '') : '';
-    this.room2Name.text = StartScene.getSkinbyId(trial)?.title ?? '';
+    this.room1Name.text = own !== undefined && own >= 0 ? (LobbyState.getSkinbyId(own)?.title ?? '') : '';
+    this.room2Name.text = LobbyState.getSkinbyId(trial)?.title ?? '';
     AnalyticsManager.SetPoint(EventID.SkinTrailShow);
     this.callBack = callBack;
   }

@@ -1,6 +1,5 @@
 import { Event } from '../../engine/core/Event';
 import type { Sprite } from '../../engine/core/Sprite';
-import type { StartSceneUI } from '../../ui/brenmoor/StartSceneUI';
 import { AnalyticsManager } from '../Core/AnalyticsManager';
 import { Debug } from '../Core/Debug';
 import { EventID } from '../Core/EventID';
@@ -8,22 +7,11 @@ import { GlobalData } from '../Core/GlobalData';
 import { SkinGetType } from '../Core/SkinGetType';
 import { TweenManager } from '../Core/TweenManager';
 import { SkinTrialPanel } from '../Reward/SkinTrialPanel';
-import { StartScene } from '../StartScene/StartScene';
+import { LobbyState } from '../StartScene/LobbyState';
+import type { DoorLobby } from './DoorLobby';
 import { SkinDoorItem } from './SkinDoorItem';
 import type { SkinRow } from './SkinRow';
 import type { SkinShop } from './SkinShop';
-
-/** The lobby as the door browser uses it: its view and the door page's members, which live on the lobby. */
-export type DoorLobby = StartSceneUI & {
-  isMatchRanking: boolean;
-  /** Rows of types 1, 2 and 3 in table order. */
-  shopList: SkinRow[];
-  bShowShop: boolean;
-  skinPage: number;
-  clickArrowTimes: number;
-  /** Engine time of the last accepted shop-button tap; 0 before the first. */
-  canClickShowPanel: number;
-};
 
 const PAGE = 5;
 const ROTATION_INTERVAL = 11000;
@@ -45,7 +33,7 @@ export class SkinBrowser {
   /** The lobby entry's door step: the door count, the shop list, the taps, and every panel closed. */
   initDoorPage(): void {
     const lobby = this.lobby;
-    StartScene.skinDataArr = Array.from({ length: StartScene.getSkinDataLength() }, (_, i) => i);
+    LobbyState.skinDataArr = Array.from({ length: LobbyState.getSkinDataLength() }, (_, i) => i);
     this.GetShopList();
     lobby.btnDoor.on(Event.CLICK, this, this.onClickDoor);
     lobby.btnDoor.on(Event.DOUBLE_CLICK, this, this.onDoubleClickDoor);
@@ -82,7 +70,7 @@ export class SkinBrowser {
     const account = GlobalData.localAccount;
     if (!account || !((account.skin ?? -1) >= 0)) return;
     const shown = this.checkSkinId(id);
-    const row = StartScene.getSkinbyId(shown);
+    const row = LobbyState.getSkinbyId(shown);
     if (!row) return;
     const lobby = this.lobby;
     lobby.skinTitle.text = row.title;
@@ -99,7 +87,7 @@ export class SkinBrowser {
   }
 
   checkSkinId(id: number): number {
-    if (id >= 0 && id < StartScene.skinDataArr.length) return id;
+    if (id >= 0 && id < LobbyState.skinDataArr.length) return id;
     Debug.log('checkSkinId: ' + id + ' 不在皮肤表中');
     return 0;
   }
@@ -133,7 +121,7 @@ export class SkinBrowser {
         lobby.GetByScore.visible = !held;
         break;
     }
-    lobby.hasGetSkinNum.text = '已收集:' + Object.keys(owned).length + '/' + StartScene.getSkinDataLength();
+    lobby.hasGetSkinNum.text = '已收集:' + Object.keys(owned).length + '/' + LobbyState.getSkinDataLength();
   }
 
   GetSkinNotUseNum(id: number): number {
@@ -169,7 +157,7 @@ export class SkinBrowser {
     const tiles = this.tiles();
     tiles.forEach((tile, i) => {
       const doorId = PAGE * this.lobby.skinPage + i;
-      tile.updateData(doorId < StartScene.skinDataArr.length ? StartScene.getSkinbyId(doorId) : undefined);
+      tile.updateData(doorId < LobbyState.skinDataArr.length ? LobbyState.getSkinbyId(doorId) : undefined);
     });
   }
 
@@ -190,8 +178,8 @@ export class SkinBrowser {
       SkinGetType.SKIN_TYPE_COIN,
     ];
     this.lobby.shopList = [];
-    for (let id = 0; id < StartScene.skinDataArr.length; id++) {
-      const row = StartScene.getSkinbyId(id);
+    for (let id = 0; id < LobbyState.skinDataArr.length; id++) {
+      const row = LobbyState.getSkinbyId(id);
       if (row && shopTypes.includes(row.type)) this.lobby.shopList.push(row);
     }
   }
@@ -203,7 +191,7 @@ export class SkinBrowser {
   }
 
   onclickNextPage(): void {
-    const count = this.lobby.bShowShop ? this.lobby.shopList.length : StartScene.skinDataArr.length;
+    const count = this.lobby.bShowShop ? this.lobby.shopList.length : LobbyState.skinDataArr.length;
     if (this.lobby.skinPage >= Math.floor((count - 1) / PAGE)) return;
     this.lobby.skinPage++;
     this.freshPage();
@@ -304,7 +292,7 @@ export class SkinBrowser {
   }
 
   private turnDoor(): void {
-    const count = StartScene.getSkinDataLength();
+    const count = LobbyState.getSkinDataLength();
     const lobby = this.lobby;
     if (count === 0 || lobby.isMatchRanking || lobby.btnCondition.visible || lobby.skinListPanel.visible) return;
     TweenManager.FadeOutFrom(lobby.doorImg, ROTATION_FADE, 0, 0);
@@ -323,7 +311,7 @@ export class SkinBrowser {
     AnalyticsManager.SetPoint(EventID.skinDoor_ClickArrow);
     this.lobby.clickArrowTimes++;
     if (this.lobby.clickArrowTimes > 3 && !this.lobby.skinListPanel.visible) this.onDoubleClickDoor();
-    const count = StartScene.skinDataArr.length;
+    const count = LobbyState.skinDataArr.length;
     if (count === 0) return;
     GlobalData.curSelectSkinId = (((GlobalData.curSelectSkinId + step) % count) + count) % count;
     const lobby = this.lobby;

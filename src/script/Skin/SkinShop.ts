@@ -17,7 +17,7 @@ import type { ADSystem } from '../Reward/ADSystem';
 import { CoinAddAdPanel } from '../Reward/CoinAddAdPanel';
 import { RewardData } from '../Reward/RewardData';
 import { RewardPanel } from '../Reward/RewardPanel';
-import { StartScene } from '../StartScene/StartScene';
+import { LobbyState } from '../StartScene/LobbyState';
 import { TipManager } from '../Tip/TipManager';
 
 /** Coins given for a video, and the reward panels' own video bonuses. */
@@ -27,6 +27,9 @@ const VIDEO_TYPE = 1;
 
 type Request = UseSkinReq | ReadADReq | BuySkinReq | ReadSkinReq;
 
+/** The parts of the lobby's view the condition box uses. */
+export type ShopParts = Pick<StartSceneUI, 'CoinNum' | 'GetADBtn' | 'GetByCoinBtn' | 'unUseBtn'>;
+
 // The condition box's actions (use, watch a video, buy) and the lobby's handling of the four shop answers.
 export class SkinShop {
   /** Doors whose read request has not been answered yet: each is asked for once at a time. */
@@ -34,7 +37,7 @@ export class SkinShop {
 
   /** `showDoor` shows the door on show again, after an answer has changed it. */
   constructor(
-    readonly lobby: StartSceneUI,
+    readonly lobby: ShopParts,
     private readonly showDoor: () => void,
   ) {}
 
@@ -59,7 +62,7 @@ export class SkinShop {
   }
 
   onClickGetByCoinBtn(): void {
-    const row = StartScene.getSkinbyId(GlobalData.curSelectSkinId);
+    const row = LobbyState.getSkinbyId(GlobalData.curSelectSkinId);
     if (!row) return;
     if ((GlobalData.localAccount?.coin ?? 0) < row.getNum) {
       AnalyticsManager.SetPoint(EventID.skinDoor_ClickCoinStartScene);
@@ -70,7 +73,7 @@ export class SkinShop {
   }
 
   buySkinWithAd(): void {
-    const row = StartScene.getSkinbyId(GlobalData.curSelectSkinId);
+    const row = LobbyState.getSkinbyId(GlobalData.curSelectSkinId);
     if (!GlobalData.localAccount?.openId || row?.type !== SkinGetType.SKIN_TYPE_COIN) return;
     this.send(SkinCode.BUY_SKIN_REQ, new BuySkinReq());
   }

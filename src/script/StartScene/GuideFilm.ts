@@ -9,7 +9,7 @@ import { GlobalData } from '../Core/GlobalData';
 import { LayerManager } from '../Core/LayerManager';
 import { SceneManager } from '../Core/SceneManager';
 import { SceneName } from '../Core/SceneName';
-import { StartScene } from './StartScene';
+import { LobbyState } from './LobbyState';
 
 const FILM_BREAKS: readonly [number, number][] = [
   [20, 1300],
@@ -24,7 +24,7 @@ const FILM_BREAKS: readonly [number, number][] = [
 export class GuideFilm {
   static play(isClickToClose: boolean, callback?: (isClose: boolean) => void): void {
     try {
-      StartScene.sec = 0;
+      LobbyState.sec = 0;
       Engine.timer.clear(GuideFilm, GuideFilm.reportFilm);
       AnalyticsManager.SetPoint(EventID.newBeeAnimation + '_' + 0);
       Engine.timer.loop(5000, GuideFilm, GuideFilm.reportFilm);
@@ -39,21 +39,21 @@ export class GuideFilm {
       );
       for (const [frame, during] of FILM_BREAKS) film.AddBreak(frame, during);
       film.Start();
-      StartScene.curShowTween = film;
+      LobbyState.curShowTween = film;
     } catch (error) {
       GuideFilm.onFilmFailed(error, callback);
     }
   }
 
   private static reportFilm(): void {
-    StartScene.sec += 5;
-    AnalyticsManager.SetPoint(EventID.newBeeAnimation + '_' + StartScene.sec);
+    LobbyState.sec += 5;
+    AnalyticsManager.SetPoint(EventID.newBeeAnimation + '_' + LobbyState.sec);
   }
 
   private static onFilmEnd(isClose: boolean, callback?: (isClose: boolean) => void): void {
     Engine.timer.clear(GuideFilm, GuideFilm.reportFilm);
     GuideFilm.restoreScene();
-    StartScene.curShowTween = null;
+    LobbyState.curShowTween = null;
     GlobalData.isNewPlayerGuide = false;
     GuideFilm.readyInRoom();
     callback?.(isClose);
@@ -63,8 +63,8 @@ export class GuideFilm {
   private static onFilmFailed(error: unknown, callback?: (isClose: boolean) => void): void {
     Engine.timer.clear(GuideFilm, GuideFilm.reportFilm);
     Debug.log('Play playGuideAnimation error:' + String(error));
-    StartScene.curShowTween?.Stop();
-    StartScene.curShowTween = null;
+    LobbyState.curShowTween?.Stop();
+    LobbyState.curShowTween = null;
     GlobalData.isNewPlayerGuide = false;
     GuideFilm.restoreScene();
     callback?.(true);

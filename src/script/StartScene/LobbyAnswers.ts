@@ -4,6 +4,7 @@ import { AchieveCode } from '../Core/AchieveCode';
 import { Debug } from '../Core/Debug';
 import { ErrorCodeDef } from '../Core/ErrorCodeDef';
 import { GlobalData } from '../Core/GlobalData';
+import { isLoginSuccess } from '../Core/packetGuards';
 import { RewardEvent } from '../Core/RewardEvent';
 import { SceneManager } from '../Core/SceneManager';
 import { SceneName } from '../Core/SceneName';
@@ -27,7 +28,37 @@ import { CoinUpBuffPanel } from '../Reward/CoinUpBuffPanel';
 import { DailyRewardBox } from '../Reward/DailyRewardBox';
 import { TipManager } from '../Tip/TipManager';
 import { account, ai, failed, type Answer } from './lobbyGlobals';
-import { StartScene } from './StartScene';
+import { LobbyState } from './LobbyState';
+import type { StartScene } from './StartScene';
+
+/** The parts of the lobby this section uses. */
+export type AnswerParts = Pick<
+  StartScene,
+  | 'addChild'
+  | 'displayedInStage'
+  | 'addPanelToList'
+  | 'btnDoor'
+  | 'btnLeftArrow'
+  | 'btnRightArrow'
+  | 'Buttons'
+  | 'buySkin'
+  | 'CheckSkinRedPoint'
+  | 'CoinNum'
+  | 'dailyBoxRedPoint'
+  | 'doorImg'
+  | 'fadeInDoor'
+  | 'initDoorData'
+  | 'labStep'
+  | 'm_RecordScene'
+  | 'mainButtons'
+  | 'mainTab'
+  | 'matchmaking'
+  | 'readAD'
+  | 'readSkin'
+  | 'sendData2WxCould'
+  | 'useSkin'
+  | 'widgets'
+>;
 
 // What the lobby does with the server's answers and the game's own notices while it is shown.
 export class LobbyAnswers {
@@ -66,14 +97,14 @@ export class LobbyAnswers {
     SkinListCode.FIRST_AUTHOR,
   ];
 
-  constructor(readonly lobby: StartScene) {}
+  constructor(readonly lobby: AnswerParts) {}
 
   execute(eventCode: number, msg: unknown): void {
     const lobby = this.lobby;
     const value = (typeof msg === 'object' && msg !== null ? msg : {}) as Answer;
     switch (eventCode) {
       case AccountCode.LOGIN_RSP:
-        if (value.retCode === 0) this.onLoginRsp(value);
+        if (isLoginSuccess(value)) this.onLoginRsp(value);
         break;
       case RoomCode.CREATE_ROOM_RSP:
         TipManager.instance.HideWaiting(WaitingKey.CreateRoom);
@@ -156,9 +187,10 @@ export class LobbyAnswers {
     if (Array.isArray(pushes) && pushes.length > 0 && system && (player?.xp ?? 0) >= system.require_xp) {
       const first = pushes[0] as PushData;
       lobby.addPanelToList((done) => {
-        // Not the lobby's timer: the wait outlives the lobby, as the rest of its pass does.
+        // Not the lobby's timer: the wait outlives the lobby, but a lobby gone shows and runs nothing more.
         const wait = {};
-        Engine.timer.once(1500, wait, () => PushPanel.Show(first, done));
+        const here = (): boolean => lobby.displayedInStage;
+        Engine.timer.once(1500, wait, () => here() && PushPanel.Show(first, () => here() && done()));
       });
     }
   }
@@ -170,10 +202,10 @@ export class LobbyAnswers {
       TipManager.instance.ShowTip(ErrorCodeDef.GetDesc(value.retCode));
       return;
     }
-    if (StartScene.IsNeedReAddChild || !lobby.m_RecordScene) {
+    if (LobbyState.IsNeedReAddChild || !lobby.m_RecordScene) {
       lobby.m_RecordScene = lobby.addChild(new HistoryRecordScene());
       TweenManager.JoinInRoom(lobby.m_RecordScene, 500, 1.5, 1.5);
-      StartScene.IsNeedReAddChild = false;
+      LobbyState.IsNeedReAddChild = false;
     }
     lobby.m_RecordScene.InitUI(value);
   }
@@ -281,7 +313,7 @@ export class LobbyAnswers {
 
   private onFirstAuthor(): void {
     const lobby = this.lobby;
-    const row = StartScene.getSkinbyId(GlobalData.curSelectSkinId);
+    const row = LobbyState.getSkinbyId(GlobalData.curSelectSkinId);
     if (!row) return;
     lobby.doorImg.skin = row.skinPath;
     lobby.btnDoor.visible = true;

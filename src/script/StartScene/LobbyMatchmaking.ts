@@ -10,9 +10,23 @@ import { TipManager } from '../Tip/TipManager';
 import { ads, type Answer } from './lobbyGlobals';
 import type { StartScene } from './StartScene';
 
+/** The parts of the lobby this section uses. */
+export type MatchmakingParts = Pick<
+  StartScene,
+  | 'addChild'
+  | 'isMatchRanking'
+  | 'mainButtons'
+  | 'matchingBg1'
+  | 'matchingBg2'
+  | 'matchStartRank'
+  | 'OnGameStart'
+  | 'singleOperate'
+  | 'skinBrowser'
+>;
+
 // The lobby's side of matchmaking: the waiting block while matched, the ready panel, and the start.
 export class LobbyMatchmaking {
-  constructor(readonly lobby: StartScene) {}
+  constructor(readonly lobby: MatchmakingParts) {}
 
   onMatchAnswer(eventCode: number, value: Answer): void {
     const lobby = this.lobby;

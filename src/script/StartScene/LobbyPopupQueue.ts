@@ -9,9 +9,12 @@ import { account, levelSystem } from './lobbyGlobals';
 import { executeFuncArr, promisify, type PanelStep } from './promisify';
 import type { StartScene } from './StartScene';
 
+/** The parts of the lobby this section uses. */
+export type PopupParts = Pick<StartScene, 'uiSerialShowList'>;
+
 // The lobby's pop-ups, one after another: the entry's own, then any an answer adds later.
 export class LobbyPopupQueue {
-  constructor(readonly lobby: StartScene) {}
+  constructor(readonly lobby: PopupParts) {}
 
   add(step: PanelStep): void {
     this.lobby.uiSerialShowList.push(promisify(step.bind(this.lobby)));

@@ -16,9 +16,27 @@ import { TabLook } from './TabLook';
 
 const ARROW_X = [170, 360, 550];
 
+/** The parts of the lobby this section uses. */
+export type TabParts = Pick<
+  StartScene,
+  | 'aiState'
+  | 'bigLevel'
+  | 'bottomArrow'
+  | 'casualBox'
+  | 'm_lastArrowTween'
+  | 'mainTab'
+  | 'offlineBox'
+  | 'onCloseAllDoorPanel'
+  | 'preSelectIndex'
+  | 'rankBox'
+  | 'rankPlayBtn'
+  | 'timer'
+  | 'widgets'
+>;
+
 // The three mode tabs (casual, ranked, offline): the tab looks, the sliding pages and what each page shows.
 export class LobbyTabs {
-  constructor(readonly lobby: StartScene) {}
+  constructor(readonly lobby: TabParts) {}
 
   initTab(): void {
     const tab = this.lobby.mainTab;

@@ -24,9 +24,32 @@ import { TipManager } from '../Tip/TipManager';
 import { account, ai, isTallScreen } from './lobbyGlobals';
 import type { StartScene } from './StartScene';
 
+/** The parts of the lobby this section uses. */
+export type WidgetParts = Pick<
+  StartScene,
+  | 'addChild'
+  | 'aiRedTip'
+  | 'bbsButton'
+  | 'bbsRedPoint'
+  | 'BtnAI'
+  | 'btnLeftArrowAnim'
+  | 'btnRightArrowAnim'
+  | 'CloseAllSkinPanel'
+  | 'CoinBuffUpBtn'
+  | 'CoinBuffUpBtnGrey'
+  | 'CoinBuffUpTxt'
+  | 'CoinBuffUpTxtBG'
+  | 'DailyRewardBoxBtn'
+  | 'infoButton'
+  | 'm_startSceneFlash'
+  | 'onCloseAllDoorPanel'
+  | 'startSceneFlashRoot'
+  | 'timer'
+>;
+
 // The lobby's gates (ranked and season), and the side widgets: coin buff, daily box, flash, red points.
 export class LobbyWidgets {
-  constructor(readonly lobby: StartScene) {}
+  constructor(readonly lobby: WidgetParts) {}
 
   checkPwLockState(): boolean {
     const { level, sub_level } = GameResultScene.getXpInfo(account()?.xp);

@@ -5,8 +5,6 @@ import { StartSceneUI } from '../../ui/brenmoor/StartSceneUI';
 import { AnalyticsManager } from '../Core/AnalyticsManager';
 import { AudioManager } from '../Core/AudioManager';
 import { CommonAnimation } from '../Core/CommonAnimation';
-import { DataConfigManager } from '../Core/DataConfigManager';
-import { Debug } from '../Core/Debug';
 import { EventHandler } from '../Core/EventHandler';
 import { EventID } from '../Core/EventID';
 import { GlobalData } from '../Core/GlobalData';
@@ -27,8 +25,10 @@ import { account, isTallScreen, type Answer } from './lobbyGlobals';
 import { LobbyMatchmaking } from './LobbyMatchmaking';
 import { LobbyModes } from './LobbyModes';
 import { LobbyPopupQueue } from './LobbyPopupQueue';
+import { LobbyState } from './LobbyState';
 import { LobbyTabs } from './LobbyTabs';
 import { LobbyWidgets } from './LobbyWidgets';
+import { RankFeed } from './RankFeed';
 import type { PanelStep, SerialItem } from './promisify';
 
 // The lobby: the hub the client starts from and comes back to, with the mode tabs, the door stage, the
@@ -38,40 +38,30 @@ export class StartScene extends StartSceneUI {
 
   static ms_initLogic: InitLogic | undefined;
   static FirstEnter = true;
-  /** The next history answer builds a new list; the list sets it again when it closes. */
-  static IsNeedReAddChild = true;
-  /** One entry per door table row, filled on each lobby entry; only its length is read, as the id bound. */
-  static skinDataArr: unknown[] = [];
-  static hasHide = false;
-  /** The guide film that is playing. */
-  static curShowTween: CommonAnimation | null = null;
-  /** Seconds of the guide film reported so far. */
-  static sec = 0;
+
+  // The run-wide state the sections share lives in LobbyState; these are its names on the lobby.
+  static get IsNeedReAddChild(): boolean {
+    return LobbyState.IsNeedReAddChild;
+  }
+  static set IsNeedReAddChild(value: boolean) {
+    LobbyState.IsNeedReAddChild = value;
+  }
+  static get skinDataArr(): unknown[] {
+    return LobbyState.skinDataArr;
+  }
+  static set skinDataArr(value: unknown[]) {
+    LobbyState.skinDataArr = value;
+  }
+  static get curShowTween(): CommonAnimation | null {
+    return LobbyState.curShowTween;
+  }
 
   static getSkinbyId(id: number): SkinRow | undefined {
-    const table = DataConfigManager.getInstance().GetData<{ skinList?: SkinRow[] }>('skinConfig');
-    if (!table?.skinList) {
-      Debug.log('skinCfg is not load');
-      return undefined;
-    }
-    const count = StartScene.skinDataArr.length;
-    if (!(id >= 0 && id < count)) {
-      Debug.log('skinId is not in [0,' + count + ']');
-      return undefined;
-    }
-    return table.skinList.find((row) => row.id === id);
+    return LobbyState.getSkinbyId(id);
   }
 
-  /** The app went to the background: every timer of the run stops, whatever scene is shown. */
-  static onHide(): void {
-    Engine.timer.pause();
-    StartScene.hasHide = true;
-    StartScene.curShowTween?.Pause();
-  }
-
-  static onShow(): void {
-    if (StartScene.hasHide) Engine.timer.resume();
-    StartScene.curShowTween?.Resume();
+  static getSkinDataLength(): number {
+    return LobbyState.getSkinDataLength();
   }
 
   // ---- lobby object ----
@@ -136,11 +126,14 @@ export class StartScene extends StartSceneUI {
     this.timer.once(3000, widgets, widgets.FlashLoop);
     this.recordButton.on(Event.CLICK, modes, modes.onClickRecord);
     this.rankButton.on(Event.CLICK, this, this.onClickRankButton);
+    this.rankButton.visible = RankFeed.entryShown();
     this.infoButton.on(Event.CLICK, modes, modes.onClickInfoButton);
     this.BtnAI.on(Event.CLICK, modes, modes.onClickAiChallenge);
     const top = LayerManager.getInstance().topLayer;
     top.closeRankButton.on(Event.CLICK, this, this.onClickCloseRankButton);
     top.wxView.visible = false;
+    // A lobby left with the viewer open would otherwise take no taps at all.
+    top.mouseThrough = true;
 
     this.bindListeners();
     this.layoutBlocks();
@@ -271,15 +264,6 @@ export class StartScene extends StartSceneUI {
   readonly skinShop = new SkinShop(this, () => this.initDoorData(GlobalData.curSelectSkinId));
   readonly skinBrowser = new SkinBrowser(this, this.skinShop);
 
-  static getSkinDataLength(): number {
-    const table = DataConfigManager.getInstance().GetData<{ skinList?: SkinRow[] }>('skinConfig');
-    if (!table?.skinList) {
-      Debug.log('skinCfg is not load');
-      return 0;
-    }
-    return table.skinList.length;
-  }
-
   private initDoorPage(): void {
     this.skinBrowser.initDoorPage();
     this.GetADByCoinBtn.on(Event.CLICK, this.widgets, this.widgets.onClickGetADByCoinBtn);
@@ -355,11 +339,23 @@ export class StartScene extends StartSceneUI {
 
   // ---- friend ranking ----
 
-  onClickRankButton(): void {}
+  readonly rankFeed = new RankFeed(this);
 
-  onClickCloseRankButton(): void {}
+  onClickRankButton(): void {
+    this.rankFeed.onClickRankButton();
+  }
 
-  sendData2WxCould(_msg: Answer, _kind: unknown): void {}
+  showRankPanel(): void {
+    this.rankFeed.showRankPanel();
+  }
+
+  onClickCloseRankButton(): void {
+    this.rankFeed.onClickCloseRankButton();
+  }
+
+  sendData2WxCould(msg: Answer, kind: unknown): void {
+    this.rankFeed.sendData2WxCould(msg, kind);
+  }
 
   // ---- guide film (GuideFilm) ----
 

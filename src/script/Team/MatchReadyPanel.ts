@@ -48,7 +48,8 @@ export class MatchReadyPanel extends MatchReadyPanelUI {
   myIndex: number;
   listener = new EventHandler((code, msg) => this.execute(code, msg));
 
-  constructor(room: MatchRoomDto) {
+  /** Built from a layout it has no room yet, and shows no seats. */
+  constructor(room: MatchRoomDto = {}) {
     super();
     this.mathRoomId = room.matchRoomId;
     this.m_ownerOpenId = room.owner;

@@ -31,7 +31,7 @@ import { RecordCode } from '../Net/RecordCode';
 import { RoomCode } from '../Net/RoomCode';
 import { RoomReadyReq } from '../Net/RoomReadyReq';
 import { StartMatchReq } from '../Net/StartMatchReq';
-import { StartScene } from '../StartScene/StartScene';
+import { LobbyState } from '../StartScene/LobbyState';
 import { MessageBoxManager } from '../Tip/MessageBoxManager';
 import { TipManager } from '../Tip/TipManager';
 import { MatchReadyPanel } from './MatchReadyPanel';
@@ -372,10 +372,10 @@ export class TeamUI extends TeamView {
       TipManager.instance.ShowTip(ErrorCodeDef.GetDesc(value.retCode));
       return;
     }
-    if (StartScene.IsNeedReAddChild || !this.m_RecordScene) {
+    if (LobbyState.IsNeedReAddChild || !this.m_RecordScene) {
       this.m_RecordScene = this.addChild(new HistoryRecordScene());
       TweenManager.JoinInRoom(this.m_RecordScene, 500, 1.5, 1.5);
-      StartScene.IsNeedReAddChild = false;
+      LobbyState.IsNeedReAddChild = false;
     }
     this.m_RecordScene.InitUI(value);
   }

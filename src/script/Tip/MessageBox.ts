@@ -7,7 +7,6 @@ import { MessageBoxUI } from '../../ui/brenmoor/MessageBoxUI';
 import { GameConfig } from '../Core/GameConfig';
 import { GlobalData } from '../Core/GlobalData';
 import { MBType } from '../Core/MBType';
-import { MessageBoxManager } from './MessageBoxManager';
 
 type Size = { width: number; height: number };
 
@@ -38,6 +37,8 @@ export class MessageBox extends MessageBoxUI {
   OkCancelRoot!: Sprite;
   type: MBType = MBType.OK;
   callBack: ((ok: boolean) => void) | undefined;
+  /** Set by the manager that shows this box, which opens its next one. */
+  onAnswered: (() => void) | undefined;
   /** Answered: further taps during the close animation do nothing. */
   private closing = false;
 
@@ -89,7 +90,7 @@ export class MessageBox extends MessageBoxUI {
       complete: () => this.destroy(),
     });
     // The next box opens while this one is still shrinking, before the caller hears the answer.
-    MessageBoxManager.getInstance().NextMsgBox();
+    this.onAnswered?.();
     this.callBack?.(ok);
   }
 }

@@ -43,6 +43,7 @@ export class MessageBoxManager {
   DoDisplayBox(type: MBType, content: string, callBack?: (ok: boolean) => void): void {
     Debug.log('MessageBox DoDisplayBox:' + content);
     const box = LayerManager.getInstance().AddChildAtTopLayer(new MessageBox());
+    box.onAnswered = () => this.NextMsgBox();
     box.SetText(type, content, callBack);
     box.SetPos();
     box.show();

@@ -1,44 +1,20 @@
 // The busiest screen for the frame benchmark: the real program in a page, a match four proposals into its
 // second day, with the vote-record board open over it. Notices come from a script, not a server.
-import { Engine } from '../../../src/engine/index';
-import { BrowserHost } from '../../../src/engine/host/BrowserHost';
-import { FakePlatform } from '../../../src/platform/FakePlatform';
-import { Platforms } from '../../../src/platform/Platforms';
-import { GameConfig } from '../../../src/script/Core/GameConfig';
 import { GlobalData } from '../../../src/script/Core/GlobalData';
-import { Main } from '../../../src/script/Core/Main';
 import { MsgCenter } from '../../../src/script/Core/MsgCenter';
 import { RoleCamp } from '../../../src/script/Core/RoleCamp';
 import { RoleType } from '../../../src/script/Core/RoleType';
 import { SceneManager } from '../../../src/script/Core/SceneManager';
 import { SceneName } from '../../../src/script/Core/SceneName';
-import { fillSceneTable } from '../../../src/script/Core/sceneTable';
 import type { MainScene } from '../../../src/script/Main/MainScene';
 import type { PlayerDto } from '../../../src/script/Main/PlayerDto';
 import type { AccountDto } from '../../../src/script/Net/AccountDto';
 import { FightCode as F } from '../../../src/script/Net/FightCode';
-import { benchRenderer } from './benchRenderer';
-import { frameTimes } from './frameTimes';
+import { measure, renderer, run } from './benchProgram';
 
 const R = RoleType;
 const ROLES = [R.Hearthold, R.Spy, R.Veyrand, R.Assassin, R.Hearthold];
 const GAME_ID = 'bench';
-
-const host = new BrowserHost();
-for (const key of ['1', '2', '3', '4', '5', '6', '7']) host.storage.setItem(key, 'true');
-Engine.host = host;
-Platforms.use(new FakePlatform({ runtime: 'browser' }));
-fillSceneTable();
-GameConfig.init();
-new Main();
-// Main has started the engine, which forgets any renderer; frames are run by this page alone.
-const renderer = benchRenderer(host);
-
-/** Game time without drawing, to reach the screen under test quickly. */
-function run(ms: number): void {
-  Engine.renderer = null;
-  for (let t = 0; t < ms; t += 16) Engine.frame(16);
-}
 
 function notify(code: number, value: Record<string, unknown>): void {
   MsgCenter.getInstance().dispatchNet(code, { retCode: 0, gameId: GAME_ID, ...value });
@@ -89,14 +65,6 @@ function openMatch(): MainScene {
 }
 
 let scene: MainScene | null = null;
-const boardShown = (): boolean => scene?.detailPanel.visible === true && scene.detailPanel.displayedInStage;
-
-/** Milliseconds of each of `frames` display frames: the game's update and the drawing of the whole stage. */
-function measure(frames: number): Promise<number[]> {
-  if (!boardShown()) throw new Error('the board is not open over the match');
-  Engine.renderer = renderer;
-  return frameTimes(frames);
-}
 
 (window as unknown as { matchBench: unknown }).matchBench = {
   /** The story scene is up once the program's files have arrived; the match is opened from there. */
@@ -107,7 +75,8 @@ function measure(frames: number): Promise<number[]> {
     scene = openMatch();
     return true;
   },
+  shown: () => scene?.detailPanel.visible === true && scene.detailPanel.displayedInStage,
   nodes: () => renderer.nodeCount,
   placeholders: () => renderer.placeholderPaths,
-  measure,
+  measure: (frames: number) => measure(frames),
 };

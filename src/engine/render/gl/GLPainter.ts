@@ -73,14 +73,18 @@ export class GLPainter implements Painter {
     return this._transform;
   }
 
-  beginFrame(base: Matrix, stageWidth: number, stageHeight: number, letterbox: string): void {
+  beginFrame(base: Matrix, stageWidth: number, stageHeight: number, letterbox: string | null): void {
     const gl = this.gl;
     const width = gl.drawingBufferWidth;
     const height = gl.drawingBufferHeight;
     gl.viewport(0, 0, width, height);
     gl.disable(gl.SCISSOR_TEST);
-    const c = this.cssColor(letterbox);
-    gl.clearColor((c & 255) / 255, ((c >>> 8) & 255) / 255, ((c >>> 16) & 255) / 255, 1);
+    if (letterbox === null) {
+      gl.clearColor(0, 0, 0, 0);
+    } else {
+      const c = this.cssColor(letterbox);
+      gl.clearColor((c & 255) / 255, ((c >>> 8) & 255) / 255, ((c >>> 16) & 255) / 255, 1);
+    }
     gl.clear(gl.COLOR_BUFFER_BIT);
     gl.enable(gl.SCISSOR_TEST);
     this.batch.begin(width, height);

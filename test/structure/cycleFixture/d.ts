@@ -1,0 +1,3 @@
+import type { E } from './e';
+
+export type D = { e?: E };
