@@ -15,6 +15,7 @@ import { DailyRewardBox } from '../src/script/Reward/DailyRewardBox';
 import type { StartScene } from '../src/script/StartScene/StartScene';
 import { CULPRIT_LEADS, LiveRig } from '../test/integration/LiveRig';
 import { SeatPlayer } from '../test/integration/SeatPlayer';
+import type { Figure } from './figure';
 
 const ROUNDS = 50;
 
@@ -114,7 +115,7 @@ async function round(rig: LiveRig): Promise<void> {
   await rig.pass(5000);
 }
 
-export async function run(): Promise<string[]> {
+export async function run(): Promise<Figure[]> {
   const rig = await new LiveRig().start();
   try {
     await rig.bootLoggedIn({ fights: 5 });
@@ -125,7 +126,8 @@ export async function run(): Promise<string[]> {
     return (Object.keys(KINDS) as (keyof Counts)[]).map((name) => {
       const grown = last[name] - first[name];
       const unit = KINDS[name];
-      return `leak ${name}, round ${ROUNDS} vs round 1: ${grown >= 0 ? '+' : ''}${grown} ${unit} (budget: +0 ${unit})`;
+      const shown = `leak ${name}, round ${ROUNDS} vs round 1: ${grown >= 0 ? '+' : ''}${grown} ${unit} (budget: +0 ${unit})`;
+      return { line: shown, ok: grown <= 0 };
     });
   } finally {
     await rig.stop();

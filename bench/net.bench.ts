@@ -11,6 +11,7 @@ import { FightCode } from '../src/script/Net/FightCode';
 import { NetManager } from '../src/script/Net/NetManager';
 import { OpCode } from '../src/script/Net/OpCode';
 import { RankCode } from '../src/script/Net/RankCode';
+import { figure, type Figure } from './figure';
 
 const BUDGET_PER_SECOND = 50_000;
 const RUN_MS = 1000;
@@ -47,7 +48,7 @@ function frame(seq: number): string {
   return JSON.stringify({ opCode: OpCode.FIGHT, subCode, packageSeq: seq, value });
 }
 
-export function run(): string[] {
+export function run(): Figure[] {
   let socket: HostSocket | undefined;
   const host = new QuietHost({
     root: null,
@@ -110,11 +111,13 @@ export function run(): string[] {
   listener.clear();
   if (fed !== next - WARM_UP) throw new Error(`${next - WARM_UP - fed} packets were dropped on the way`);
   if (parsed !== next) throw new Error('JSON.parse gave null for a frame');
-  const perSecond = Math.round((fed * 1000) / ours);
-  const plainPerSecond = Math.round((fed * 1000) / plain);
+  const perSecond = (fed * 1000) / ours;
+  const plainPerSecond = (fed * 1000) / plain;
   return [
-    `packets decoded, checked and dispatched: ${perSecond} packets/s (budget: ${BUDGET_PER_SECOND} packets/s)`,
-    `plain JSON.parse of the same frames: ${plainPerSecond} frames/s`,
-    `packets over plain JSON.parse, same frames and run: ${(perSecond / plainPerSecond).toFixed(2)} (budget: ${BUDGET_RATIO})`,
+    figure('packets decoded, checked and dispatched', perSecond, 'packets/s', 0, { atLeast: BUDGET_PER_SECOND }),
+    figure('plain JSON.parse of the same frames', plainPerSecond, 'frames/s', 0),
+    figure('packet path over plain JSON.parse, same frames and run', perSecond / plainPerSecond, '', 2, {
+      atLeast: BUDGET_RATIO,
+    }),
   ];
 }

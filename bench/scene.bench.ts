@@ -4,6 +4,7 @@ import { Matrix } from '../src/engine/core/Matrix';
 import { Script } from '../src/engine/core/Script';
 import { Sprite } from '../src/engine/core/Sprite';
 import { updateScripts } from '../src/engine/core/updateScripts';
+import { figure, type Figure } from './figure';
 
 const NODES = 500;
 const WARM_UP_FRAMES = 200;
@@ -44,7 +45,7 @@ function walk(s: Sprite, parentMatrix: Matrix, pool: Matrix[], depth: number): n
   return count;
 }
 
-export function run(): string[] {
+export function run(): Figure[] {
   const root = tree();
   const pool: Matrix[] = [];
   const identity = new Matrix();
@@ -61,5 +62,5 @@ export function run(): string[] {
     frames++;
     spent = performance.now() - start;
   }
-  return [`scene graph frame update of a ${NODES}-node tree: ${(spent / frames).toFixed(4)} ms`];
+  return [figure(`scene graph frame update of a ${NODES}-node tree`, spent / frames, 'ms', 4)];
 }

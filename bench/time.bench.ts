@@ -3,6 +3,7 @@ import { Engine } from '../src/engine/Engine';
 import { Ease } from '../src/engine/time/Ease';
 import { Timer } from '../src/engine/time/Timer';
 import { Tween } from '../src/engine/time/Tween';
+import { figure, type Figure } from './figure';
 
 const LIVE = 10_000;
 const BUDGET_MS = 1000;
@@ -44,9 +45,9 @@ function tweensUpdated(): number {
   });
 }
 
-export function run(): string[] {
+export function run(): Figure[] {
   return [
-    `timers fired per second with 10,000 live: ${timersFired()} fires/s`,
-    `tweens updated per second with 10,000 live: ${tweensUpdated()} updates/s`,
+    figure('timers fired per second with 10,000 live', timersFired(), 'fires/s', 0),
+    figure('tweens updated per second with 10,000 live', tweensUpdated(), 'updates/s', 0),
   ];
 }

@@ -37,16 +37,18 @@ function boot(qq: FakeQQ, errors: unknown[], entry = 'game.js'): void {
   requireFrom(OUT)(entry);
 }
 
-/** A canvas whose 2D context takes every drawing call; texts drawn are added to `texts`. */
+/** A canvas whose 2D context takes every drawing call, texts drawn added to `texts`; it has no WebGL. */
 function drawingCanvas(texts: string[] = []): any {
+  const canvas = { width: 0, height: 0, getContext: (type: string) => (type === '2d' ? context : null) };
   const context: any = new Proxy(
     {
+      canvas,
       measureText: (text: string) => ({ width: text.length * 10 }),
       fillText: (text: string) => void texts.push(text),
     },
     { get: (target: any, key) => (key in target ? target[key] : () => context), set: () => true },
   );
-  return { width: 0, height: 0, getContext: () => context };
+  return canvas;
 }
 
 beforeAll(async () => {

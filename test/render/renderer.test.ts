@@ -131,6 +131,37 @@ describe('the node tree', () => {
     expect(order).toEqual(['save', 'clip', 'save', 'clip', '#0000ff', 'restore', '#ffffff', 'restore']);
     expect(draw().named('rect')[1]!.args).toEqual([0, 0, 100, 40]);
   });
+
+  it('leaves out nodes wholly outside the stage or their clip, and a clip wholly outside with its subtree', () => {
+    const { draw, renderer } = setup();
+    const pic = picture('ui/tile.png', { w: 20, h: 20 });
+    const image = (parent: Sprite, x: number, y: number): Image => {
+      const node = parent.addChild(new Image());
+      node.skin = 'ui/tile.png';
+      return node.pos(x, y);
+    };
+    image(Engine.stage, 700, 1260); // inside, in the corner
+    image(Engine.stage, 719.5, 100); // half a pixel in
+    image(Engine.stage, 720, 100); // touching the right edge from outside
+    image(Engine.stage, -20, 100);
+    const turned = image(Engine.stage, 730, 100); // turned back in over the edge
+    turned.rotation = 90;
+    const panel = Engine.stage.addChild(new Panel()).size(100, 40);
+    panel.pos(10, 10);
+    image(panel, 0, 30); // partly in the clip
+    image(panel, 0, 40); // below it
+    const away = Engine.stage.addChild(new Panel()).size(100, 40);
+    away.pos(10, 2000);
+    const deep = image(away, 0, 0);
+    deep.y = -1990; // inside the stage, but not inside its clip
+    const label = Engine.stage.addChild(new Label());
+    Object.assign(label, { text: '远方', fontSize: 20, x: -400 });
+    const ctx = draw();
+    expect(ctx.named('drawImage').filter((c) => c.args[0] === pic.image.source)).toHaveLength(4);
+    expect(ctx.named('fillText')).toHaveLength(0);
+    // The stage, the four pictures that show, and the panel with its content box.
+    expect(renderer.nodeCount).toBe(7);
+  });
 });
 
 describe('pictures', () => {

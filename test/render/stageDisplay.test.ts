@@ -4,7 +4,7 @@ import type { Host } from '../../src/engine/host/Host';
 import { NodeHost } from '../../src/engine/host/NodeHost';
 import { CanvasRenderer } from '../../src/engine/render/CanvasRenderer';
 import { StageDisplay } from '../../src/engine/render/StageDisplay';
-import { RecordingContext } from './RecordingContext';
+import { RecordingContext, recordingCanvases } from './RecordingContext';
 
 /** A Node host that has a canvas, hands out its frame callback and keeps its alerts. */
 function displayHost(withCanvas: boolean) {
@@ -55,5 +55,40 @@ describe('stage display', () => {
     seen.uncaught!('late error');
     expect(alerts).toEqual(['broken frame', 'late error']);
     expect(Engine.timer.currFrame).toBe(3);
+  });
+
+  it.each([
+    // [painter asked for, what the host is asked, why]
+    [undefined, { allowSoftware: false }, 'by default only WebGL the GPU draws'],
+    ['webgl' as const, { allowSoftware: true }, 'asked for, WebGL in software too'],
+  ])('asks the host for WebGL first (%s) and falls back to the 2D canvas without it', (painter, asked, _why) => {
+    const { host } = displayHost(true);
+    const webgl = vi.fn(() => null);
+    Object.assign(host, { webglContext: webgl });
+    const { factory } = recordingCanvases();
+    expect(StageDisplay.start(host, { painter, createCanvas: factory })).toBeInstanceOf(CanvasRenderer);
+    expect(webgl).toHaveBeenCalledWith(asked);
+  });
+
+  it('keeps to the 2D canvas when asked, or when it cannot make canvases for text', () => {
+    const { host } = displayHost(true);
+    const webgl = vi.fn(() => ({}));
+    Object.assign(host, { webglContext: webgl });
+    const { factory } = recordingCanvases();
+    expect(StageDisplay.start(host, { painter: 'canvas', createCanvas: factory })).toBeInstanceOf(CanvasRenderer);
+    expect(StageDisplay.start(host, { createCanvas: () => null })).toBeInstanceOf(CanvasRenderer);
+    expect(webgl).not.toHaveBeenCalled();
+  });
+
+  it('clears to transparent when asked, and asks WebGL for a canvas that keeps its alpha', () => {
+    const { host, ctx, seen } = displayHost(true);
+    const webgl = vi.fn(() => null);
+    Object.assign(host, { webglContext: webgl });
+    const { factory } = recordingCanvases();
+    StageDisplay.start(host, { transparent: true, createCanvas: factory });
+    seen.frame!(16);
+    expect(webgl).toHaveBeenCalledWith({ allowSoftware: false, transparent: true });
+    expect(ctx.named('clearRect')[0]!.args).toEqual([0, 0, 720, 1280]);
+    expect(ctx.named('fillRect')).toEqual([]);
   });
 });

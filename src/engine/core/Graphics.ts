@@ -37,6 +37,12 @@ export type GraphicsCommand =
 /** Vector drawing recorded as commands in the sprite's own space; the renderer replays them in order. */
 export class Graphics {
   readonly commands: GraphicsCommand[] = [];
+  private version = 0;
+
+  /** Changes whenever the commands do. */
+  get drawVersion(): number {
+    return this.version;
+  }
 
   drawRect(
     x: number,
@@ -77,6 +83,7 @@ export class Graphics {
 
   clear(): this {
     this.commands.length = 0;
+    this.version++;
     return this;
   }
 
@@ -89,6 +96,7 @@ export class Graphics {
 
   private push(command: GraphicsCommand): this {
     this.commands.push(command);
+    this.version++;
     return this;
   }
 }

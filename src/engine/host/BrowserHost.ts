@@ -14,10 +14,11 @@ import type {
   HttpResult,
   PointerKind,
   TextStyle,
+  WebGLOptions,
 } from './Host';
 import { CanvasTextMeasure, cssFont } from './CanvasTextMeasure';
 import { LoopingChannel } from './LoopingChannel';
-import { fitCanvas, sizedCanvas, socketShell } from './hostShared';
+import { webglAttributes, fitCanvas, sizedCanvas, socketShell } from './hostShared';
 
 export interface BrowserHostOptions {
   /** Drawn into as it is laid out by the page; when absent the host adds one that fills the window. */
@@ -162,6 +163,12 @@ export class BrowserHost implements Host {
     return this.canvas.getContext('2d');
   }
 
+  webglContext(options: WebGLOptions = {}): unknown {
+    // Asked on a canvas of its own: once the main canvas gives a WebGL context it has no 2D one.
+    if (options.allowSoftware !== true && softwareWebGL()) return null;
+    return this.canvas.getContext('webgl', webglAttributes(options));
+  }
+
   createCanvas(width: number, height: number): HostCanvas | null {
     return sizedCanvas(document.createElement('canvas'), width, height);
   }
@@ -278,4 +285,14 @@ export class BrowserHost implements Host {
       close,
     };
   }
+}
+
+/** Whether this browser's WebGL is drawn by the CPU (or missing), which the browser does not always flag itself. */
+function softwareWebGL(): boolean {
+  const gl = document.createElement('canvas').getContext('webgl');
+  if (!gl) return true;
+  const info = gl.getExtension('WEBGL_debug_renderer_info');
+  const renderer = info ? String(gl.getParameter(info.UNMASKED_RENDERER_WEBGL)) : '';
+  gl.getExtension('WEBGL_lose_context')?.loseContext();
+  return /swiftshader|llvmpipe|software/i.test(renderer);
 }

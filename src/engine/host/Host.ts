@@ -56,6 +56,8 @@ export interface HostStorage {
   removeItem(key: string): void;
 }
 
+export type WebGLOptions = { allowSoftware?: boolean; transparent?: boolean };
+
 export type PointerKind = 'down' | 'move' | 'up';
 
 export interface TextStyle {
@@ -105,6 +107,12 @@ export interface Host {
   measureText(text: string, style: TextStyle): number;
   /** The 2D drawing context of the main canvas, where there is one. */
   canvasContext(): unknown;
+  /**
+   * The WebGL context of the main canvas, where the host offers one; a canvas gives only one kind of
+   * context. Only drawn by the GPU unless `allowSoftware`: WebGL in software costs more than the 2D canvas.
+   * `transparent` keeps the canvas's alpha, for a canvas shown over another program's.
+   */
+  webglContext?(options?: WebGLOptions): unknown;
   /** A new off-screen canvas with a 2D context, for drawings kept across frames; null where there is none. */
   createCanvas?(width: number, height: number): HostCanvas | null;
   textField(): HostTextField | null;

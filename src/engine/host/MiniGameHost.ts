@@ -14,10 +14,11 @@ import type {
   HttpResult,
   PointerKind,
   TextStyle,
+  WebGLOptions,
 } from './Host';
 import { CanvasTextMeasure, type TextContextLike } from './CanvasTextMeasure';
 import { LoopingChannel } from './LoopingChannel';
-import { fitCanvas, loadRuntimeImage, sizedCanvas, socketShell } from './hostShared';
+import { fitCanvas, loadRuntimeImage, sizedCanvas, socketShell, webglAttributes } from './hostShared';
 
 export interface MiniGameTouchEvent {
   changedTouches: { identifier: number; clientX: number; clientY: number }[];
@@ -26,7 +27,7 @@ export interface MiniGameTouchEvent {
 export interface MiniGameCanvas {
   width: number;
   height: number;
-  getContext(type: '2d'): unknown;
+  getContext(type: '2d' | 'webgl', attributes?: object): unknown;
 }
 
 export interface MiniGameImage {
@@ -272,6 +273,10 @@ export class MiniGameHost implements Host {
 
   canvasContext(): unknown {
     return this.canvas.getContext('2d');
+  }
+
+  webglContext(options: WebGLOptions = {}): unknown {
+    return this.canvas.getContext('webgl', webglAttributes(options));
   }
 
   /** Every canvas the runtime makes after the first is off screen. */

@@ -1,4 +1,4 @@
-import type { HostImage, HostSocket } from './Host';
+import type { HostImage, HostSocket, WebGLOptions } from './Host';
 import type { MiniGameImage } from './MiniGameHost';
 
 interface Sized {
@@ -21,6 +21,18 @@ export function sizedCanvas<T extends Sized>(canvas: T, width: number, height: n
   canvas.width = width;
   canvas.height = height;
   return canvas;
+}
+
+/** What the renderer asks of a WebGL context: no depth, stencil or antialiasing of its own, as the 2D canvas draws. */
+export function webglAttributes(options: WebGLOptions): WebGLContextAttributes {
+  return {
+    alpha: options.transparent === true,
+    antialias: false,
+    depth: false,
+    stencil: false,
+    premultipliedAlpha: true,
+    failIfMajorPerformanceCaveat: options.allowSoftware !== true,
+  };
 }
 
 /** Loads a picture into a runtime's image object; the object itself is what the renderer draws. */

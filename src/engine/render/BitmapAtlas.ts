@@ -25,6 +25,8 @@ export type Slot = {
   readonly width: number;
   readonly height: number;
   readonly generation: number;
+  /** The slot is a whole canvas of its own, dropped with its drawing. */
+  readonly alone: boolean;
 };
 
 /**
@@ -45,10 +47,13 @@ export class BitmapAtlas {
     return this._generation;
   }
 
-  /** A slot of at least `width` x `height` pixels, or null where no canvas can be made. */
-  allocate(width: number, height: number): Slot | null {
+  /**
+   * A slot of at least `width` x `height` pixels, or null where no canvas can be made; in a canvas of
+   * its own when `alone` (or when big), for a drawing whose changes must not touch a shared page.
+   */
+  allocate(width: number, height: number, alone = false): Slot | null {
     if (this.unavailable) return null;
-    if (width > SHARED_WIDTH || height > SHARED_HEIGHT) return this.own(width, height);
+    if (alone || width > SHARED_WIDTH || height > SHARED_HEIGHT) return this.own(width, height);
     const w = Math.ceil(width / STEP_W) * STEP_W + 2 * GUTTER;
     const h = Math.ceil(height / STEP_H) * STEP_H + 2 * GUTTER;
     for (const page of this.pages) {
@@ -96,11 +101,11 @@ export class BitmapAtlas {
       return null;
     }
     const page = { canvas: made.canvas, ctx: made.ctx, shelves: [], bottom: 0 };
-    return this.slot(page, 0, 0, made.canvas.width, made.canvas.height);
+    return this.slot(page, 0, 0, made.canvas.width, made.canvas.height, true);
   }
 
-  private slot(page: Page, x: number, y: number, width: number, height: number): Slot {
-    return { canvas: page.canvas, ctx: page.ctx, x, y, width, height, generation: this._generation };
+  private slot(page: Page, x: number, y: number, width: number, height: number, alone = false): Slot {
+    return { canvas: page.canvas, ctx: page.ctx, x, y, width, height, generation: this._generation, alone };
   }
 
   private reset(): void {

@@ -1,6 +1,7 @@
 import { BitmapAtlas, type Slot } from './BitmapAtlas';
 import type { CanvasFactory, Drawable } from './Canvas2D';
 import type { ActiveFilter } from './FilterCache';
+import type { CanvasPainter } from './CanvasPainter';
 import type { Painter } from './Painter';
 
 /** Frames in a row a node may change and still get a bitmap; past that it is drawn straight until it settles. */
@@ -18,11 +19,13 @@ export type Keepable = { readonly drawVersion: number };
 export type Area = { left: number; top: number; right: number; bottom: number };
 
 /** How one kind of node is drawn into its bitmap. */
-export interface KeptLook<T extends Keepable> {
+export interface KeptLook<T> {
   /** Fills `out` with what the drawing covers. */
   area(node: T, out: Area): void;
   /** Draws the node in its own space, into `painter.ctx`. */
-  paint(node: T, painter: Painter): void;
+  paint(node: T, painter: CanvasPainter): void;
+  /** Draws the node straight where a painter does that as cheaply as from a bitmap (quads on a GPU). */
+  straight?(node: T, painter: Painter): void;
 }
 
 /** What a bitmap shows: the node's version, under which colour filter, at which scale. */
@@ -67,7 +70,7 @@ export class KeptDrawings {
   }
 
   /** Called by the renderer before each frame: redraws what changed in the last one. */
-  nextFrame(painter: Painter): void {
+  nextFrame(painter: CanvasPainter): void {
     this.frame++;
     const redraws = this.redraws;
     if (redraws.length === 0) return;
@@ -85,7 +88,7 @@ export class KeptDrawings {
   }
 
   /** Draws the node from its bitmap; false when the caller must draw it straight (its bitmap then follows). */
-  draw<T extends Keepable>(node: T, painter: Painter, look: KeptLook<T>): boolean {
+  draw<T extends Keepable>(node: T, painter: CanvasPainter, look: KeptLook<T>): boolean {
     if (this.atlas.unavailable) return false;
     const m = painter.transform;
     const scale = Math.sqrt(Math.max(m.a * m.a + m.b * m.b, m.c * m.c + m.d * m.d));
@@ -113,44 +116,62 @@ export class KeptDrawings {
     return false;
   }
 
-  private redraw(r: Redraw, painter: Painter): void {
+  private redraw(r: Redraw, painter: CanvasPainter): void {
     const { bitmap, scale } = r;
-    const area = this.area;
-    r.look.area(r.node, area);
-    // Whole canvas pixels, so a bitmap shown at its own scale lands on the pixel grid.
-    const px = Math.floor(area.left * scale);
-    const py = Math.floor(area.top * scale);
-    const pw = Math.max(0, Math.ceil(area.right * scale) - px);
-    const ph = Math.max(0, Math.ceil(area.bottom * scale) - py);
-    if (pw > MAX_SIDE || ph > MAX_SIDE || pw * ph > MAX_AREA) return;
+    r.look.area(r.node, this.area);
+    const box = pixelBox(this.area, scale);
+    if (!box) return;
     const old = bitmap.slot;
-    const reuse = old && old.generation === this.atlas.generation && old.width >= pw && old.height >= ph;
-    const slot = pw === 0 || ph === 0 ? null : reuse ? old : this.atlas.allocate(pw, ph);
-    if (!slot && pw > 0 && ph > 0) return;
-    Object.assign(bitmap, { slot, px, py, pw, ph, version: r.version, colorKey: r.colorKey, scale });
-    if (!slot) return;
-    const ctx = slot.ctx;
-    ctx.save();
-    ctx.setTransform(1, 0, 0, 1, 0, 0);
-    ctx.globalAlpha = 1;
-    ctx.clearRect(slot.x, slot.y, slot.width, slot.height);
-    ctx.beginPath();
-    ctx.rect(slot.x, slot.y, pw, ph);
-    ctx.clip();
-    ctx.setTransform(scale, 0, 0, scale, slot.x - px, slot.y - py);
-    const frame = painter.ctx;
-    painter.ctx = ctx;
-    try {
-      r.look.paint(r.node, painter);
-    } finally {
-      painter.ctx = frame;
-      ctx.restore();
-    }
+    const reuse = old && old.generation === this.atlas.generation && old.width >= box.pw && old.height >= box.ph;
+    const slot = box.pw === 0 || box.ph === 0 ? null : reuse ? old : this.atlas.allocate(box.pw, box.ph);
+    if (!slot && box.pw > 0 && box.ph > 0) return;
+    Object.assign(bitmap, { slot, ...box, version: r.version, colorKey: r.colorKey, scale });
+    if (slot) paintInSlot(slot, box, scale, r.node, r.look, painter);
+  }
+}
+
+/** Where a drawing lies in canvas pixels of the node's space at its scale: top-left and size. */
+export type PixelBox = { px: number; py: number; pw: number; ph: number };
+
+/** The area in whole canvas pixels, so a bitmap shown at its own scale lands on the pixel grid; null when too big to keep. */
+export function pixelBox(area: Area, scale: number): PixelBox | null {
+  const px = Math.floor(area.left * scale);
+  const py = Math.floor(area.top * scale);
+  const pw = Math.max(0, Math.ceil(area.right * scale) - px);
+  const ph = Math.max(0, Math.ceil(area.bottom * scale) - py);
+  return pw > MAX_SIDE || ph > MAX_SIDE || pw * ph > MAX_AREA ? null : { px, py, pw, ph };
+}
+
+/** Paints the node's look into its slot, cleared and clipped to the box, at `scale`. */
+export function paintInSlot<T>(
+  slot: Slot,
+  box: PixelBox,
+  scale: number,
+  node: T,
+  look: KeptLook<T>,
+  painter: CanvasPainter,
+): void {
+  const ctx = slot.ctx;
+  ctx.save();
+  ctx.setTransform(1, 0, 0, 1, 0, 0);
+  ctx.globalAlpha = 1;
+  ctx.clearRect(slot.x, slot.y, slot.width, slot.height);
+  ctx.beginPath();
+  ctx.rect(slot.x, slot.y, box.pw, box.ph);
+  ctx.clip();
+  ctx.setTransform(scale, 0, 0, scale, slot.x - box.px, slot.y - box.py);
+  const frame = painter.ctx;
+  painter.ctx = ctx;
+  try {
+    look.paint(node, painter);
+  } finally {
+    painter.ctx = frame;
+    ctx.restore();
   }
 }
 
 /** Shown at its own scale without turn, the bitmap is put on whole pixels: sharp, and cheap to copy. */
-function show(bitmap: Bitmap, slot: Slot, painter: Painter): void {
+function show(bitmap: Bitmap, slot: Slot, painter: CanvasPainter): void {
   const image = slot.canvas as unknown as Drawable;
   const m = painter.transform;
   const s = bitmap.scale;

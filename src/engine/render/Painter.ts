@@ -1,146 +1,56 @@
+import type { Graphics } from '../core/Graphics';
 import type { Rectangle } from '../core/geom';
-import { Matrix } from '../core/Matrix';
+import type { Matrix } from '../core/Matrix';
 import type { Picture } from '../core/Picture';
-import { Texture } from '../loader/Texture';
 import type { SizeGrid } from '../ui/sizeGrid';
-import type { CanvasFactory, CanvasLike, Context2D, Drawable } from './Canvas2D';
-import { FilterCache, type ActiveFilter } from './FilterCache';
-import { KeptDrawings } from './KeptDrawings';
-import { drawNineSlice } from './nineSlice';
-import { paintPlaceholder, Placeholders } from './Placeholders';
+import type { Drawable } from './Canvas2D';
+import type { ActiveFilter } from './FilterCache';
+import type { Area, Keepable, KeptLook } from './KeptDrawings';
 
 /**
- * Draws pictures, placeholders and colours into the node's own space, through the colour filter of the
- * subtree being drawn. The node's transform and alpha reach the context only once something draws:
- * most nodes of a screen only group others.
+ * What a renderer draws with: the 2D canvas or WebGL behind the same calls, so both show the same
+ * picture of a stage. Everything is drawn in the space of the node last entered.
  */
-export class Painter {
-  /** The filter applied to what is drawn now; the renderer sets it per subtree. */
-  filter: ActiveFilter | null = null;
-  /** The context's own grey filter is doing the work, so colours pass unchanged. */
-  contextFilters = false;
-  /** Bitmaps of labels, nine-sliced pictures and image placeholders, kept across frames. */
-  readonly kept: KeptDrawings;
-  private readonly filters: FilterCache;
-  private readonly placeholders: Placeholders;
-  private target: Context2D;
-  private _transform = new Matrix();
-  private alpha = 1;
-  private pending = false;
+export interface Painter {
+  /** The colour filter of the subtree being drawn; the renderer sets it per subtree. */
+  filter: ActiveFilter | null;
+  /** The node's whole transform, to canvas pixels. */
+  readonly transform: Matrix;
+  /** Paths drawn as placeholders since the frame began; a missing picture shows here. */
+  readonly placeholderPaths: string[];
 
-  /** `factory` makes the canvases that placeholders, filtered pictures and kept drawings live in. */
-  constructor(frame: Context2D, factory: CanvasFactory) {
-    this.target = frame;
-    this.filters = new FilterCache(factory, frame);
-    this.placeholders = new Placeholders(factory);
-    this.kept = new KeptDrawings(factory);
-  }
+  /** Clears the canvas to `letterbox` (null: transparent) and limits drawing to the stage, placed by `base`. */
+  beginFrame(base: Matrix, stageWidth: number, stageHeight: number, letterbox: string | null): void;
+  endFrame(): void;
+  /** Called for each node before it paints. */
+  enterNode(transform: Matrix, alpha: number): void;
+  /** Limits drawing to `clip` in the space of `transform` until the matching `popClip`. */
+  pushClip(transform: Matrix, clip: Rectangle): void;
+  popClip(): void;
+  /** Makes `filter` the one in force; true when `leaveFilter` must follow once the subtree is drawn. */
+  enterFilter(filter: ActiveFilter): boolean;
+  leaveFilter(): void;
 
-  /** Where drawing goes, with the node's transform and alpha set: the frame, or a kept bitmap while it is redrawn. */
-  get ctx(): Context2D {
-    if (this.pending) {
-      this.pending = false;
-      const m = this._transform;
-      this.target.setTransform(m.a, m.b, m.c, m.d, m.tx, m.ty);
-      this.target.globalAlpha = this.alpha;
-    }
-    return this.target;
-  }
-  set ctx(target: Context2D) {
-    this.target = target;
-  }
-
-  /**
-   * The context with the node's alpha, for drawing in canvas pixels under a transform of the caller's;
-   * the node's own transform is set again before it draws anything else.
-   */
-  pixelContext(): Context2D {
-    if (this.pending) this.target.globalAlpha = this.alpha;
-    this.pending = true;
-    return this.target;
-  }
-
-  /** The node's whole transform. */
-  get transform(): Matrix {
-    return this._transform;
-  }
-
-  /** Called by the renderer for each node before it paints. */
-  enterNode(transform: Matrix, alpha: number): void {
-    this._transform = transform;
-    this.alpha = alpha;
-    this.pending = true;
-  }
-
-  get canFilterPictures(): boolean {
-    return this.filters.canFilterPictures;
-  }
-
-  /** Names the way colours are changed now: drawings made under another key show other colours. */
-  get colorKey(): string {
-    return this.filter && !this.contextFilters ? this.filter.key : '';
-  }
-
-  color(css: string): string {
-    return this.filter && !this.contextFilters ? this.filters.color(css, this.filter) : css;
-  }
-
+  /** A CSS colour through the filter in force, for what the caller draws itself. */
+  color(css: string): string;
   /**
    * The picture into (0, 0, width, height): all of it (a trimmed atlas frame in its untrimmed place),
    * or the `part` given in the picture's pixels (a button state, a clip cell); nine-sliced by `grid`.
    */
-  picture(pic: Picture, part: Rectangle | null, width: number, height: number, grid: SizeGrid | null): void {
-    if (!(pic instanceof Texture) || !(width > 0) || !(height > 0)) return;
-    const source = pic.image.source as Drawable | undefined;
-    if (!source) return;
-    const image = this.filtered(source, pic.image.width, pic.image.height);
-    const ctx = this.ctx;
-    if (part || grid) {
-      const src = part
-        ? { x: pic.x + part.x, y: pic.y + part.y, width: part.width, height: part.height }
-        : { x: pic.x, y: pic.y, width: pic.width, height: pic.height };
-      if (grid) drawNineSlice(ctx, image, src, width, height, grid);
-      else ctx.drawImage(image, src.x, src.y, src.width, src.height, 0, 0, width, height);
-      return;
-    }
-    const kx = width / pic.sourceWidth;
-    const ky = height / pic.sourceHeight;
-    ctx.drawImage(
-      image,
-      pic.x,
-      pic.y,
-      pic.width,
-      pic.height,
-      pic.offsetX * kx,
-      pic.offsetY * ky,
-      pic.width * kx,
-      pic.height * ky,
-    );
-  }
-
-  /** Paths drawn as placeholders since the renderer's frame began; a missing picture shows here. */
-  readonly placeholderPaths: string[] = [];
-
-  /** Counts a placeholder drawn from a kept bitmap, which does not come through `placeholder`. */
-  notePlaceholder(path: string): void {
-    this.placeholderPaths.push(path);
-  }
-
+  picture(pic: Picture, part: Rectangle | null, width: number, height: number, grid: SizeGrid | null): void;
   /** The stand-in for a picture that is not in the package (or not loaded yet). */
-  placeholder(path: string, width: number, height: number): void {
-    if (!(width > 0) || !(height > 0)) return;
-    this.notePlaceholder(path);
-    const cached = this.placeholders.get(path, width, height);
-    if (!cached) {
-      paintPlaceholder(this.ctx, path, width, height);
-      return;
-    }
-    const canvas = cached as unknown as CanvasLike;
-    this.ctx.drawImage(this.filtered(cached, canvas.width, canvas.height), 0, 0, width, height);
-  }
-
-  private filtered(source: Drawable, width: number, height: number): Drawable {
-    if (!this.filter || this.contextFilters) return source;
-    return this.filters.picture(source, width, height, this.filter);
-  }
+  placeholder(path: string, width: number, height: number): void;
+  /** Counts a placeholder that is drawn by other means than `placeholder`. */
+  notePlaceholder(path: string): void;
+  /** A drawable that changes on its own (another context's canvas) into (0, 0, width, height). */
+  drawable(source: Drawable, width: number, height: number): void;
+  graphics(graphics: Graphics): void;
+  /** Moves what is drawn next by (x, y) in the node's space. */
+  translate(x: number, y: number): void;
+  /** The node's look as `look` paints it, kept as a bitmap while its `drawVersion` stays. */
+  keep<T extends Keepable>(node: T, look: KeptLook<T>): void;
+  /** A drawing of the 2D canvas API in the node's space, whose look changes with `version`. */
+  vector<T extends object>(node: T, version: number | string, look: KeptLook<T>): void;
 }
+
+export type { Area };

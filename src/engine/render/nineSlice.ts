@@ -1,21 +1,25 @@
-import type { Context2D, Drawable } from './Canvas2D';
 import type { SizeGrid } from '../ui/sizeGrid';
 
 /** A rectangle of the source drawable, in its pixels. */
 export type SourceRect = { x: number; y: number; width: number; height: number };
 
+/** Copies the source rectangle (sx, sy, sw, sh) into the destination one (dx, dy, dw, dh). */
+export type Blit = (
+  sx: number,
+  sy: number,
+  sw: number,
+  sh: number,
+  dx: number,
+  dy: number,
+  dw: number,
+  dh: number,
+) => void;
+
 /**
- * Draws `src` into (0, 0, width, height) with the corners kept at their size (shrunk only when the box
+ * Cuts `src` into the copies that draw it into (0, 0, width, height) with the corners kept at their size (shrunk only when the box
  * is smaller than two borders) and the edges and middle stretched, or tiled when the grid repeats.
  */
-export function drawNineSlice(
-  ctx: Context2D,
-  image: Drawable,
-  src: SourceRect,
-  width: number,
-  height: number,
-  grid: SizeGrid,
-): void {
+export function nineSlice(src: SourceRect, width: number, height: number, grid: SizeGrid, blit: Blit): void {
   const left = Math.min(grid.left, src.width);
   const right = Math.min(grid.right, src.width - left);
   const top = Math.min(grid.top, src.height);
@@ -39,23 +43,16 @@ export function drawNineSlice(
       const insetY = stretched && row === 1 && dh !== sh && sh > 1 ? 0.5 : 0;
       const part = { x: sxs[col]! + insetX, y: sys[row]! + insetY, width: sw - 2 * insetX, height: sh - 2 * insetY };
       if (grid.repeat && (row === 1 || col === 1)) {
-        tile(ctx, image, part, { x: dxs[col]!, y: dys[row]!, width: dw, height: dh }, col === 1, row === 1);
+        tile(blit, part, { x: dxs[col]!, y: dys[row]!, width: dw, height: dh }, col === 1, row === 1);
       } else {
-        ctx.drawImage(image, part.x, part.y, part.width, part.height, dxs[col]!, dys[row]!, dw, dh);
+        blit(part.x, part.y, part.width, part.height, dxs[col]!, dys[row]!, dw, dh);
       }
     }
   }
 }
 
 /** Repeats the part at its own size along the axes asked for, cutting the last copy short. */
-function tile(
-  ctx: Context2D,
-  image: Drawable,
-  part: SourceRect,
-  dest: SourceRect,
-  alongX: boolean,
-  alongY: boolean,
-): void {
+function tile(blit: Blit, part: SourceRect, dest: SourceRect, alongX: boolean, alongY: boolean): void {
   const stepX = alongX ? part.width : dest.width;
   const stepY = alongY ? part.height : dest.height;
   for (let y = 0; y < dest.height; y += stepY) {
@@ -64,7 +61,7 @@ function tile(
       const w = Math.min(stepX, dest.width - x);
       const sw = alongX ? w : part.width;
       const sh = alongY ? h : part.height;
-      ctx.drawImage(image, part.x, part.y, sw, sh, dest.x + x, dest.y + y, w, h);
+      blit(part.x, part.y, sw, sh, dest.x + x, dest.y + y, w, h);
     }
   }
 }

@@ -11,9 +11,9 @@ import { OpenDataViewer } from '../ui/OpenDataViewer';
 import { ScrollBar } from '../ui/ScrollBar';
 import { roundedRect, type Drawable } from './Canvas2D';
 import type { Area, KeptLook } from './KeptDrawings';
-import { paintGraphics } from './paintGraphics';
 import { paintPlaceholder } from './Placeholders';
 import { paintLabel } from './paintLabel';
+import type { CanvasPainter } from './CanvasPainter';
 import type { Painter } from './Painter';
 
 /** What one node draws of its own, under its children: its picture, its graphics, then its control's look. */
@@ -21,7 +21,7 @@ export function paintNode(node: Sprite, painter: Painter): void {
   const texture = node.texture;
   if (texture) painter.picture(texture, null, node.width, node.height, null);
   const graphics = node.graphicsIfAny;
-  if (graphics && graphics.commands.length > 0) paintGraphics(graphics, painter);
+  if (graphics && graphics.commands.length > 0) painter.graphics(graphics);
   if (node instanceof Label) paintLabel(node, painter);
   else if (node instanceof Image) paintImage(node, painter);
   else if (node instanceof Button) paintButton(node, painter);
@@ -43,20 +43,20 @@ function paintAnimation(anim: Animation, painter: Painter): void {
 /** The open data context's canvas, which only that context draws into. */
 function paintViewer(viewer: OpenDataViewer, painter: Painter): void {
   const canvas = OpenDataViewer.sharedCanvas as Drawable | null;
-  if (canvas && viewer.width > 0 && viewer.height > 0) painter.ctx.drawImage(canvas, 0, 0, viewer.width, viewer.height);
+  if (canvas && viewer.width > 0 && viewer.height > 0) painter.drawable(canvas, viewer.width, viewer.height);
 }
 
 function paintImage(image: Image, painter: Painter): void {
   const pic = image.picture;
   if (!pic) {
     if (!image.skin) return;
-    if (painter.kept.draw(image, painter, PLACEHOLDER_LOOK)) painter.notePlaceholder(image.skin);
-    else painter.placeholder(image.skin, image.width, image.height);
+    painter.keep(image, PLACEHOLDER_LOOK);
+    painter.notePlaceholder(image.skin);
     return;
   }
   // Nine pieces, most of them stretched, cost far more than one copy of the finished picture.
-  if (image.grid && painter.kept.draw(image, painter, SLICED_LOOK)) return;
-  paintImagePicture(image, painter);
+  if (image.grid) painter.keep(image, SLICED_LOOK);
+  else paintImagePicture(image, painter);
 }
 
 function paintImagePicture(image: Image, painter: Painter): void {
@@ -70,7 +70,7 @@ function imageArea(image: Image, out: Area): void {
   out.bottom = image.height;
 }
 
-const SLICED_LOOK: KeptLook<Image> = { area: imageArea, paint: paintImagePicture };
+const SLICED_LOOK: KeptLook<Image> = { area: imageArea, paint: paintImagePicture, straight: paintImagePicture };
 
 const PLACEHOLDER_LOOK: KeptLook<Image> = {
   area: imageArea,
@@ -95,20 +95,35 @@ function paintFontClip(clip: FontClip, painter: Painter): void {
     paintMissingFont(clip, painter);
     return;
   }
-  const ctx = painter.ctx;
   const w = clip.glyphWidth;
   const h = clip.glyphHeight;
   for (const glyph of clip.glyphs()) {
     if (glyph.index < 0) continue;
-    ctx.translate(glyph.x, glyph.y);
+    painter.translate(glyph.x, glyph.y);
     painter.picture(pic, clip.frameRect(glyph.index), w, h, null);
-    ctx.translate(-glyph.x, -glyph.y);
+    painter.translate(-glyph.x, -glyph.y);
   }
 }
 
 /** Without its picture font the value still reads, in plain outlined text as high as the clip. */
 function paintMissingFont(clip: FontClip, painter: Painter): void {
-  if (clip.value === '') return;
+  if (clip.value !== '')
+    painter.vector(clip, `${clip.value}|${clip.width}|${clip.height}|${clip.align}`, MISSING_FONT_LOOK);
+}
+
+const MISSING_FONT_LOOK: KeptLook<FontClip> = {
+  area(clip: FontClip, out: Area): void {
+    const size = clip.height || 24;
+    // Room for the text to run past the clip's width on either side.
+    out.left = -size * clip.value.length;
+    out.right = clip.width + size * clip.value.length;
+    out.top = -size / 4;
+    out.bottom = size * 1.25;
+  },
+  paint: paintFontText,
+};
+
+function paintFontText(clip: FontClip, painter: CanvasPainter): void {
   const ctx = painter.ctx;
   const size = clip.height || 24;
   const width = clip.width;
@@ -136,17 +151,44 @@ function paintScrollBar(bar: ScrollBar, painter: Painter): void {
   const own = vertical ? bar.width : bar.height;
   const across = own || (track ? (vertical ? track.width : track.height) : 6);
   if (!(length > 0)) return;
-  const ctx = painter.ctx;
   const inset = own ? 0 : -across;
-  const [ox, oy] = vertical ? [inset, 0] : [0, inset];
-  ctx.translate(ox, oy);
-  if (track) painter.picture(track, null, vertical ? across : length, vertical ? length : across, null);
   const thumb = Math.max(across * 2, length * bar.thumbPercent);
   const at = ((Math.max(bar.min, Math.min(bar.max, bar.value)) - bar.min) / (bar.max - bar.min)) * (length - thumb);
-  ctx.beginPath();
-  if (vertical) roundedRect(ctx, 0, at, across, thumb, across / 2);
-  else roundedRect(ctx, at, 0, thumb, across, across / 2);
-  ctx.fillStyle = painter.color('rgba(255,255,255,0.45)');
-  ctx.fill();
-  ctx.translate(-ox, -oy);
+  const [ox, oy] = vertical ? [inset, at] : [at, inset];
+  painter.translate(vertical ? inset : 0, vertical ? 0 : inset);
+  if (track) painter.picture(track, null, vertical ? across : length, vertical ? length : across, null);
+  painter.translate(vertical ? 0 : at, vertical ? at : 0);
+  const shape = thumbShape(vertical, across, thumb);
+  painter.vector(shape, `${shape.width},${shape.height}`, THUMB_LOOK);
+  painter.translate(-ox, -oy);
 }
+
+type Thumb = { width: number; height: number };
+
+/** One thumb shape per size, so a thumb that only moves keeps its drawing. */
+const thumbs = new Map<string, Thumb>();
+
+function thumbShape(vertical: boolean, across: number, length: number): Thumb {
+  const width = vertical ? across : length;
+  const height = vertical ? length : across;
+  const key = `${width},${height}`;
+  let shape = thumbs.get(key);
+  if (!shape) thumbs.set(key, (shape = { width, height }));
+  return shape;
+}
+
+const THUMB_LOOK: KeptLook<Thumb> = {
+  area(thumb: Thumb, out: Area): void {
+    out.left = 0;
+    out.top = 0;
+    out.right = thumb.width;
+    out.bottom = thumb.height;
+  },
+  paint(thumb: Thumb, painter: CanvasPainter): void {
+    const ctx = painter.ctx;
+    ctx.beginPath();
+    roundedRect(ctx, 0, 0, thumb.width, thumb.height, Math.min(thumb.width, thumb.height) / 2);
+    ctx.fillStyle = painter.color('rgba(255,255,255,0.45)');
+    ctx.fill();
+  },
+};

@@ -1,5 +1,6 @@
 import type { Label } from '../ui/Label';
 import type { Area, KeptLook } from './KeptDrawings';
+import type { CanvasPainter } from './CanvasPainter';
 import type { Painter } from './Painter';
 
 /** Room around the line boxes for what glyphs draw outside them (italics, accents, descenders), in font sizes. */
@@ -8,36 +9,35 @@ const OVERHANG = 0.3;
 /** The label from its kept bitmap where there is one, else each line straight into the frame. */
 export function paintLabel(label: Label, painter: Painter): void {
   if (label.lineLayout().length === 0) return;
-  if (painter.kept.draw(label, painter, LABEL_LOOK)) return;
-  clippedText(label, painter);
+  painter.keep(label, LABEL_LOOK);
 }
 
-const LABEL_LOOK: KeptLook<Label> = {
-  area(label: Label, out: Area): void {
-    const lines = label.lineLayout();
-    const size = label.drawFontSize;
-    const margin = label.stroke + size * OVERHANG;
-    let left = Infinity;
-    let right = -Infinity;
-    for (const line of lines) {
-      left = Math.min(left, line.x);
-      right = Math.max(right, line.x + line.width);
-    }
-    out.left = left - margin;
-    out.right = right + margin;
-    out.top = lines[0]!.y - margin;
-    out.bottom = lines[lines.length - 1]!.y + size + margin;
-    if (label.clipsText) {
-      out.left = Math.max(out.left, 0);
-      out.top = Math.max(out.top, 0);
-      out.right = Math.min(out.right, label.width);
-      out.bottom = Math.min(out.bottom, label.height);
-    }
-  },
-  paint: clippedText,
-};
+/** What the label's lines cover, outline and glyph overhang included, within its size when it clips. */
+export function labelArea(label: Label, out: Area): void {
+  const lines = label.lineLayout();
+  const size = label.drawFontSize;
+  const margin = label.stroke + size * OVERHANG;
+  let left = Infinity;
+  let right = -Infinity;
+  for (const line of lines) {
+    left = Math.min(left, line.x);
+    right = Math.max(right, line.x + line.width);
+  }
+  out.left = left - margin;
+  out.right = right + margin;
+  out.top = lines[0]!.y - margin;
+  out.bottom = lines[lines.length - 1]!.y + size + margin;
+  if (label.clipsText) {
+    out.left = Math.max(out.left, 0);
+    out.top = Math.max(out.top, 0);
+    out.right = Math.min(out.right, label.width);
+    out.bottom = Math.min(out.bottom, label.height);
+  }
+}
 
-function clippedText(label: Label, painter: Painter): void {
+const LABEL_LOOK: KeptLook<Label> = { area: labelArea, paint: clippedText };
+
+function clippedText(label: Label, painter: CanvasPainter): void {
   const ctx = painter.ctx;
   const clip = label.clipsText;
   if (clip) {
@@ -51,7 +51,7 @@ function clippedText(label: Label, painter: Painter): void {
 }
 
 /** Each laid-out line in the label's style, in its own space: outline under the fill, then the underline. */
-function drawLines(label: Label, painter: Painter): void {
+function drawLines(label: Label, painter: CanvasPainter): void {
   const ctx = painter.ctx;
   const lines = label.lineLayout();
   const size = label.drawFontSize;

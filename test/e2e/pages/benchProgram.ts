@@ -1,13 +1,13 @@
 // The real program started in a benchmark page, every picture guide already seen; its frames are run by
-// the page alone, drawn only while measured.
+// the page alone, drawn only while measured, with the painter the page's address names.
 import { Engine } from '../../../src/engine/index';
 import { BrowserHost } from '../../../src/engine/host/BrowserHost';
-import { CanvasRenderer } from '../../../src/engine/render/CanvasRenderer';
 import { FakePlatform } from '../../../src/platform/FakePlatform';
 import { Platforms } from '../../../src/platform/Platforms';
 import { registerRuntimeScripts } from '../../../src/script/Core/runtimeScripts';
 import { Main } from '../../../src/script/Core/Main';
 import { fillSceneTable } from '../../../src/script/Core/sceneTable';
+import { benchRenderer } from './benchRenderer';
 import { frameTimes } from './frameTimes';
 
 const host = new BrowserHost();
@@ -18,7 +18,7 @@ fillSceneTable();
 registerRuntimeScripts();
 new Main();
 // Main has started the engine, which forgets any renderer.
-export const renderer = new CanvasRenderer({ context: host.canvasContext(), host });
+export const renderer = benchRenderer(host);
 
 /** Game time without drawing, to reach the screen under test quickly. */
 export function run(ms: number): void {

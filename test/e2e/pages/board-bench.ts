@@ -65,5 +65,6 @@ function measureScrolling(frames: number): Promise<number[]> {
   },
   shown: () => (BBSPanel.bbsPanel?.itemList.length ?? 0) > 0,
   nodes: () => renderer.nodeCount,
+  placeholders: () => renderer.placeholderPaths,
   measure: measureScrolling,
 };

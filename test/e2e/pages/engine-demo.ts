@@ -91,11 +91,13 @@ find('button').on(Event.CLICK, null, () => {
 
 let frames = 0;
 Engine.timer.frameLoop(1, {}, () => frames++);
-StageDisplay.start(host);
+const painter = new URLSearchParams(location.search).get('painter') === 'canvas' ? 'canvas' : 'webgl';
+const renderer = StageDisplay.start(host, { painter });
 
 /** What the browser test reads of the page. */
 const probe = {
   frames: (): number => frames,
+  painter: (): string => renderer?.constructor.name ?? '',
   status: (): string => (find('status') as Label).text,
   pictureLoaded: (): boolean => (find('panel') as Image).picture !== null,
   /** A node's rectangle in window units. */

@@ -77,5 +77,6 @@ let scene: MainScene | null = null;
   },
   shown: () => scene?.detailPanel.visible === true && scene.detailPanel.displayedInStage,
   nodes: () => renderer.nodeCount,
+  placeholders: () => renderer.placeholderPaths,
   measure: (frames: number) => measure(frames),
 };

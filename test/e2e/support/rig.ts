@@ -40,8 +40,14 @@ export function launchChromium(): Promise<Browser> {
 
 export type PageServer = { url(path: string): string; close(): Promise<void> };
 
-/** Serves the working tree on a free loopback port; `url("test/e2e/pages/x.html")` addresses a page. */
-export async function startPageServer(): Promise<PageServer> {
+/** Pages that may not share a process with other sites, and so get timers of microsecond resolution. */
+const ISOLATED = { 'Cross-Origin-Opener-Policy': 'same-origin', 'Cross-Origin-Embedder-Policy': 'require-corp' };
+
+/**
+ * Serves the working tree on a free loopback port; `url("test/e2e/pages/x.html")` addresses a page.
+ * `isolated` makes the pages cross-origin isolated, as the benchmarks need.
+ */
+export async function startPageServer(options: { isolated?: boolean } = {}): Promise<PageServer> {
   const server: ViteDevServer = await createServer({
     root: ROOT,
     configFile: false,
@@ -49,7 +55,14 @@ export async function startPageServer(): Promise<PageServer> {
     appType: 'mpa',
     logLevel: 'warn',
     clearScreen: false,
-    server: { host: '127.0.0.1', port: 0, hmr: false, ws: false, watch: null },
+    server: {
+      host: '127.0.0.1',
+      port: 0,
+      hmr: false,
+      ws: false,
+      watch: null,
+      headers: options.isolated ? ISOLATED : {},
+    },
   });
   await server.listen();
   const address = server.httpServer?.address();

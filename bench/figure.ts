@@ -1,0 +1,15 @@
+// A measured figure and the budget it must keep; `npm run bench` fails when one is broken.
+
+export type Budget = { below: number } | { atLeast: number };
+
+/** One printed line; `ok` is false when the value breaks its budget. */
+export type Figure = { line: string; ok: boolean };
+
+/** "name: value unit (budget: < limit unit)", checked; without a budget the figure is only shown. */
+export function figure(name: string, value: number, unit: string, digits: number, budget?: Budget): Figure {
+  const shown = `${name}: ${value.toFixed(digits)} ${unit}`.trimEnd();
+  if (!budget) return { line: shown, ok: true };
+  const [sign, limit, ok] =
+    'below' in budget ? ['<', budget.below, value < budget.below] : ['>=', budget.atLeast, value >= budget.atLeast];
+  return { line: `${shown} (budget: ${sign} ${limit} ${unit})`.replace(/ \)$/, ')'), ok };
+}
