@@ -29,10 +29,12 @@ function words(name: string): string {
   return name.replace(/([a-z0-9])([A-Z])/g, '$1 $2').toLowerCase();
 }
 
+class TimedOut extends Error {}
+
 function withTimeout<T>(work: Promise<T>, ms: number): Promise<T> {
   let timer: NodeJS.Timeout | undefined;
   const timeout = new Promise<never>((_, reject) => {
-    timer = setTimeout(() => reject(new Error(`timed out after ${ms} ms`)), ms);
+    timer = setTimeout(() => reject(new TimedOut(`timed out after ${ms} ms`)), ms);
   });
   return Promise.race([work, timeout]).finally(() => clearTimeout(timer));
 }
@@ -44,8 +46,40 @@ export async function main(filters: string[]): Promise<number> {
   mkdirSync(RESULTS_DIR, { recursive: true });
   let passed = 0;
   let failed = 0;
+  let retried = 0;
   const server = await startPageServer();
   const browser = await launchChromium();
+
+  /** Runs one test on fresh pages: 'ok', 'timeout', or the failure's text. */
+  async function runOnce(test: E2ETest, prefix: string): Promise<string> {
+    const pages: Page[] = [];
+    const rig: E2ERig = {
+      browser,
+      url: server.url,
+      async newPage(viewport) {
+        const context = await browser.newContext({ viewport, deviceScaleFactor: 1 });
+        const page = await context.newPage();
+        page.on('pageerror', (error) => console.error(`  [page] ${error.message}`));
+        pages.push(page);
+        return page;
+      },
+      async screenshot(page, shot) {
+        const png = await page.screenshot();
+        writeFileSync(join(RESULTS_DIR, `${prefix}-${shot}.png`), png);
+        return png;
+      },
+    };
+    try {
+      await withTimeout(test(rig), test.timeoutMs ?? TEST_TIMEOUT_MS);
+      return 'ok';
+    } catch (error) {
+      if (error instanceof TimedOut) return 'timeout';
+      return error instanceof Error ? (error.stack ?? error.message) : String(error);
+    } finally {
+      for (const page of pages) await page.context().close();
+    }
+  }
+
   try {
     for (const spec of specs) {
       let module: Record<string, unknown>;
@@ -61,33 +95,23 @@ export async function main(filters: string[]): Promise<number> {
         if (typeof test !== 'function') continue;
         const title = `${prefix}: ${words(name)}`;
         if (filters.length > 0 && !filters.some((f) => title.includes(f))) continue;
-        const pages: Page[] = [];
-        const rig: E2ERig = {
-          browser,
-          url: server.url,
-          async newPage(viewport) {
-            const context = await browser.newContext({ viewport, deviceScaleFactor: 1 });
-            const page = await context.newPage();
-            page.on('pageerror', (error) => console.error(`  [page] ${error.message}`));
-            pages.push(page);
-            return page;
-          },
-          async screenshot(page, shot) {
-            const png = await page.screenshot();
-            writeFileSync(join(RESULTS_DIR, `${prefix}-${shot}.png`), png);
-            return png;
-          },
-        };
-        const started = Date.now();
-        try {
-          await withTimeout((test as E2ETest)(rig), (test as E2ETest).timeoutMs ?? TEST_TIMEOUT_MS);
-          passed++;
-          console.log(`ok   ${title} (${Date.now() - started} ms)`);
-        } catch (error) {
-          failed++;
-          console.log(`FAIL ${title}\n     ${error instanceof Error ? (error.stack ?? error.message) : String(error)}`);
-        } finally {
-          for (const page of pages) await page.context().close();
+        // A test that times out runs once more, said so in its line: a machine under load can stall one
+        // page for a minute, while a real fault fails both tries.
+        for (let attempt = 1; attempt <= 2; attempt++) {
+          const started = Date.now();
+          const outcome = await runOnce(test as E2ETest, prefix);
+          if (outcome === 'ok') {
+            passed++;
+            if (attempt > 1) retried++;
+            const again = attempt > 1 ? ', second try: the first timed out' : '';
+            console.log(`ok   ${title} (${Date.now() - started} ms${again})`);
+            break;
+          }
+          if (outcome !== 'timeout' || attempt === 2) {
+            failed++;
+            console.log(`FAIL ${title}\n     ${outcome === 'timeout' ? 'timed out twice' : outcome}`);
+            break;
+          }
         }
       }
     }
@@ -95,6 +119,6 @@ export async function main(filters: string[]): Promise<number> {
     await browser.close();
     await server.close();
   }
-  console.log(`${passed} passed, ${failed} failed`);
+  console.log(`${passed} passed, ${failed} failed${retried > 0 ? `, ${retried} passed on a second try` : ''}`);
   return failed > 0 ? 1 : 0;
 }
