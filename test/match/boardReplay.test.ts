@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { EventDispatcher } from '../../src/engine/core/EventDispatcher';
 import { Engine } from '../../src/engine/index';
 import { GlobalData } from '../../src/script/Core/GlobalData';
 import { RoleCamp } from '../../src/script/Core/RoleCamp';
@@ -109,6 +110,19 @@ describe('replay board', () => {
     const [g0, g1, g2] = board.arrOneRoundItem;
     expect([g0!.x, g1!.x, g2!.x, board.BGAnother.x]).toEqual([0, 84, 128, 172]);
     expect(board.BGAnother.visible).toBe(true);
+  });
+
+  it('leaves no listener behind once a board that closed up unplayed rounds is destroyed', () => {
+    const round = (): void => {
+      const board = replayBoard();
+      replay(board, threeRounds(), players());
+      board.destroy();
+    };
+    round();
+    const first = EventDispatcher.liveListeners();
+    round();
+    round();
+    expect(EventDispatcher.liveListeners()).toBe(first);
   });
 
   it('keeps five places for a round whose stored votes lack seat 0', () => {

@@ -59,6 +59,11 @@ export class GameScene extends GameUI {
     stopTree(this);
   }
 
+  /** Rounds a replay took off the strip are outside the tree, so they are destroyed here. */
+  override onDestroy(): void {
+    for (const item of this.arrOneRoundItem) item.destroy();
+  }
+
   /** The replay layout: no close button, a narrower board. Only the layout changes, so it may come first. */
   setDetailRecord(): void {
     this.showDetail.visible = false;
