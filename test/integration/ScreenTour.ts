@@ -61,10 +61,14 @@ export class ScreenTour {
     const find = typeof control === 'function' ? control : () => this.shown(control.name, control.under?.());
     const label = typeof control === 'function' ? 'a control' : control.name;
     const game = this.rig.game;
-    await this.rig.until(() => {
-      const node = find();
-      return !!node && game.visible(node);
-    }, maxMs);
+    await this.until(
+      `${label} shows`,
+      () => {
+        const node = find();
+        return !!node && game.visible(node);
+      },
+      maxMs,
+    );
     await this.rig.pass(SETTLE_MS);
     let refused: unknown;
     try {

@@ -3,6 +3,7 @@
 import type { Node } from '../../src/engine/core/Node';
 import type { HistoryRecordScene } from '../../src/script/HistoryRecord/HistoryRecordScene';
 import { HistoryDetailRecordScene } from '../../src/script/HistoryRecord/HistoryDetailRecordScene';
+import { AlChallengeRewardBox } from '../../src/script/AIChallenge/AlChallengeRewardBox';
 import { MailPanel } from '../../src/script/Mail/MailPanel';
 import { SceneName } from '../../src/script/Core/SceneName';
 import { MatchCode, OpCode } from '../../server/codes';
@@ -17,10 +18,14 @@ import { SeatPlayer } from './SeatPlayer';
 export type Visit = (tour: ScreenTour) => Promise<void>;
 
 /** A player past every gate: ranked play, the board and the challenge are open. */
-export const VETERAN = { fights: 20, account: { xp: 200, coin: 5000 } };
+export const VETERAN = { fights: 20, account: { xp: 200, coin: 100000, first_ai: 0 } };
 
 /** A tap on the dimmed area beside a pop-up. */
 const BESIDE = { x: 10, y: 10 };
+
+function onTop<T extends Node>(tour: ScreenTour, cls: abstract new (...args: never[]) => T): T | undefined {
+  return tour.top.childList.find((n): n is T => n instanceof cls);
+}
 
 function overlay<T extends Node>(tour: ScreenTour, cls: abstract new (...args: never[]) => T): T | undefined {
   return tour.lobby.childList.find((n): n is T => n instanceof cls);
@@ -153,6 +158,21 @@ export const LOBBY_VISITS: Record<string, Visit> = {
     await onTab(tour, 0, tour.lobby.BtnAI);
     await tour.tap({ name: 'BtnAI' });
     await tapBeside(tour, () => !!tour.panel('AlChallengeEnterBox'));
+  },
+
+  'the challenge panel, entered with a ticket and left at once for its bounty': async (tour) => {
+    const game = tour.rig.game;
+    await onTab(tour, 0, tour.lobby.BtnAI);
+    await tour.tap({ name: 'BtnAI' });
+    await tour.tap({ name: 'confirm_button', under: () => tour.panel('AlChallengeEnterBox') });
+    await tour.until('the challenge', () => game.sceneName() === SceneName.AI_CHALLENGE);
+    await tour.tap({ name: 'showReward_button' });
+    await tour.tap({ name: 'ok_button', under: () => onTop(tour, AlChallengeRewardBox) });
+    await tour.tap({ name: 'exit_button', under: () => game.scene() });
+    await tour.tap({ name: 'btnOK', under: () => game.messageBoxes()[0]?.box });
+    // Leaving takes the bounty of no wins, which the reward pop-up shows before the lobby.
+    await tour.tap({ name: 'btnOK', under: () => tour.panel('RewardPanel') });
+    await tour.until('back in the lobby', () => game.sceneName() === SceneName.START);
   },
 
   'the ranked rewards': async (tour) => {
