@@ -31,9 +31,13 @@ export async function run(): Promise<Figure[]> {
     const first = await tour.settledCounts();
     for (let i = 1; i < ROUNDS; i++) await round(tour);
     const left = grown(first, await tour.settledCounts());
-    return (Object.keys(KINDS) as Kind[]).map((kind) =>
-      figure(`leak ${kind}, round ${ROUNDS} vs round 1`, left[kind], KINDS[kind], 0, { exactly: 0 }),
-    );
+    const visited = figure(`leak check, ${ROUNDS} rounds`, Object.keys(LOBBY_VISITS).length, 'screens a round', 0);
+    return [
+      visited,
+      ...(Object.keys(KINDS) as Kind[]).map((kind) =>
+        figure(`leak ${kind}, round ${ROUNDS} vs round 1`, left[kind], KINDS[kind], 0, { exactly: 0 }),
+      ),
+    ];
   } finally {
     await rig.stop();
   }

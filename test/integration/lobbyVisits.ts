@@ -44,14 +44,40 @@ async function typeInto(tour: ScreenTour, panel: string, text: string): Promise<
  * The lobby's mode tab that shows `button`: the casual one (0) holds the single, team and challenge
  * buttons, the ranked one (1) the ranked rewards. Once ranked play opens the lobby comes back on the ranked tab.
  */
-async function onTab(tour: ScreenTour, tab: number, button: Node): Promise<void> {
-  if (!tour.rig.game.visible(button)) await tour.tap({ name: 'item' + tab, under: () => tour.lobby.mainTab });
+async function onTab(tour: ScreenTour, tab: number, button: string): Promise<void> {
+  if (!tour.shown(button, tour.lobby)) await tour.tap({ name: 'item' + tab, under: () => tour.lobby.mainTab });
 }
 
 async function tapBeside(tour: ScreenTour, open: () => boolean): Promise<void> {
   await tour.rig.pass(600);
   tour.rig.game.tap(BESIDE);
   await tour.until('the pop-up closes', () => !open());
+}
+
+/** From the lobby's mode button on that tab, past the trial door offer, through a match to its result and back. */
+async function playMatch(tour: ScreenTour, tab: number, button: string): Promise<void> {
+  const { rig } = tour;
+  const game = rig.game;
+  rig.server.rigNextMatch(CULPRIT_LEADS);
+  await onTab(tour, tab, button);
+  await tour.tap({ name: button });
+  const player = new SeatPlayer(game);
+  await tour.until(
+    'the result',
+    () => {
+      // The trial door is offered once a day per door; it is passed by its start button.
+      const trial = tour.shown('StartBtn', tour.panel('SkinTrialPanel'));
+      const confirm = tour.shown('btnOK', game.findAll('MatchReadyPanel')[0]);
+      for (const shown of [trial, confirm]) if (shown) tour.tryTap(shown);
+      player.act();
+      return game.sceneName() === SceneName.RESULT;
+    },
+    600000,
+  );
+  // Another player's like cell, once the cells have faded in.
+  await tour.tap(() => game.findAll('KudosBtn').find((n, seat) => seat > 0 && game.visible(n)));
+  game.tap(await rig.untilResultButtons());
+  await tour.until('back in the lobby', () => game.sceneName() === SceneName.START);
 }
 
 /** Opens a pop-up by a lobby button, shows each of its tabs, and closes it by the dimmed area. */
@@ -62,31 +88,10 @@ async function throughTabs(tour: ScreenTour, opener: string, panel: string, tabs
 }
 
 export const LOBBY_VISITS: Record<string, Visit> = {
-  'a single match after the trial door offer, its result with a like, and back': async (tour) => {
-    const { rig } = tour;
-    const game = rig.game;
-    const lobby = tour.lobby;
-    rig.server.rigNextMatch(CULPRIT_LEADS);
-    await onTab(tour, 0, lobby.BtnSingle);
-    await tour.tap({ name: 'BtnSingle' });
-    const player = new SeatPlayer(game);
-    await tour.until(
-      'the result',
-      () => {
-        // The trial door is offered once a day per door; it is passed by its start button.
-        const trial = tour.shown('StartBtn', tour.panel('SkinTrialPanel'));
-        const confirm = tour.shown('btnOK', game.findAll('MatchReadyPanel')[0]);
-        for (const button of [trial, confirm]) if (button) tour.tryTap(button);
-        player.act();
-        return game.sceneName() === SceneName.RESULT;
-      },
-      600000,
-    );
-    // Another player's like cell, once the cells have faded in.
-    await tour.tap(() => game.findAll('KudosBtn').find((n, seat) => seat > 0 && game.visible(n)));
-    game.tap(await rig.untilResultButtons());
-    await tour.until('back in the lobby', () => game.sceneName() === SceneName.START);
-  },
+  'a single match after the trial door offer, its result with a like, and back': (tour) =>
+    playMatch(tour, 0, 'BtnSingle'),
+
+  'a ranked match, its result with the ranked stage, and back': (tour) => playMatch(tour, 1, 'rankPlayBtn'),
 
   'the mail list and a letter': async (tour) => {
     await tour.tap({ name: 'BtnHelp' });
@@ -155,14 +160,14 @@ export const LOBBY_VISITS: Record<string, Visit> = {
   },
 
   'the challenge entry': async (tour) => {
-    await onTab(tour, 0, tour.lobby.BtnAI);
+    await onTab(tour, 0, 'BtnAI');
     await tour.tap({ name: 'BtnAI' });
     await tapBeside(tour, () => !!tour.panel('AlChallengeEnterBox'));
   },
 
   'the challenge panel, entered with a ticket and left at once for its bounty': async (tour) => {
     const game = tour.rig.game;
-    await onTab(tour, 0, tour.lobby.BtnAI);
+    await onTab(tour, 0, 'BtnAI');
     await tour.tap({ name: 'BtnAI' });
     await tour.tap({ name: 'confirm_button', under: () => tour.panel('AlChallengeEnterBox') });
     await tour.until('the challenge', () => game.sceneName() === SceneName.AI_CHALLENGE);
@@ -176,7 +181,7 @@ export const LOBBY_VISITS: Record<string, Visit> = {
   },
 
   'the ranked rewards': async (tour) => {
-    await onTab(tour, 1, tour.lobby.rankGift);
+    await onTab(tour, 1, 'rankGift');
     await throughTabs(tour, 'rankGift', 'PwPanel', ['sjBtn', 'dwBtn']);
   },
 
@@ -189,7 +194,7 @@ export const LOBBY_VISITS: Record<string, Visit> = {
   },
 
   'the team room': async (tour) => {
-    await onTab(tour, 0, tour.lobby.BtnMutiply);
+    await onTab(tour, 0, 'BtnMutiply');
     await tour.tap({ name: 'BtnMutiply' });
     await tour.until('the team room', () => tour.rig.game.sceneName() === SceneName.ROOM);
     await tour.tap({ name: 'backButton' });
