@@ -15,9 +15,12 @@ import { RankCode } from '../src/script/Net/RankCode';
 const BUDGET_PER_SECOND = 50_000;
 const RUN_MS = 1000;
 const BATCH = 1000;
+const WARM_UP = 20_000;
+/** The client's path against plain JSON.parse of the same frames: at least this share of its speed. */
+const BUDGET_RATIO = 0.6;
 const GAME_ID = 'g1bench';
 
-/** The console lines of every packet go nowhere, so the figure is the client's work and not the log's. */
+/** The connection's few console lines go nowhere; packets write none at the default log level. */
 class QuietHost extends NodeHost {
   override log(): void {}
 }
@@ -69,23 +72,49 @@ export function run(): string[] {
     RankCode.GAME_CALC_END_NTF,
   );
 
-  // Texts are made beforehand: the figure is the receiving side's alone.
+  // Texts are made beforehand: the figure is the receiving side's alone. Plain JSON.parse of the same
+  // texts runs in turns with the client's path, so both see the same machine state.
   const texts = Array.from({ length: 400_000 }, (_, i) => frame(i + 1));
   let next = 0;
-  const feed = (count: number) => {
-    for (let i = 0; i < count; i++) socket!.onmessage?.(texts[next++]!);
+  const feed = (from: number) => {
+    for (let i = from; i < from + BATCH; i++) socket!.onmessage?.(texts[i]!);
   };
-  feed(20_000);
+  let parsed = 0;
+  const parse = (from: number) => {
+    for (let i = from; i < from + BATCH; i++) if (JSON.parse(texts[i]!) !== null) parsed++;
+  };
+  for (; next < WARM_UP; next += BATCH) {
+    parse(next);
+    feed(next);
+  }
   const warm = dispatched;
-  const start = performance.now();
-  let spent = 0;
-  while (spent < RUN_MS && next + BATCH <= texts.length) {
-    feed(BATCH);
-    spent = performance.now() - start;
+  let ours = 0;
+  let plain = 0;
+  // Whichever runs second finds the texts in the processor's cache, so the two take turns at going first.
+  const timed = (work: (from: number) => void): number => {
+    const start = performance.now();
+    work(next);
+    return performance.now() - start;
+  };
+  for (let round = 0; ours < RUN_MS && next + BATCH <= texts.length; round++) {
+    if (round % 2 === 0) {
+      ours += timed(feed);
+      plain += timed(parse);
+    } else {
+      plain += timed(parse);
+      ours += timed(feed);
+    }
+    next += BATCH;
   }
   const fed = dispatched - warm;
   listener.clear();
-  if (fed !== next - 20_000) throw new Error(`${next - 20_000 - fed} packets were dropped on the way`);
-  const perSecond = Math.round((fed * 1000) / spent);
-  return [`packets decoded, checked and dispatched: ${perSecond} packets/s (budget: ${BUDGET_PER_SECOND} packets/s)`];
+  if (fed !== next - WARM_UP) throw new Error(`${next - WARM_UP - fed} packets were dropped on the way`);
+  if (parsed !== next) throw new Error('JSON.parse gave null for a frame');
+  const perSecond = Math.round((fed * 1000) / ours);
+  const plainPerSecond = Math.round((fed * 1000) / plain);
+  return [
+    `packets decoded, checked and dispatched: ${perSecond} packets/s (budget: ${BUDGET_PER_SECOND} packets/s)`,
+    `plain JSON.parse of the same frames: ${plainPerSecond} frames/s`,
+    `packets over plain JSON.parse, same frames and run: ${(perSecond / plainPerSecond).toFixed(2)} (budget: ${BUDGET_RATIO})`,
+  ];
 }

@@ -4,6 +4,7 @@ import { Engine } from './engine/Engine';
 import { BrowserHost } from './engine/host/BrowserHost';
 import { BrowserPlatform } from './platform/BrowserPlatform';
 import { AchievementPanel } from './script/GameResult/AchievementPanel';
+import { Debug } from './script/Core/Debug';
 import { GlobalData } from './script/Core/GlobalData';
 import { LayerManager } from './script/Core/LayerManager';
 import { MBType } from './script/Core/MBType';
@@ -19,10 +20,12 @@ startProgram(host, new BrowserPlatform(host));
 // For the page's debug console: `game.MessageBoxManager.getInstance().ShowMessageBox(game.MBType.OK, "…")`,
 // `game.LayerManager.getInstance().AddChildAtTopLayer(new game.AchievementPanel())`,
 // `game.RewardPanel.Show([new game.RewardData("skin|5")], 2)`,
-// `game.Engine.renderer.placeholderPaths` (pictures missing from the package).
+// `game.Engine.renderer.placeholderPaths` (pictures missing from the package),
+// `game.Debug.level = "packets"` (every packet sent and received, login codes masked).
 Object.assign(window, {
   game: {
     AchievementPanel,
+    Debug,
     Engine,
     GlobalData,
     LayerManager,

@@ -45,6 +45,18 @@ describe('debug log', () => {
     ]);
   });
 
+  it.each([
+    ['error', ['error: e 0 0s']],
+    ['warn', ['warn: w 0 0s', 'error: e 1 0s']],
+    ['packets', ['log: l 0 0s', 'warn: w 1 0s', 'error: e 2 0s']],
+  ] as const)('at level %s writes only its own lines and those before it', (level, written) => {
+    Debug.level = level;
+    Debug.log('l');
+    Debug.warn('w');
+    Debug.error('e');
+    expect(lines()).toEqual(written);
+  });
+
   it('measures the first line after init from init, not from time 0', () => {
     Engine.timer.advance(3000);
     Debug.init();

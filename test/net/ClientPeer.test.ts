@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Engine } from '../../src/engine/Engine';
+import { Debug } from '../../src/script/Core/Debug';
 import { GlobalData } from '../../src/script/Core/GlobalData';
 import { SceneManager } from '../../src/script/Core/SceneManager';
 import { NetManager, type ConnectionOwner } from '../../src/script/Net/NetManager';
@@ -279,5 +280,38 @@ describe('connection failures reach the owner', () => {
     net.peer.close();
     expect(owner.onConnectError).toHaveBeenCalledTimes(1);
     expect(owner.onDisconnect).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('packet log', () => {
+  const CODE = 'c0de-secret';
+  const logText = () => net.game.host.logs.map((l) => l.parts.map(String).join(' ')).join('\n');
+  const live = frame(2, ROOM_NTF, { n: 1, code: CODE }, 1);
+  const replay = frame(5, 5001, [{ opCode: 2, subCode: ROOM_NTF, value: { n: 2, code: CODE }, packageSeq: 2 }]);
+  /** A login out, then a live packet and a replay that both echo its code. */
+  function traffic(): void {
+    net.clientPeer.send(1, 1000, { code: CODE });
+    net.peer.push(live);
+    net.peer.push(replay);
+    expect(dispatchedNs()).toEqual([1, 2]);
+  }
+
+  it('at the default level writes nothing and serialises nothing per packet', () => {
+    const linesBefore = net.game.host.logs.length;
+    const stringify = vi.spyOn(JSON, 'stringify');
+    traffic();
+    // The one stringify is the login's own wire text.
+    expect(stringify).toHaveBeenCalledTimes(1);
+    expect(net.game.host.logs.slice(linesBefore)).toEqual([]);
+  });
+
+  it('at "packets" writes every packet with the login code masked', () => {
+    Debug.level = 'packets';
+    traffic();
+    const text = logText();
+    for (const start of ['SendMsg>>:', 'RecvMsg<<<<<<:', 'replay package:']) expect(text).toContain(start);
+    expect(text).toContain('\\"code\\":\\"***\\"');
+    expect(text).toContain('"code":"***"');
+    expect(text).not.toContain(CODE);
   });
 });

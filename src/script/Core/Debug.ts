@@ -2,16 +2,28 @@ import { Engine } from '../../engine/Engine';
 
 type Level = 'log' | 'warn' | 'error';
 
+/** How much the log writes: each level writes its own lines and those of every level before it. */
+export type LogLevel = 'error' | 'warn' | 'log' | 'packets';
+
+const RANK: Record<LogLevel, number> = { error: 0, warn: 1, log: 2, packets: 3 };
+
 // The program's console log: each line carries a running number and the seconds since the line before,
 // so a trace shows both order and timing.
 export class Debug {
   static currentLogCount = 0;
   /** Engine clock (ms) of the previous line. */
   static lastOutputTime = 0;
+  /** Every packet sent and received is written only at "packets"; below it they cost nothing. */
+  static level: LogLevel = 'log';
 
   /** Starts the interval clock; lines before it measure from time 0. */
   static init(): void {
     Debug.lastOutputTime = Debug.now();
+  }
+
+  /** Whether lines of this level are written; callers ask before building a costly line. */
+  static writes(level: LogLevel): boolean {
+    return RANK[level] <= RANK[Debug.level];
   }
 
   static log(message: unknown, ..._extra: unknown[]): void {
@@ -31,6 +43,7 @@ export class Debug {
   }
 
   private static write(level: Level, text: string): void {
+    if (!Debug.writes(level)) return;
     const now = Debug.now();
     const interval = now - Debug.lastOutputTime;
     Debug.lastOutputTime = now;

@@ -93,7 +93,7 @@ export class ClientPeer {
     try {
       if (msg.subCode === AccountCode.LOGIN_REQ) this.rememberSecret(msg.value);
       const text = EncodeTool.encodePacket(msg);
-      Debug.log('SendMsg>>:' + this.mask(text));
+      if (Debug.writes('packets')) Debug.log('SendMsg>>:' + this.mask(text));
       this.socket?.send(text);
     } catch (error) {
       Debug.error('SendMsg error:' + String(error));
@@ -129,7 +129,7 @@ export class ClientPeer {
   }
 
   processReceive(msg: SocketMsg, force: boolean): void {
-    Debug.log('RecvMsg<<<<<<:' + this.mask(JSON.stringify(msg)));
+    if (Debug.writes('packets')) Debug.log('RecvMsg<<<<<<:' + this.mask(JSON.stringify(msg)));
     if (msg.opCode === OpCode.PING) {
       this.onPingAnswer(msg.value);
       return;
@@ -165,7 +165,7 @@ export class ClientPeer {
       return;
     }
     for (let i = list.length - 1; i >= 0; i--) {
-      Debug.log('replay package:' + this.mask(JSON.stringify(list[i])));
+      if (Debug.writes('packets')) Debug.log('replay package:' + this.mask(JSON.stringify(list[i])));
       this.processReceive(list[i]!, true);
     }
     this.isReceiveAsk = true;
