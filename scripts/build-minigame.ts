@@ -9,6 +9,10 @@ const OUT = 'dist/minigame';
 /** The platform's limit for the main package (everything outside the subpackage folders). */
 const MAIN_LIMIT = 4 * 1024 * 1024;
 
+function subpackageRoot(name: string): string | undefined {
+  return SUBPACKAGES.find((subpackage) => subpackage.name === name)?.root;
+}
+
 function sizeOf(path: string): number {
   const stat = statSync(path);
   if (!stat.isDirectory()) return stat.size;
@@ -22,10 +26,16 @@ export async function buildMiniGame(): Promise<void> {
     publicDir: false,
     logLevel: 'warn',
     build: {
-      outDir: join(OUT, 'js'),
+      outDir: OUT,
+      emptyOutDir: false,
       target: 'es2020',
       minify: true,
-      lib: { entry: 'src/minigame.ts', formats: ['iife'], name: 'program', fileName: () => 'program.js' },
+      lib: { entry: 'src/minigame.ts', formats: ['cjs'], fileName: () => 'js/program.js' },
+      // The runtime's require loads the later screens' chunk once its subpackage has come; a chunk named
+      // after a subpackage goes into that subpackage's folder.
+      rollupOptions: {
+        output: { chunkFileNames: (chunk) => `${subpackageRoot(chunk.name) ?? 'js/'}${chunk.name}.js` },
+      },
     },
   });
   cpSync('public', OUT, { recursive: true });
@@ -50,7 +60,9 @@ if (import.meta.url === `file://${process.argv[1]}`) {
   await buildMiniGame();
   const kb = (bytes: number): string => (bytes / 1024).toFixed(1);
   const { main, subpackages } = packageSizes();
-  console.log(`mini-game package: ${kb(sizeOf(OUT))} KB in ${OUT} (program ${kb(sizeOf(join(OUT, 'js/program.js')))} KB)`);
+  console.log(
+    `mini-game package: ${kb(sizeOf(OUT))} KB in ${OUT} (program ${kb(sizeOf(join(OUT, 'js/program.js')))} KB)`,
+  );
   console.log(`  main package: ${kb(main)} KB (limit ${kb(MAIN_LIMIT)} KB)`);
   for (const [name, bytes] of Object.entries(subpackages)) console.log(`  subpackage ${name}: ${kb(bytes)} KB`);
   if (main >= MAIN_LIMIT) {

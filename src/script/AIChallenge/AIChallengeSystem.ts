@@ -1,3 +1,4 @@
+import { resScreens } from '../Core/screenChunks';
 import { ConnecntType } from '../Core/ConnecntType';
 import { DataConfigManager } from '../Core/DataConfigManager';
 import { Debug } from '../Core/Debug';
@@ -17,7 +18,6 @@ import { OpCode } from '../Net/OpCode';
 import { RankCode } from '../Net/RankCode';
 import { SkinCode } from '../Net/SkinCode';
 import { RewardData } from '../Reward/RewardData';
-import { RewardPanel } from '../Reward/RewardPanel';
 import { RewardUtil } from '../Reward/RewardUtil';
 import { TipManager } from '../Tip/TipManager';
 import type { AIChallengeRow } from './AIChallengeData';
@@ -166,7 +166,7 @@ export class AIChallengeSystem {
     const shown: RewardData[] = [row];
     if (rewardId === REWARD_TEN_WINS) shown.push(new RewardData('head|19'), new RewardData('skin|5'));
     else if (rewardId >= REWARD_SEVEN_WINS) shown.push(new RewardData('head|19'));
-    RewardPanel.Show(shown, 2, () => this.rewardOkCallBack());
+    resScreens.run((s) => s.RewardPanel.Show(shown, 2, () => this.rewardOkCallBack()));
     this.isInChallenge = false;
   }
 

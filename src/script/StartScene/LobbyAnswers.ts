@@ -1,5 +1,6 @@
 import { Engine } from '../../engine/Engine';
-import { PushPanel, type PushData } from '../AIChallenge/PushPanel';
+import type { PushData } from '../AIChallenge/PushPanel';
+import { resScreens } from '../Core/screenChunks';
 import { AchieveCode } from '../Core/AchieveCode';
 import { Debug } from '../Core/Debug';
 import { ErrorCodeDef } from '../Core/ErrorCodeDef';
@@ -188,7 +189,7 @@ export class LobbyAnswers {
       lobby.addPanelToList((done) => {
         // Not the lobby's timer: the wait outlives the lobby, as the rest of its pass does.
         const wait = {};
-        Engine.timer.once(1500, wait, () => PushPanel.Show(first, done));
+        Engine.timer.once(1500, wait, () => resScreens.run((s) => s.PushPanel.Show(first, done)));
       });
     }
   }

@@ -1,4 +1,4 @@
-import { AlChallengeEnterBox } from '../AIChallenge/AlChallengeEnterBox';
+import { resScreens } from '../Core/screenChunks';
 import { AnalyticsManager } from '../Core/AnalyticsManager';
 import { EventID } from '../Core/EventID';
 import { GlobalData } from '../Core/GlobalData';
@@ -97,7 +97,7 @@ export class LobbyModes {
       return;
     }
     if (system.isInChallenge) SceneManager.getInstance().SwitchScene(SceneName.AI_CHALLENGE, false);
-    else LayerManager.getInstance().AddChildAtTopLayer(new AlChallengeEnterBox(true));
+    else resScreens.run((s) => LayerManager.getInstance().AddChildAtTopLayer(new s.AlChallengeEnterBox(true)));
   }
 
   onClickRecord(): void {
