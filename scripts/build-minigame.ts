@@ -8,6 +8,10 @@ import { MANIFEST, SUBPACKAGES } from './minigameManifest';
 const OUT = 'dist/minigame';
 /** The platform's limit for the main package (everything outside the subpackage folders). */
 const MAIN_LIMIT = 4 * 1024 * 1024;
+/** The platform's limit for the whole package, subpackages included. */
+const TOTAL_LIMIT = 20 * 1024 * 1024;
+/** The JavaScript the platform runs before any subpackage has come. */
+const MAIN_SCRIPT_BUDGET = 200 * 1024;
 
 function subpackageRoot(name: string): string | undefined {
   return SUBPACKAGES.find((subpackage) => subpackage.name === name)?.root;
@@ -49,6 +53,18 @@ export async function buildMiniGame(): Promise<void> {
   }
 }
 
+/** Bytes of the JavaScript files under `dir`. */
+function scriptsOf(dir: string): number {
+  return readdirSync(dir, { recursive: true, encoding: 'utf8' })
+    .filter((file) => file.endsWith('.js'))
+    .reduce((sum, file) => sum + statSync(join(dir, file)).size, 0);
+}
+
+/** Bytes of the JavaScript outside every subpackage folder: what the platform runs before any of them. */
+function mainScripts(): number {
+  return scriptsOf(OUT) - SUBPACKAGES.reduce((sum, { root }) => sum + scriptsOf(join(OUT, root)), 0);
+}
+
 /** Bytes of the main package and of each subpackage, as the platform counts them. */
 export function packageSizes(): { main: number; subpackages: Record<string, number> } {
   const subpackages = Object.fromEntries(SUBPACKAGES.map(({ name, root }) => [name, sizeOf(join(OUT, root))]));
@@ -60,13 +76,16 @@ if (import.meta.url === `file://${process.argv[1]}`) {
   await buildMiniGame();
   const kb = (bytes: number): string => (bytes / 1024).toFixed(1);
   const { main, subpackages } = packageSizes();
-  console.log(
-    `mini-game package: ${kb(sizeOf(OUT))} KB in ${OUT} (program ${kb(sizeOf(join(OUT, 'js/program.js')))} KB)`,
-  );
+  const total = sizeOf(OUT);
+  console.log(`mini-game package: ${kb(total)} KB in ${OUT} (limit ${kb(TOTAL_LIMIT)} KB)`);
   console.log(`  main package: ${kb(main)} KB (limit ${kb(MAIN_LIMIT)} KB)`);
-  for (const [name, bytes] of Object.entries(subpackages)) console.log(`  subpackage ${name}: ${kb(bytes)} KB`);
-  if (main >= MAIN_LIMIT) {
-    console.error('the main package is over the platform limit');
+  console.log(`  main package JavaScript: ${kb(mainScripts())} KB (budget ${kb(MAIN_SCRIPT_BUDGET)} KB)`);
+  for (const { name, root } of SUBPACKAGES) {
+    const scripts = scriptsOf(join(OUT, root));
+    console.log(`  subpackage ${name}: ${kb(subpackages[name] ?? 0)} KB, of it JavaScript ${kb(scripts)} KB`);
+  }
+  if (main >= MAIN_LIMIT || total >= TOTAL_LIMIT) {
+    console.error('the package is over the platform limit');
     process.exitCode = 1;
   }
 }
