@@ -13,6 +13,8 @@ export interface SceneSource<C> {
 // Screens that ship in a subpackage and come in on first use: on the mini-game platform the subpackage
 // is loaded first, in the browser the code is its own chunk.
 export class ScreenChunk<T> {
+  static readonly FAILED_TEXT = '界面加载失败，请检查网络后重试';
+
   private module: T | null = null;
   private loading: Promise<T> | null = null;
 
@@ -50,8 +52,6 @@ export class ScreenChunk<T> {
   scene<C>(pick: (screens: T) => C): SceneSource<C> {
     return { resolve: (then) => this.run((screens) => then(pick(screens))) };
   }
-
-  static readonly FAILED_TEXT = '界面加载失败，请检查网络后重试';
 
   private load(): Promise<T> {
     this.loading ??= this.loadSubpackage()
