@@ -9,6 +9,7 @@ import { LayerManager } from '../src/script/Core/LayerManager';
 import { SceneName } from '../src/script/Core/SceneName';
 import { UIManager } from '../src/script/Core/UIManager';
 import { MailContent } from '../src/script/Mail/MailContent';
+import { XpChangedScene } from '../src/script/GameResult/XpChangedScene';
 import { CoinUpBuffPanel } from '../src/script/Reward/CoinUpBuffPanel';
 import { DailyRewardBox } from '../src/script/Reward/DailyRewardBox';
 import type { StartScene } from '../src/script/StartScene/StartScene';
@@ -59,16 +60,21 @@ function tapSettled(rig: LiveRig, panel: string, button: string): void {
 }
 
 /**
- * The topmost pop-up that the lobby shows after matches, dismissed as a player would: a letter by a tap
+ * The topmost pop-up that the lobby shows after matches, dismissed as a player would: a letter or the
+ * experience card by a tap
  * anywhere, the daily chest and the buff offer after it by their close buttons once those show. True while
  * one is up.
  */
 function dismissPopUps(rig: LiveRig): boolean {
   const popUps = LayerManager.getInstance().topLayer.childList.filter(
-    (n) => n instanceof MailContent || n instanceof DailyRewardBox || n instanceof CoinUpBuffPanel,
+    (n) =>
+      n instanceof MailContent ||
+      n instanceof XpChangedScene ||
+      n instanceof DailyRewardBox ||
+      n instanceof CoinUpBuffPanel,
   );
   const top = popUps[popUps.length - 1];
-  if (top instanceof MailContent) rig.game.tap({ x: 10, y: 10 });
+  if (top instanceof MailContent || top instanceof XpChangedScene) rig.game.tap({ x: 10, y: 10 });
   // One on its way out has given up its name.
   else if (top?.name) tapSettled(rig, top.name, 'closeBtn');
   return !!top;
@@ -101,7 +107,7 @@ async function round(rig: LiveRig): Promise<void> {
     player.act();
     return game.sceneName() === SceneName.RESULT;
   }, 600000);
-  game.tap(game.findAll('btnBack')[0]!);
+  game.tap(await rig.untilResultButtons());
   const back = game.scene<StartScene>()!;
   // The lobby settles: buttons faded in, its entry pop-ups and tweens done.
   await rig.until(() => back.mainButtons.alpha >= 1);

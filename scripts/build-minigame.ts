@@ -6,6 +6,7 @@ import { build } from 'vite';
 import { MANIFEST, SUBPACKAGES } from './minigameManifest';
 
 const OUT = 'dist/minigame';
+const OPEN_DATA = MANIFEST.openDataContext;
 /** The platform's limit for the main package (everything outside the subpackage folders). */
 const MAIN_LIMIT = 4 * 1024 * 1024;
 /** The platform's limit for the whole package, subpackages included. */
@@ -23,8 +24,8 @@ function sizeOf(path: string): number {
   return readdirSync(path).reduce((sum, name) => sum + sizeOf(join(path, name)), 0);
 }
 
-export async function buildMiniGame(): Promise<void> {
-  rmSync(OUT, { recursive: true, force: true });
+/** One minified program; `fileName` and its chunks lie where the package puts them, under OUT. */
+async function buildProgram(entry: string, fileName: string, format: 'cjs' | 'iife'): Promise<void> {
   await build({
     configFile: false,
     publicDir: false,
@@ -34,7 +35,7 @@ export async function buildMiniGame(): Promise<void> {
       emptyOutDir: false,
       target: 'es2020',
       minify: true,
-      lib: { entry: 'src/minigame.ts', formats: ['cjs'], fileName: () => 'js/program.js' },
+      lib: { entry, formats: [format], name: 'program', fileName: () => fileName },
       // The runtime's require loads the later screens' chunk once its subpackage has come; a chunk named
       // after a subpackage goes into that subpackage's folder.
       rollupOptions: {
@@ -42,6 +43,13 @@ export async function buildMiniGame(): Promise<void> {
       },
     },
   });
+}
+
+export async function buildMiniGame(): Promise<void> {
+  rmSync(OUT, { recursive: true, force: true });
+  await buildProgram('src/minigame.ts', 'js/program.js', 'cjs');
+  // The open data context runs a program of its own, the friend ranking, in one script without chunks.
+  await buildProgram('src/openDataContext/main.ts', `${OPEN_DATA}/ranking.js`, 'iife');
   cpSync('public', OUT, { recursive: true });
   cpSync('minigame', OUT, { recursive: true });
   writeFileSync(join(OUT, 'game.json'), JSON.stringify(MANIFEST, null, 2) + '\n');
@@ -78,8 +86,12 @@ if (import.meta.url === `file://${process.argv[1]}`) {
   const { main, subpackages } = packageSizes();
   const total = sizeOf(OUT);
   console.log(`mini-game package: ${kb(total)} KB in ${OUT} (limit ${kb(TOTAL_LIMIT)} KB)`);
+  console.log(`  open data program: ${kb(sizeOf(join(OUT, OPEN_DATA, 'ranking.js')))} KB`);
   console.log(`  main package: ${kb(main)} KB (limit ${kb(MAIN_LIMIT)} KB)`);
-  console.log(`  main package JavaScript: ${kb(mainScripts())} KB (budget ${kb(MAIN_SCRIPT_BUDGET)} KB)`);
+  const program = kb(sizeOf(join(OUT, 'js/program.js')));
+  console.log(
+    `  main package JavaScript: ${kb(mainScripts())} KB, program ${program} KB (budget ${kb(MAIN_SCRIPT_BUDGET)} KB)`,
+  );
   for (const { name, root } of SUBPACKAGES) {
     const scripts = scriptsOf(join(OUT, root));
     console.log(`  subpackage ${name}: ${kb(subpackages[name] ?? 0)} KB, of it JavaScript ${kb(scripts)} KB`);

@@ -41,6 +41,8 @@ function page<T>(items: T[], pageNum: unknown, size: number): Page<T> {
 /** The bulletin board: posts, comments on posts and on comments, likes and reply notices. */
 export class Board {
   private readonly entries = new Map<string, BoardEntry>();
+  /** The post each comment belongs to, also once the comment it answers is gone. */
+  private readonly threads = new Map<string, string>();
   private readonly likes = new Map<string, Set<string>>();
   private readonly notices = new Map<string, Notice[]>();
   private next = 1;
@@ -59,11 +61,9 @@ export class Board {
     return typeof oid === 'string' ? this.entries.get(oid) : undefined;
   }
 
-  /** The post a comment (or a comment on a comment) belongs to. */
+  /** The post a comment (or a comment on a comment) belongs to; a post is its own. */
   postOf(entry: BoardEntry): BoardEntry {
-    let e = entry;
-    while (e.toMsgId && this.entries.has(e.toMsgId)) e = this.entries.get(e.toMsgId)!;
-    return e;
+    return this.entries.get(this.threads.get(entry.oid) ?? '') ?? entry;
   }
 
   comments(post: BoardEntry, pageNum: unknown): Page<BoardEntry> {
@@ -90,6 +90,7 @@ export class Board {
     if (!answered) return Err.BBS_NOT_FOUND;
     const entry = this.add({ openId, content: text, toMsgId: answered.oid }, now);
     const post = this.postOf(answered);
+    this.threads.set(entry.oid, post.oid);
     post.commentIds.push(entry.oid);
     post.refreshTime = now;
     if (answered.openId !== openId) {
@@ -120,15 +121,19 @@ export class Board {
     return true;
   }
 
-  /** Deletes an entry its author owns; a post takes its comments along. */
+  /**
+   * Deletes an entry for `openId`: a post by its author, taking its comments along; a comment by its
+   * author or by the post's. Replies to a deleted comment stay under the post.
+   */
   remove(openId: string, entry: BoardEntry): number {
-    if (entry.openId !== openId) return Err.BBS_CANNOT_DELETE;
-    if (!entry.toMsgId) for (const c of this.commentsOf(entry)) this.entries.delete(c.oid);
-    else {
-      const post = this.postOf(entry);
+    const post = this.postOf(entry);
+    if (entry.openId !== openId && (post === entry || post.openId !== openId)) return Err.BBS_CANNOT_DELETE;
+    if (post === entry) {
+      for (const id of entry.commentIds) this.forget(id);
+    } else {
       post.commentIds = post.commentIds.filter((id) => id !== entry.oid);
     }
-    this.entries.delete(entry.oid);
+    this.forget(entry.oid);
     return 0;
   }
 
@@ -137,9 +142,12 @@ export class Board {
   }
 
   private commentsOf(post: BoardEntry): BoardEntry[] {
-    return [...this.entries.values()]
-      .filter((e) => e.toMsgId && this.postOf(e) === post)
-      .sort((a, b) => a.createTime - b.createTime);
+    return post.commentIds.map((id) => this.entries.get(id)).filter((e): e is BoardEntry => e !== undefined);
+  }
+
+  private forget(oid: string): void {
+    this.entries.delete(oid);
+    this.threads.delete(oid);
   }
 
   private add(fields: Pick<BoardEntry, 'openId' | 'content' | 'toMsgId'>, now: number): BoardEntry {

@@ -1,7 +1,9 @@
 import { addToStat, copyAccount } from './Account';
+import { countAchievements } from './Achievements';
+import { botLikes } from './Likes';
 import { FightCode, OpCode, RankCode, XpCode, LogoutCode } from './codes';
 import type { MatchEnd, Seat } from './Match';
-import { afterChallengeMatch } from './handlers/challenge';
+import { settleChallengeMatch } from './handlers/challenge';
 import { grantTierRewards } from './Season';
 import { DAILY_BOX_LIMIT, startDay } from './Store';
 import type { World } from './World';
@@ -27,6 +29,11 @@ export function settle(world: World, end: MatchEnd): void {
     if (seat.away) world.quietly(seat.player!, settleSeat);
     else settleSeat();
   }
+  botLikes(
+    world,
+    stored,
+    end.match.seats.filter((s) => !s.player).map((s) => s.seat),
+  );
 }
 
 function settleOne(world: World, end: MatchEnd, recordId: string, seat: Seat): void {
@@ -59,7 +66,9 @@ function settleOne(world: World, end: MatchEnd, recordId: string, seat: Seat): v
     a.score += delta + keepDelta;
     grantTierRewards(a);
   }
-  if (match.gameType === 'ai') settleChallengeMatch(a, won);
+  if (match.gameType === 'ai') settleChallengeMatch(player, won);
+  const rankedStreak = match.gameType === 'pro' ? player.winStreak : undefined;
+  const changed = countAchievements(a, { seat: seat.seat, won, rankedStreak, record: recordDetailInfo });
   startDay(player, world.clock.nowSeconds());
   player.dailyQuota = player.dailyUsed < DAILY_BOX_LIMIT ? 1 : 0;
   player.records.unshift(recordId);
@@ -70,14 +79,6 @@ function settleOne(world: World, end: MatchEnd, recordId: string, seat: Seat): v
     delta,
     keep_delta: keepDelta,
   });
+  world.send(player, OpCode.RANK, XpCode.ACHIEVE_CHANGED_NTF, { changed });
   world.send(player, OpCode.RANK, RankCode.GAME_CALC_END_NTF, { retCode: 0, account: copyAccount(a) });
-  if (match.gameType === 'ai') afterChallengeMatch(world, player, won);
-}
-
-/** A challenge match moves the wins and matches of the running challenge. */
-function settleChallengeMatch(a: { ai_match_stat: string; max_ai_match_num: number }, won: boolean): void {
-  const [wins = 0, games = 0] = a.ai_match_stat.split('|').map((n) => Number.parseInt(n, 10) || 0);
-  const newWins = wins + (won ? 1 : 0);
-  a.ai_match_stat = `${newWins}|${games + 1}`;
-  a.max_ai_match_num = Math.max(a.max_ai_match_num, newWins);
 }

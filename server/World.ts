@@ -7,6 +7,7 @@ import { Records } from './Records';
 import { Rooms } from './Rooms';
 import type { Session } from './Session';
 import { Store, type Player } from './Store';
+import type { PushNotice } from './handlers/challenge';
 
 /** Fixes what is otherwise random in the next match, for tests and demos. */
 export interface MatchRig {
@@ -33,6 +34,8 @@ export class World {
   readonly matches = new Map<string, Match>();
   random: () => number = Math.random;
   rig: MatchRig = {};
+  /** Notices that every login answer pushes; none unless a test or an operator sets them. */
+  pushes: PushNotice[] = [];
   private nextGame = 1;
   private readonly muted = new Set<Player>();
 

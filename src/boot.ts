@@ -2,6 +2,7 @@
 import { Engine } from './engine/index';
 import type { Host } from './engine/host/Host';
 import { StageDisplay } from './engine/render/StageDisplay';
+import { OpenDataViewer } from './engine/ui/OpenDataViewer';
 import type { Platform } from './platform/Platform';
 import { Platforms } from './platform/Platforms';
 import { Main } from './script/Core/Main';
@@ -12,6 +13,7 @@ export function startProgram(host: Host, platform: Platform): void {
   // Main starts the engine on this host with the stage size it works out.
   Engine.host = host;
   Platforms.use(platform);
+  OpenDataViewer.sharedCanvas = platform.getSharedCanvas();
   fillSceneTable();
   registerRuntimeScripts();
   new Main();

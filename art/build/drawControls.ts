@@ -1,7 +1,7 @@
 // Controls: buttons, panels, round icons, bars, tabs, head frames, tier emblems and numerals.
 import type { PictureEntry } from './manifest';
 import { icon, outlinedIcon } from './icons';
-import { fitSize, GOLD, INK, PAPER, roundRect, shade, text, TEXT_ON_PAPER, vertical } from './palette';
+import { fitSize, GOLD, INK, PAPER, roundRect, shade, text, TEXT_ON_PAPER, textWidth, vertical } from './palette';
 
 const LIP = 6;
 const OUTLINE = 4;
@@ -39,17 +39,31 @@ export function button(e: PictureEntry): string {
   );
   const cy = half + body / 2;
   const caption = e.caption ?? '';
-  const iconSize = Math.min(body * 0.72, e.w * 0.5);
-  if (e.icon && caption) {
-    const size = fitSize(caption, Math.min(40, Math.max(20, body * 0.46)), e.w - iconSize - 36);
-    const total = iconSize + 8 + size * [...caption].length;
+  if (e.captionAt !== undefined) {
+    // A label of the layout takes the right part: the icon keeps to the left.
+    const iconSize = body * 0.7;
+    if (e.icon) out += outlinedIcon(e.icon, 12 + iconSize / 2, cy, iconSize, '#FFFFFF', INK);
+    const size = fitSize(caption, Math.min(40, body * 0.6), 2 * Math.min(e.captionAt, e.w - e.captionAt) - 24);
+    if (caption) out += text(caption, e.captionAt, cy, { size, outline: INK });
+  } else if (e.icon && caption && body >= e.w * 0.6) {
+    // Tall: the icon above, the caption large below it.
+    const size = fitSize(caption, 44, e.w - 32);
+    const iconSize = Math.min(body - size * 2.2, e.w * 0.5);
+    out += outlinedIcon(e.icon, e.w / 2, half + (body - size * 1.4) / 2, iconSize, '#FFFFFF', INK);
+    out += text(caption, e.w / 2, half + body - size * 1.05, { size, outline: INK });
+  } else if (e.icon && caption) {
+    // Wide: the icon left of the caption, smaller when the caption needs the room.
+    const max = Math.min(40, Math.max(20, body * 0.6));
+    const iconSize = Math.max(body * 0.45, Math.min(body * 0.72, e.w * 0.5, e.w - 44 - textWidth(caption, max)));
+    const size = fitSize(caption, max, e.w - iconSize - 36);
+    const total = iconSize + 8 + textWidth(caption, size);
     const left = Math.max(12, (e.w - total) / 2);
     out += outlinedIcon(e.icon, left + iconSize / 2, cy, iconSize, '#FFFFFF', INK);
     out += text(caption, left + iconSize + 8, cy, { size, outline: INK, anchor: 'start' });
   } else if (e.icon) {
-    out += outlinedIcon(e.icon, e.w / 2, cy, iconSize, '#FFFFFF', INK);
+    out += outlinedIcon(e.icon, e.w / 2, cy, Math.min(body * 0.72, e.w * 0.5), '#FFFFFF', INK);
   } else if (caption) {
-    const size = fitSize(caption, Math.min(40, Math.max(18, body * 0.46)), e.w - 28);
+    const size = fitSize(caption, Math.min(40, Math.max(18, body * 0.6)), e.w - 28);
     out += text(caption, e.w / 2, cy, { size, outline: INK });
   }
   return out;
@@ -61,7 +75,7 @@ export function roundIcon(e: PictureEntry): string {
   const fill = e.style === 'grey' ? '#A9A9B4' : base;
   const s = Math.min(e.w, e.h);
   const caption = e.caption ?? '';
-  const r = (caption ? s * 0.4 : s * 0.46) - OUTLINE / 2;
+  const r = (caption ? s * 0.38 : s * 0.46) - OUTLINE / 2;
   const cx = e.w / 2;
   const cy = caption ? r + OUTLINE : e.h / 2;
   let out = `<defs>${vertical('g', shade(fill, 0.3), fill)}</defs>`;
@@ -69,9 +83,9 @@ export function roundIcon(e: PictureEntry): string {
   out += `<circle cx="${cx}" cy="${cy}" r="${r}" fill="url(#g)" stroke="${INK}" stroke-width="${OUTLINE}"/>`;
   if (e.icon) out += outlinedIcon(e.icon, cx, cy, r * 1.25, '#FFFFFF', INK);
   if (caption) {
-    const size = fitSize(caption, Math.max(12, s * 0.22), e.w - 4);
-    out += roundRect(2, e.h - size * 1.3 - 2, e.w - 4, size * 1.3, size * 0.6, `fill="${INK}"`);
-    out += text(caption, cx, e.h - size * 0.65 - 2, { size, fill: '#FFFFFF' });
+    const size = fitSize(caption, Math.max(14, s * 0.3), e.w - 6);
+    out += roundRect(1, e.h - size * 1.3 - 1, e.w - 2, size * 1.3, size * 0.6, `fill="${INK}"`);
+    out += text(caption, cx, e.h - size * 0.65 - 1, { size, fill: '#FFFFFF' });
   }
   return out;
 }

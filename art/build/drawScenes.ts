@@ -24,18 +24,36 @@ function isDark(color: string): boolean {
   return ((n >> 16) & 255) * 0.3 + ((n >> 8) & 255) * 0.59 + (n & 255) * 0.11 < 140;
 }
 
-/** Icons named in one member, separated by spaces, in a row centred on (cx, cy). */
-function iconRow(names: string, cx: number, cy: number, size: number, color: string): string {
+/** Icons named in one member, separated by spaces, in a row centred on (cx, cy); `colors` by icon. */
+function iconRow(names: string, cx: number, cy: number, size: number, color: string, colors: string[] = []): string {
   const list = names.split(' ').filter(Boolean);
   const gap = size * 0.25;
   const total = list.length * size + (list.length - 1) * gap;
   return list
-    .map((name, i) => outlinedIcon(name, cx - total / 2 + size / 2 + i * (size + gap), cy, size, color, INK))
+    .map((name, i) =>
+      outlinedIcon(name, cx - total / 2 + size / 2 + i * (size + gap), cy, size, colors[i] ?? color, INK),
+    )
     .join('');
 }
 
-/** A card with an icon and a caption; "plain" leaves out the card, "banner" is a ribbon with the caption. */
+/** The game's name: its icon above, the name large below in the first colour with a dark outline. */
+function logo(e: PictureEntry): string {
+  const fill = colorOf(e, GOLD);
+  const caption = e.caption ?? '';
+  const size = fitSize(caption, e.h * 0.42, e.w - 24);
+  const iconSize = e.h - size * 1.25;
+  return (
+    outlinedIcon(e.icon ?? '', e.w / 2, iconSize / 2 + 2, iconSize, fill, INK) +
+    text(caption, e.w / 2, e.h - size * 0.62, { size, fill, outline: INK })
+  );
+}
+
+/**
+ * A card with an icon and a caption; "plain" leaves out the card, "banner" is a ribbon with the caption,
+ * "logo" is the game's name. `iconColors` colour the icons of a card one by one.
+ */
 export function picture(e: PictureEntry): string {
+  if (e.style === 'logo') return logo(e);
   const fill = colorOf(e, PAPER);
   const ink = isDark(fill) ? '#FFFFFF' : TEXT_ON_PAPER;
   const caption = e.caption ?? '';
@@ -45,13 +63,15 @@ export function picture(e: PictureEntry): string {
     const r = Math.min(e.h / 2, 20);
     out += roundRect(2, 6, e.w - 4, e.h - 8, r, `fill="${INK}" fill-opacity="0.4"`);
     out += roundRect(2, 2, e.w - 4, e.h - 10, r, `fill="${fill}" stroke="${INK}" stroke-width="4"`);
-    const size = fitSize(rows[0] ?? '', Math.min(44, (e.h - 10) * 0.55), e.w - 40);
+    // A label of the layout may fill the ribbon's left part: `captionAt` moves the caption right of it.
+    const x = e.captionAt ?? e.w / 2;
+    const size = fitSize(rows[0] ?? '', Math.min(44, (e.h - 10) * 0.8), 2 * Math.min(x, e.w - x) - 24);
     if (e.icon) out += outlinedIcon(e.icon, 10 + (e.h - 10) / 2, (e.h - 8) / 2, (e.h - 10) * 0.7, '#FFFFFF', INK);
     return (
       out +
       text(
         rows[0] ?? '',
-        e.w / 2,
+        x,
         (e.h - 8) / 2,
         isDark(fill) || fill !== PAPER ? { size, outline: INK } : { size, fill: ink },
       )
@@ -63,7 +83,9 @@ export function picture(e: PictureEntry): string {
     out += roundRect(2, 2, e.w - 4, e.h - 10, r, `fill="${fill}" stroke="${INK}" stroke-width="4"`);
   }
   const inner = e.h - 12;
-  const textRoom = rows.length ? Math.min(inner * 0.45, rows.length * Math.min(34, inner * 0.22) * 1.35) : 0;
+  // Big cards (the guide film's) get bigger words.
+  const most = e.w >= 500 ? 42 : 34;
+  const textRoom = rows.length ? Math.min(inner * 0.45, rows.length * Math.min(most, inner * 0.22) * 1.35) : 0;
   if (e.icon) {
     const size = Math.min((e.w - 16) / Math.max(1, e.icon.split(' ').length), inner - textRoom - 8) * 0.82;
     out += iconRow(
@@ -72,11 +94,12 @@ export function picture(e: PictureEntry): string {
       4 + (inner - textRoom) / 2,
       size,
       e.style === 'plain' ? (e.colors?.[1] ?? fill) : ink === '#FFFFFF' ? '#FFFFFF' : shade(fill, -0.55),
+      e.iconColors,
     );
   }
   if (rows.length) {
     const widest = rows.reduce((a, b) => (a.length >= b.length ? a : b));
-    const size = fitSize(widest, Math.min(34, (e.icon ? textRoom : inner * 0.7) / rows.length / 1.35), e.w - 24);
+    const size = fitSize(widest, Math.min(most, (e.icon ? textRoom : inner * 0.7) / rows.length / 1.35), e.w - 24);
     const cy = e.icon ? inner - textRoom / 2 + 2 : inner / 2 + 2;
     out += lines(
       rows,
@@ -230,23 +253,33 @@ export function role(e: PictureEntry): string {
 /** A guide: a light veil, a paper speech panel pointing at the control it explains, and how to go on. */
 export function guide(e: PictureEntry): string {
   const rows = (e.caption ?? '').split('\n').filter(Boolean);
-  const pw = Math.min(e.w - 60, 620);
-  const size = 30;
+  const pw = Math.min(e.w - 60, 640);
+  const size = Math.min(...rows.map((row) => fitSize(row, 34, pw - 48)));
   const ph = rows.length * size * 1.5 + 110;
   const px = (e.w - pw) / 2;
   const py = e.panelY ?? e.h * 0.4;
   let out = `<rect width="${e.w}" height="${e.h}" fill="#0B0E22" fill-opacity="0.45"/>`;
   if (e.arrow) {
     const [ax, ay] = e.arrow;
-    const bx = Math.max(px + 60, Math.min(px + pw - 60, ax));
+    const ring = 46;
+    const bx = Math.max(px + 60, Math.min(pw + px - 60, ax));
     const by = ay < py ? py + 2 : py + ph - 2;
-    out += `<path d="M${bx - 34} ${by} L${ax} ${ay} L${bx + 34} ${by} Z" fill="${PAPER}" stroke="${INK}" stroke-width="4" stroke-linejoin="round"/>`;
-    out += `<circle cx="${ax}" cy="${ay}" r="46" fill="none" stroke="${GOLD}" stroke-width="7" stroke-dasharray="14 10"/>`;
+    // The tip stops at the ring, so the control's own caption shows inside it.
+    const len = Math.hypot(ax - bx, ay - by);
+    const tx = ax - ((ax - bx) / len) * (ring + 6);
+    const ty = ay - ((ay - by) / len) * (ring + 6);
+    out += `<path d="M${bx - 34} ${by} L${tx.toFixed(1)} ${ty.toFixed(1)} L${bx + 34} ${by} Z" fill="${PAPER}" stroke="${INK}" stroke-width="4" stroke-linejoin="round"/>`;
+    out += `<circle cx="${ax}" cy="${ay}" r="${ring}" fill="none" stroke="${INK}" stroke-width="11" stroke-opacity="0.6"/>`;
+    out += `<circle cx="${ax}" cy="${ay}" r="${ring}" fill="none" stroke="${GOLD}" stroke-width="7" stroke-dasharray="14 10"/>`;
   }
   out += roundRect(px, py + 8, pw, ph, 24, `fill="${INK}" fill-opacity="0.4"`);
   out += roundRect(px, py, pw, ph, 24, `fill="${PAPER}" stroke="${INK}" stroke-width="4"`);
-  if (e.icon) out += outlinedIcon(e.icon, px + 8, py + 8, 64, GOLD, INK);
-  out += lines(rows, e.w / 2, py + 20 + (rows.length * size * 1.5) / 2, { size, fill: TEXT_ON_PAPER }, 1.5);
+  if (e.icon) {
+    // A gold badge on the panel's top left corner.
+    out += `<circle cx="${px + 46}" cy="${py + 4}" r="36" fill="${GOLD}" stroke="${INK}" stroke-width="4"/>`;
+    out += outlinedIcon(e.icon, px + 46, py + 4, 48, '#FFFFFF', INK);
+  }
+  out += lines(rows, e.w / 2, py + 24 + (rows.length * size * 1.5) / 2, { size, fill: TEXT_ON_PAPER }, 1.5);
   out += text(CONTINUE, e.w / 2, py + ph - 36, { size: 24, fill: '#8A6D4B' });
   return out;
 }

@@ -34,6 +34,11 @@ export type PictureEntry = {
   arrow?: [number, number];
   /** Guides: the top of the speech panel. */
   panelY?: number;
+  /** Banners and buttons: the middle of the caption, when a label of the layout takes part of the picture
+   * (a button then keeps its icon to the left). */
+  captionAt?: number;
+  /** Cards: a colour for each icon of the row, in order (camps, rooms). */
+  iconColors?: string[];
   /** Door skins and backgrounds: the variant of the drawing ("iron", "night", "selected", ...). */
   style?: string;
   /** Animation frames: how far the frame has come, 0..1 (scale, fade, sweep). */

@@ -1,3 +1,3 @@
-// The open data context's entry. The friend ranking program is not part of this package yet: it keeps
-// the context alive and answers no message.
+// The open data context's entry: the friend ranking program, with the engine parts it draws with.
 'use strict';
+require('./ranking.js');

@@ -47,7 +47,7 @@ export function login(world: World, session: Session, value: Record<string, any>
       season_span: seasonSpan(),
       channel,
       connectType,
-      pushes: [],
+      pushes: world.pushes,
     },
   });
   if (connectType === ConnectType.NORMAL) sendSeasonNotice(world, player);

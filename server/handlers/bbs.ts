@@ -67,8 +67,11 @@ export const bbsHandlers: HandlerTable = {
     if (author && author !== player) {
       author.account.new_msg_ntf += 1;
       world.send(author, OpCode.BBS, BBSCode.BBS_GET_NEW_MSG_NTF, { retCode: 0, msgNum: author.account.new_msg_ntf });
-      world.send(author, OpCode.BBS, BBSCode.BBS_GET_NEW_COMMENT_NTF, { retCode: 0 });
     }
+    // Whoever wrote the post or the answered comment may be reading the post: their detail reloads.
+    const readers = new Set([result.answered.openId, world.board.postOf(result.entry).openId]);
+    readers.delete(player.openId);
+    for (const openId of readers) world.send(openId, OpCode.BBS, BBSCode.BBS_GET_NEW_COMMENT_NTF, { retCode: 0 });
   },
   [BBSCode.BBS_LIKE_REQ]: (ctx) => {
     const entry = ctx.world.board.get(ctx.value.toMsgId);

@@ -23,6 +23,25 @@ function grantReward(a: AccountDto, rewardId: number): void {
   if (head !== undefined && a.own_achieve[String(head)] === undefined) a.own_achieve[String(head)] = 0;
 }
 
+/** What a ranking row shows of another player: never their coins, rewards or shares. */
+const RANK_FIELDS = [
+  'xp',
+  'headUrl',
+  'nickName',
+  'openId',
+  'use_achieve',
+  'stat',
+  'score',
+  'own_skin',
+  'stat_pro',
+  'season',
+] as const;
+
+function rankEntry(account: AccountDto): Partial<AccountDto> {
+  const copy = copyAccount(account);
+  return Object.fromEntries(RANK_FIELDS.map((field) => [field, copy[field]]));
+}
+
 export const rankHandlers: HandlerTable = {
   [RankCode.GET_DOMESTIC_RANK100_REQ]: ({ world, player, value }) => {
     const kind = value.kind === 'pro' ? 'pro' : 'normal';
@@ -31,7 +50,7 @@ export const rankHandlers: HandlerTable = {
       .all()
       .map((p) => p.account)
       .sort((a, b) => b[key] - a[key]);
-    const top100 = ranked.slice(0, 100).map(copyAccount);
+    const top100 = ranked.slice(0, 100).map(rankEntry);
     const rank = ranked.findIndex((a) => a.openId === player.openId);
     world.send(player, OpCode.RANK, RankCode.GET_DOMESTIC_RANK100_RES, {
       retCode: 0,

@@ -1,4 +1,5 @@
 import { Err, OpCode, RecordCode } from '../codes';
+import { like } from '../Likes';
 import type { HandlerTable } from '../Router';
 
 export const RECORDS_PER_PAGE = 5;
@@ -35,16 +36,6 @@ export const recordHandlers: HandlerTable = {
     if (!stored || from < 0 || from !== value.seatIdFrom || !Number.isInteger(to) || to < 0 || to > 4) {
       return world.send(player, OpCode.RECORD, RecordCode.LIKE_HISTORY_NTF, { retCode: Err.BAD_PARAMS });
     }
-    const key = `${from}>${to}`;
-    const retCode = stored.likes.has(key) ? Err.LIKE_REPEATED : 0;
-    stored.likes.add(key);
-    for (const p of players) {
-      if (world.store.get(p.attribute.openId))
-        world.send(p.attribute.openId, OpCode.RECORD, RecordCode.LIKE_HISTORY_NTF, {
-          retCode,
-          seatIdFrom: from,
-          seatIdTo: to,
-        });
-    }
+    like(world, stored, from, to);
   },
 };

@@ -1,5 +1,6 @@
 import type { Host } from '../engine/host/Host';
 import {
+  atlasMessage,
   inertUserInfoButton,
   notOffered,
   type Callbacks,
@@ -15,6 +16,12 @@ import {
 } from './Platform';
 import type { PlatformAd } from './PlatformAd';
 
+/** The open data program run beside the game for development: its inbox and its canvas. */
+export interface OpenDataBeside {
+  post(message: unknown): void;
+  readonly canvas: unknown;
+}
+
 /**
  * The browser build: no platform account, chats, subpackages, cloud values, open data context or ads.
  * The game takes its off-platform branches before calling most of these; those calls fail at once or
@@ -26,8 +33,14 @@ export class BrowserPlatform implements Platform {
   readonly isQQ = false;
   readonly canLoadSubpackages = false;
   readonly analytics = null;
+  readonly hostsOpenData: boolean;
 
-  constructor(private readonly host: Pick<Host, 'screen'>) {}
+  constructor(
+    private readonly host: Pick<Host, 'screen'>,
+    private readonly beside: OpenDataBeside | null = null,
+  ) {
+    this.hostsOpenData = beside !== null;
+  }
 
   getLaunchOptions(): LaunchOptions {
     // The page's own parameters reach the game through local storage instead.
@@ -95,11 +108,19 @@ export class BrowserPlatform implements Platform {
     callbacks.fail?.(notOffered('getFriendCloudStorage'));
   }
 
-  postToOpenData(): void {}
+  postToOpenData(message: unknown): void {
+    this.beside?.post(message);
+  }
+
+  /** The program beside the game fetches the atlas from the page's server itself. */
+  postAtlasToOpenData(url: string): void {
+    this.beside?.post(atlasMessage(url));
+  }
+
   onOpenDataMessage(): void {}
 
   getSharedCanvas(): unknown {
-    return null;
+    return this.beside?.canvas ?? null;
   }
 
   createAd(): PlatformAd | null {

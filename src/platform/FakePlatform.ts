@@ -3,6 +3,7 @@ import { FakeAd } from './FakeAd';
 import { FakeAnalytics } from './FakeAnalytics';
 import { FakeUserInfoButton } from './FakeUserInfoButton';
 import {
+  atlasMessage,
   notOffered,
   offersSubpackages,
   type Callbacks,
@@ -49,6 +50,8 @@ export interface FakeCall {
 
 export interface FakePlatformOptions {
   runtime?: RuntimeKind;
+  /** Whether the ranking's open data program runs beside the game; by default where the runtime is QQ. */
+  hostsOpenData?: boolean;
   launch?: Partial<LaunchOptions>;
   systemInfo?: Partial<SystemInfo>;
   /** Default delay of every answer, on the engine's clock. 0 answers at the next tick. */
@@ -79,6 +82,7 @@ export class FakePlatform implements Platform {
   readonly runtime: RuntimeKind;
   readonly isMiniGame: boolean;
   readonly isQQ: boolean;
+  readonly hostsOpenData: boolean;
   readonly canLoadSubpackages: boolean;
   readonly analytics: FakeAnalytics | null;
   readonly calls: FakeCall[] = [];
@@ -103,6 +107,7 @@ export class FakePlatform implements Platform {
     this.runtime = options.runtime ?? 'qq';
     this.isMiniGame = this.runtime !== 'browser';
     this.isQQ = this.runtime === 'qq';
+    this.hostsOpenData = options.hostsOpenData ?? this.isQQ;
     this.canLoadSubpackages = offersSubpackages(this.runtime);
     this.analytics = this.isQQ ? new FakeAnalytics() : null;
     this.launch = { query: {}, scene: 1001, ...options.launch };
@@ -270,6 +275,11 @@ export class FakePlatform implements Platform {
 
   postToOpenData(message: unknown): void {
     this.record('postToOpenData', message);
+  }
+
+  /** Recorded as the message it posts, in the one stream of posts. */
+  postAtlasToOpenData(url: string): void {
+    this.postToOpenData(atlasMessage(url));
   }
 
   onOpenDataMessage(listener: (message: unknown) => void): void {

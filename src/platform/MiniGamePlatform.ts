@@ -1,6 +1,7 @@
 import type { MiniGameApi, RawCallbacks, RawError, RawLaunchOptions } from './MiniGameApi';
 import { MiniGameAd } from './MiniGameAd';
 import {
+  atlasMessage,
   inertUserInfoButton,
   notOffered,
   offersSubpackages,
@@ -46,6 +47,7 @@ export class MiniGamePlatform implements Platform {
   readonly isQQ: boolean;
   readonly canLoadSubpackages: boolean;
   readonly analytics: AnalyticsClient | null;
+  readonly hostsOpenData: boolean;
   readonly api: MiniGameApi;
 
   /**
@@ -65,6 +67,7 @@ export class MiniGamePlatform implements Platform {
     this.runtime = options.runtime;
     this.api = options.api;
     this.isQQ = options.runtime === 'qq';
+    this.hostsOpenData = this.isQQ;
     this.canLoadSubpackages = offersSubpackages(options.runtime) && typeof this.api.loadSubpackage === 'function';
     this.analytics = this.isQQ ? (options.analytics ?? null) : null;
   }
@@ -168,6 +171,20 @@ export class MiniGamePlatform implements Platform {
 
   postToOpenData(message: unknown): void {
     this.api.getOpenDataContext?.().postMessage(message);
+  }
+
+  postAtlasToOpenData(url: string): void {
+    const post = (data?: string): void => this.postToOpenData(atlasMessage(url, data));
+    try {
+      this.api.getFileSystemManager().readFile({
+        filePath: url,
+        encoding: 'utf8',
+        success: (result) => post(typeof result.data === 'string' ? result.data : undefined),
+        fail: () => post(),
+      });
+    } catch {
+      post();
+    }
   }
 
   onOpenDataMessage(listener: (message: unknown) => void): void {

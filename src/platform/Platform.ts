@@ -92,6 +92,13 @@ export interface FriendCloudData {
   KVDataList: CloudKV[];
 }
 
+/** One atlas handed to the open data context; `data` is the atlas file's text where the sender could read it. */
+export type AtlasMessage = { type: 'atlas'; url: string; data?: string };
+
+export function atlasMessage(url: string, data?: string): AtlasMessage {
+  return data === undefined ? { type: 'atlas', url } : { type: 'atlas', url, data };
+}
+
 export interface AnalyticsStart {
   appId: string;
   eventId: string;
@@ -115,6 +122,8 @@ export interface Platform {
   readonly canLoadSubpackages: boolean;
   /** The analytics client; present on QQ only. */
   readonly analytics: AnalyticsClient | null;
+  /** The friend ranking's open data program runs beside this one: on QQ, and in the browser build behind its flag. */
+  readonly hostsOpenData: boolean;
 
   getLaunchOptions(): LaunchOptions;
   onShow(listener: (options: LaunchOptions) => void): void;
@@ -145,6 +154,8 @@ export interface Platform {
 
   /** Main context: posts to the open data context. */
   postToOpenData(message: unknown): void;
+  /** Main context: hands one package atlas to the open data context, which cannot read the package itself. */
+  postAtlasToOpenData(url: string): void;
   /** Open data context: every message the main context posts. */
   onOpenDataMessage(listener: (message: unknown) => void): void;
   /** The open data context's canvas, where there is one. */

@@ -38,6 +38,9 @@ function builtAtRunTime(): string[] {
     ...tiers.flatMap((t) => [`GameResult/${t}.png`, `GameResult/${t}2.png`]),
     ...range(1, 5).flatMap((n) => [`GameResult/l${n}.png`, `GameResult/l${n}2.png`]),
     ...range(0, 4).map((n) => `Original/failImg${n}.jpg`),
+    ...range(1, 7).flatMap((n) => [`Xp/Y-${n}.png`, `Xp/Z-${n}.png`, `Xp/N-${n}.png`]),
+    ...range(1, 5).map((n) => `Xp/num${n}.png`),
+    ...range(0, 4).map((n) => `Share/sharePic${n}.png`),
   ];
 }
 

@@ -3,7 +3,24 @@
 import type { LayoutRecord } from '../../src/engine/layout/LayoutRecord';
 import { View } from '../../src/engine/ui/View';
 
-export type LaidPicture = { path: string; w: number; h: number; sizeGrid?: string; layout: string };
+/** `labels`: the top and bottom of each label the layout lays on the picture. */
+export type LaidPicture = {
+  path: string;
+  w: number;
+  h: number;
+  sizeGrid?: string;
+  layout: string;
+  labels: [number, number][];
+};
+
+function labelsOn(record: LayoutRecord): [number, number][] {
+  return (record.child ?? [])
+    .filter((c) => c.type === 'Label')
+    .map((c) => {
+      const { y = 0, height = 0 } = (c.props ?? {}) as { y?: number; height?: number };
+      return [y, y + height];
+    });
+}
 
 const layouts: Record<string, Record<string, unknown>> = import.meta.glob('../../src/ui/**/*UI.ts', { eager: true });
 
@@ -18,6 +35,7 @@ function visit(record: LayoutRecord, layout: string, out: LaidPicture[]): void {
         h: Number(props.height ?? 0),
         ...(typeof props.sizeGrid === 'string' ? { sizeGrid: props.sizeGrid } : {}),
         layout,
+        labels: labelsOn(record),
       });
     }
   }
@@ -29,6 +47,7 @@ function visit(record: LayoutRecord, layout: string, out: LaidPicture[]): void {
       w: Number(props.width ?? 0),
       h: Number(props.height ?? 0),
       layout,
+      labels: [],
     });
   }
   for (const child of record.child ?? []) visit(child, layout, out);

@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import type { MatchRig } from '../../server/World';
-import { openGame, Player, Scene, startServer, tapWhenReady } from './support/live';
+import { openGame, Player, Scene, startServer, tapUntilGone, tapWhenReady } from './support/live';
 import type { E2ERig } from './support/runner';
 
 const CULPRIT_LEADS: MatchRig = { roles: [1, 2, 3, 4, 4], leader: 0, personSeat: 0, quietBots: true, botVote: 1 };
@@ -48,7 +48,11 @@ export async function theMainRoadDrawsEveryPictureFromThePackage(rig: E2ERig): P
     await settledShot(rig, player, 'match-leader', drawn);
     await player.until((l) => l.scene === Scene.RESULT, 400_000);
     await settledShot(rig, player, 'result', drawn);
-    await tapWhenReady(player, 'btnBack');
+    // The first win completes an achievement: its card shows, then the buttons.
+    await tapWhenReady(player, 'btnOK');
+    await settledShot(rig, player, 'result-achievement', drawn);
+    await tapUntilGone(player, 'btnOK');
+    await tapWhenReady(player, 'returnBtn');
     await player.until((l) => l.scene === Scene.START, 10_000);
     await settledShot(rig, player, 'lobby-again', drawn);
     assert.deepEqual(Object.fromEntries(drawn), {}, 'screens drew placeholders');

@@ -4,7 +4,17 @@
 // together in steps, so a whole match takes seconds.
 import assert from 'node:assert/strict';
 import type { MatchRig } from '../../server/World';
-import { assertDrawn, openGame, Player, press, Scene, startServer, tapWhenReady, veteran } from './support/live';
+import {
+  assertDrawn,
+  openGame,
+  Player,
+  press,
+  Scene,
+  startServer,
+  tapUntilGone,
+  tapWhenReady,
+  veteran,
+} from './support/live';
 import type { Picture, Probe } from './support/live';
 import { decodePng } from './support/png';
 import type { E2ERig } from './support/runner';
@@ -71,7 +81,9 @@ export async function aNewPlayerWalksFromTheStorySceneThroughOneMatchToItsResult
     await player.until((l) => l.scene === Scene.RESULT, 400_000);
     await player.shot(rig, 'result');
     assert.deepEqual([...new Set(player.turns)].sort(), ['kidnap', 'leader', 'night', 'vote']);
-    await tapWhenReady(player, 'btnBack');
+    // The first win completes an achievement, whose card waits for a tap before the buttons come.
+    await tapUntilGone(player, 'btnOK');
+    await tapWhenReady(player, 'returnBtn');
     await player.until((l) => l.scene === Scene.START, 10_000);
     await player.shot(rig, 'lobby-again');
   } finally {

@@ -2,7 +2,7 @@
 // coins, the coin hub from the coin counter with its three tiles, and the trial door before a match.
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { assertDrawn, openGame, Player, Scene, startServer, stepUntil, veteran } from './support/live';
+import { assertDrawn, openGame, Player, Scene, startServer, stepUntil, tapMember, veteran } from './support/live';
 import type { Live, Picture, Probe } from './support/live';
 import { decodePng } from './support/png';
 import type { E2ERig } from './support/runner';
@@ -64,34 +64,6 @@ function recordVideos(page: Page): Promise<void> {
   });
 }
 
-/** The screen point of a member of a pop-up (or of the lobby when `panel` is ""), when a finger there hits it. */
-function pointOf(page: Page, panel: string, member: string): Promise<{ x: number; y: number } | null> {
-  return page.evaluate(
-    ([name, field]) => {
-      const { game, probe } = window as unknown as { game: any; probe: Probe };
-      const owner = name
-        ? game.LayerManager.getInstance().topLayer.getChildByName(name)
-        : game.SceneManager.getInstance().currentScene();
-      return owner?.[field!] ? probe.tapPoint(owner[field!]) : null;
-    },
-    [panel, member],
-  );
-}
-
-/** Taps the member once it has popped in and can be hit. */
-async function tap(player: Player, panel: string, member: string): Promise<void> {
-  let at: { x: number; y: number } | null = null;
-  await stepUntil(player, async () => !!(at = await pointOf(player.page, panel, member)), `${panel}.${member}`);
-  const settled = () =>
-    player.page.evaluate(
-      (name) =>
-        !name || (window as any).game.LayerManager.getInstance().topLayer.getChildByName(name).root.scaleX === 1,
-      panel,
-    );
-  await stepUntil(player, settled, `${panel} pops in`);
-  await player.page.mouse.click(at!.x, at!.y);
-}
-
 async function until(player: Player, what: string, ready: (s: Screen) => boolean): Promise<Screen> {
   let seen: Screen | undefined;
   await stepUntil(player, async () => ready((seen = await readScreen(player.page))), what);
@@ -112,15 +84,15 @@ export async function theDailyBoxOpensFromTheLobbyAndItsTappedChestPaysCoins(rig
     const opened = await until(player, 'the box from the queue', (s) => s.panels.includes('DailyRewardBox'));
     assert.equal(opened.boxAmount, '360');
     await recordVideos(player.page);
-    await tap(player, 'DailyRewardBox', 'btnOK');
+    await tapMember(player, 'DailyRewardBox', 'btnOK');
     assert.deepEqual((await readScreen(player.page)).videos, [1]);
-    await tap(player, 'DailyRewardBox', 'selectBox');
+    await tapMember(player, 'DailyRewardBox', 'selectBox');
     assert.equal((await readScreen(player.page)).boxAmount, '10~120');
     await player.page.clock.runFor(100);
     const shot = decodePng(await rig.screenshot(player.page, 'daily-box-tick-off'));
     for (const picture of await panelPictures(player.page, 'DailyRewardBox')) assertDrawn(shot, picture);
 
-    await tap(player, 'DailyRewardBox', 'btnOK');
+    await tapMember(player, 'DailyRewardBox', 'btnOK');
     const paid = await until(player, 'the chest paid', (s) => s.coins !== opened.coins);
     const gained = Number(paid.coins) - Number(opened.coins);
     assert.ok(gained >= 10 && gained <= 120, `${gained} coins`);
@@ -128,7 +100,7 @@ export async function theDailyBoxOpensFromTheLobbyAndItsTappedChestPaysCoins(rig
 
     // The second chest of the day comes up from the quota asked again; it can be closed after 2 s.
     await until(player, 'the next box', (s) => s.panels.includes('DailyRewardBox'));
-    await tap(player, 'DailyRewardBox', 'closeBtn');
+    await tapMember(player, 'DailyRewardBox', 'closeBtn');
     await until(player, 'the box gone', (s) => !s.panels.includes('DailyRewardBox'));
   } finally {
     await live.server.stop();
@@ -140,29 +112,32 @@ export async function theCoinHubOpensFromTheCoinCounterAndEachTileLeadsOn(rig: E
   try {
     const player = await enterLobby(rig, live, 'hub-device', (p) => (p.account.xp = 40));
     await recordVideos(player.page);
-    await tap(player, '', 'GetADByCoinBtn');
+    await tapMember(player, '', 'GetADByCoinBtn');
     await until(player, 'the hub', (s) => s.panels.includes('CoinAddAdPanel'));
     await player.page.clock.runFor(500);
     const shot = decodePng(await rig.screenshot(player.page, 'coin-hub'));
     for (const picture of await panelPictures(player.page, 'CoinAddAdPanel')) assertDrawn(shot, picture);
 
-    await tap(player, 'CoinAddAdPanel', 'gameButton');
+    await tapMember(player, 'CoinAddAdPanel', 'gameButton');
     await until(player, 'the buff offer above the hub', (s) => s.panels.join() === 'CoinAddAdPanel,CoinUpBuffPanel');
-    await tap(player, 'CoinUpBuffPanel', 'StartBtn');
+    await tapMember(player, 'CoinUpBuffPanel', 'StartBtn');
     assert.deepEqual((await readScreen(player.page)).videos, [1]);
-    await tap(player, 'CoinUpBuffPanel', 'closeBtn');
+    await tapMember(player, 'CoinUpBuffPanel', 'closeBtn');
     await until(player, 'back to the hub', (s) => s.panels.join() === 'CoinAddAdPanel');
 
     // No match finished yet: the chest refuses and the hub stays.
-    await tap(player, 'CoinAddAdPanel', 'boxButton');
+    await tapMember(player, 'CoinAddAdPanel', 'boxButton');
     await player.step();
     assert.ok((await player.look()).toasts.includes('完成一局比赛后再次刷新宝箱'));
     assert.deepEqual((await readScreen(player.page)).panels, ['CoinAddAdPanel']);
 
-    await tap(player, 'CoinAddAdPanel', 'AIButton');
+    await tapMember(player, 'CoinAddAdPanel', 'AIButton');
     await until(player, 'the challenge entry', (s) => s.panels.join() === 'AlChallengeEnterBox');
+    await player.page.clock.runFor(500);
+    await player.page.mouse.click(10, 10);
+    await until(player, 'the entry closed by the dimmed area', (s) => s.panels.length === 0);
 
-    await tap(player, '', 'GetADByCoinBtn');
+    await tapMember(player, '', 'GetADByCoinBtn');
     await until(player, 'the hub again', (s) => s.panels.includes('CoinAddAdPanel'));
     await player.page.clock.runFor(500);
     await player.page.mouse.click(10, 10);
@@ -177,18 +152,18 @@ export async function theTrialDoorIsOfferedBeforeTheMatchAndItsStartButtonAsksFo
   try {
     const player = await enterLobby(rig, live, 'trial-device');
     await recordVideos(player.page);
-    await tap(player, '', 'BtnSingle');
+    await tapMember(player, '', 'BtnSingle');
     await until(player, 'the trial offer', (s) => s.panels.includes('SkinTrialPanel'));
     await player.page.clock.runFor(500);
     const shot = decodePng(await rig.screenshot(player.page, 'skin-trial'));
     for (const picture of await panelPictures(player.page, 'SkinTrialPanel')) assertDrawn(shot, picture);
 
-    await tap(player, 'SkinTrialPanel', 'closeBtn');
+    await tapMember(player, 'SkinTrialPanel', 'closeBtn');
     await until(player, 'the offer closed', (s) => !s.panels.includes('SkinTrialPanel'));
-    await tap(player, '', 'BtnSingle');
-    await tap(player, 'SkinTrialPanel', 'WatchADBtn');
+    await tapMember(player, '', 'BtnSingle');
+    await tapMember(player, 'SkinTrialPanel', 'WatchADBtn');
     assert.deepEqual((await readScreen(player.page)).videos, [1]);
-    await tap(player, 'SkinTrialPanel', 'StartBtn');
+    await tapMember(player, 'SkinTrialPanel', 'StartBtn');
     await until(player, 'the offer gone', (s) => !s.panels.includes('SkinTrialPanel'));
     const matching = () =>
       player.page.evaluate(

@@ -419,6 +419,16 @@ describe('TextInput', () => {
     expect(input.text).toBe('xy');
   });
 
+  it('opens the host field with the text a focus listener set', () => {
+    const fields = new FieldHost({ root: null });
+    setUp(fields);
+    const input = onStage(new TextInput());
+    input.text = 'placeholder';
+    input.on(Event.FOCUS, null, () => (input.text = 'Re: '));
+    input.focus = true;
+    expect(fields.opened[0]![0].text).toBe('Re: ');
+  });
+
   it('hands the field over when another input takes focus', () => {
     const fields = new FieldHost({ root: null });
     setUp(fields);

@@ -2,6 +2,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ConnecntType } from '../../src/script/Core/ConnecntType';
 import { GlobalData } from '../../src/script/Core/GlobalData';
 import { LayerManager } from '../../src/script/Core/LayerManager';
+import { SceneManager } from '../../src/script/Core/SceneManager';
+import { SceneName } from '../../src/script/Core/SceneName';
 import { AlChallengeResultBox } from '../../src/script/AIChallenge/AlChallengeResultBox';
 import { MatchCode } from '../../src/script/Net/MatchCode';
 import { RankCode } from '../../src/script/Net/RankCode';
@@ -77,9 +79,12 @@ describe('challenge answers', () => {
     ]);
   });
 
-  it('starts a paid challenge afresh, and toasts a refused ticket', () => {
+  it('starts a challenge afresh on a ticket, taking the fee only then', () => {
     const held = bootHeld();
-    held.login(running({ ai_match_stat: '5|8', first_ai: 1 }));
+    GlobalData.localAccount = running({ ai_match_stat: '5|8', first_ai: 0, ticket_num: 0, coin: 600 });
+    held.login(GlobalData.localAccount);
+    held.net(SkinCode.BUY_TICKET_RSP, { retCode: -9001 });
+    expect(GlobalData.localAccount!.coin).toBe(600);
     held.net(SkinCode.BUY_TICKET_RSP, { retCode: 0 });
     expect(challenge()).toMatchObject({
       isInChallenge: true,
@@ -89,10 +94,39 @@ describe('challenge answers', () => {
       isFree: false,
     });
     expect(challenge().curReward!.win_count).toBe(0);
-    held.net(SkinCode.BUY_TICKET_RSP, { retCode: -1 });
+    expect(GlobalData.localAccount!.coin).toBe(100);
+    expect(held.game.toasts()).toEqual(['推理币不足!', '获得挑战资格，推理币-500']);
+    expect(held.game.sceneName()).toBe(SceneName.AI_CHALLENGE);
+  });
+
+  it('takes nothing for a free ticket', () => {
+    const held = bootHeld();
+    GlobalData.localAccount = running({ first_ai: 1, ticket_num: 0, coin: 0 });
+    held.login(GlobalData.localAccount);
+    held.net(SkinCode.BUY_TICKET_RSP, { retCode: 0 });
+    expect([GlobalData.localAccount!.coin, held.game.toasts()]).toEqual([0, []]);
+  });
+
+  it('ignores a ticket answer without its result code', () => {
+    const held = bootHeld();
+    held.login(running({ ticket_num: 0 }));
+    held.net(SkinCode.BUY_TICKET_RSP, {});
+    expect([held.game.toasts(), challenge().isInChallenge]).toEqual([[], false]);
+    expect(held.game.sceneName()).not.toBe(SceneName.AI_CHALLENGE);
+  });
+
+  it.each([
+    [-9001, '推理币不足!'],
+    [-9091, '上局挑战赛结算异常，请稍后再试'],
+    [-4242, '错误码：-4242'],
+  ])('a ticket refused with %i says %s and changes nothing', (retCode, text) => {
+    const held = bootHeld();
+    held.login(running({ ticket_num: 0 }));
+    held.net(SkinCode.BUY_TICKET_RSP, { retCode });
     held.net(MatchCode.AI_MATCH_RSP, { retCode: -3001 });
-    expect(held.game.toasts()[0]).toBe('推理币不足!');
+    expect(held.game.toasts()[0]).toBe(text);
     expect(held.game.toasts()[1]).toMatch(/^继续挑战失败,/);
+    expect(challenge().isInChallenge).toBe(false);
   });
 
   it.each([
@@ -112,11 +146,33 @@ describe('challenge answers', () => {
     expect(challenge().isInChallenge).toBe(false);
   });
 
-  it('opens the fail box for a close without rewards, and nothing for an unknown reward', () => {
+  it('skips an unknown reward id and hands out the rest, leaving the challenge in every case', () => {
     const held = bootHeld();
     held.login(running());
+    const mine = running({ coin: 0 });
+    GlobalData.localAccount = mine;
+    const show = vi.spyOn(RewardPanel, 'Show').mockImplementation(() => {});
+    held.net(MatchCode.AI_MATCH_REWARD_NTF, { retCode: 0, rewards: [4242, 1003] });
+    expect(show.mock.calls.map((call) => call[0].map((item) => item.content))).toEqual([['coin|600']]);
+    expect([mine.coin, challenge().isInChallenge]).toEqual([600, false]);
+  });
+
+  it('goes back to the lobby when no reward id is known', () => {
+    const held = bootHeld();
+    held.login(running());
+    const show = vi.spyOn(RewardPanel, 'Show');
+    SceneManager.getInstance().SwitchScene(SceneName.AI_CHALLENGE, false);
     held.net(MatchCode.AI_MATCH_REWARD_NTF, { retCode: 0, rewards: [4242] });
-    expect(challenge().isInChallenge).toBe(true);
+    expect([show.mock.calls.length, held.game.sceneName(), challenge().isInChallenge]).toEqual([
+      0,
+      SceneName.START,
+      false,
+    ]);
+  });
+
+  it('opens the fail box for a close without rewards', () => {
+    const held = bootHeld();
+    held.login(running());
     held.net(MatchCode.AI_MATCH_REWARD_NTF, { retCode: 0 });
     const box = LayerManager.getInstance().topLayer.getChildByName('AlChallengeResultBox') as AlChallengeResultBox;
     expect([box.isExitOrFail, box.isFail]).toEqual([true, true]);

@@ -52,9 +52,10 @@ describe('board replies', () => {
     held.net(BBSCode.BBS_LIST_RSP, { retCode: 0, curPageNum: 2, bbsListType: 1, owner: { like_ids: ['a'] } });
     expect([board.curPageNum, board.curType, board.ownerInfo]).toEqual([2, 1, { like_ids: ['a'] }]);
     held.net(BBSCode.BBS_SEND_RSP, { retCode: 0 });
+    held.game.advance(16);
     expect(held.game.toasts()).toEqual(['发表成功']);
-    expect(held.sent.map((s) => [s.opCode, s.subCode, s.value])).toEqual([
-      [10, BBSCode.BBS_LIST_REQ, { openId: 'me', curPageNum: 0, bbsListType: 0 }],
+    expect(held.sent.map((s) => [s.opCode, s.subCode, s.value, s.force])).toEqual([
+      [10, BBSCode.BBS_LIST_REQ, { openId: 'me', curPageNum: 0, bbsListType: 0 }, true],
     ]);
   });
 
@@ -92,9 +93,9 @@ describe('board replies', () => {
     board.curDetailPageNum = 2;
     BBSDetailPanel.bbsDetailPanel = new BBSDetailPanel();
     held.net(BBSCode.BBS_DELETE_MESSAGE_RSP, { retCode: 0, msgType: 1 });
-    BBSDetailPanel.bbsDetailPanel = new BBSDetailPanel();
-    held.game.advance(1100);
+    held.game.advance(16);
     held.net(BBSCode.BBS_DELETE_MESSAGE_RSP, { retCode: 0, msgType: 0 });
+    held.game.advance(16);
     expect(BBSDetailPanel.bbsDetailPanel).toBeNull();
     expect(held.sent.map((s) => s.value)).toEqual([
       { openId: 'me', curPageNum: 2, msgId: 'p9' },
@@ -109,11 +110,15 @@ describe('board replies', () => {
     board.curClickCommentInfo = { oid: 'p9' };
     board.curDetailPageNum = 2;
     held.net(BBSCode.BBS_GET_NEW_COMMENT_NTF, { retCode: 0 });
+    held.game.advance(16);
     expect(held.sent).toEqual([]);
     BBSDetailPanel.bbsDetailPanel = new BBSDetailPanel();
+    // Notices of one frame ask once.
     held.net(BBSCode.BBS_GET_NEW_COMMENT_NTF, { retCode: 0 });
-    expect(held.sent.map((s) => [s.subCode, s.value])).toEqual([
-      [BBSCode.BBS_GET_COMMENT_LIST_REQ, { openId: 'me', curPageNum: 2, msgId: 'p9' }],
+    held.net(BBSCode.BBS_GET_NEW_COMMENT_NTF, { retCode: 0 });
+    held.game.advance(16);
+    expect(held.sent.map((s) => [s.subCode, s.value, s.force])).toEqual([
+      [BBSCode.BBS_GET_COMMENT_LIST_REQ, { openId: 'me', curPageNum: 2, msgId: 'p9' }, true],
     ]);
   });
 
@@ -136,8 +141,9 @@ describe('board replies', () => {
 });
 
 describe('time text of a row', () => {
-  const now = Date.UTC(2024, 5, 10, 12, 0, 0);
+  const now = new Date(2024, 5, 10, 12, 0, 0).getTime();
   const ago = (ms: number) => (now - ms) / 1000;
+  const local = (...parts: [number, number, number, number?, number?, number?]) => new Date(...parts).getTime() / 1000;
 
   it.each([
     [ago(59000), '刚刚'],
@@ -145,9 +151,29 @@ describe('time text of a row', () => {
     [ago(60000), '1分钟前'],
     [ago(23 * 3600000 + 59 * 60000), '23小时前'],
     [ago(86400000), '6月9日'],
-    [Date.UTC(2024, 2, 7) / 1000, '3月7日'],
-    [Date.UTC(2021, 2, 7) / 1000, '2021年3月7日'],
+    [local(2024, 2, 7), '3月7日'],
+    [local(2021, 2, 7), '2021年3月7日'],
+    [local(2024, 2, 7, 0, 0, 30), '3月7日'],
+    [local(2023, 11, 31, 23, 59, 59), '2023年12月31日'],
   ])('%d reads %s', (time, text) => {
     expect(BBSSystem.getTimeStr(time, now)).toBe(text);
+  });
+
+  it("reads dates on the player's own calendar, also just after midnight there", () => {
+    // A player eight hours east of UTC: 00:10 on 1 January there is still 31 December in UTC.
+    const east = (date: Date) => new Date(date.getTime() + 8 * 3600000);
+    vi.spyOn(Date.prototype, 'getFullYear').mockImplementation(function (this: Date) {
+      return east(this).getUTCFullYear();
+    });
+    vi.spyOn(Date.prototype, 'getMonth').mockImplementation(function (this: Date) {
+      return east(this).getUTCMonth();
+    });
+    vi.spyOn(Date.prototype, 'getDate').mockImplementation(function (this: Date) {
+      return east(this).getUTCDate();
+    });
+    const justAfterMidnight = Date.UTC(2024, 0, 1, 16, 10) / 1000;
+    expect(BBSSystem.getTimeStr(justAfterMidnight, Date.UTC(2024, 5, 10))).toBe('1月2日');
+    const newYear = Date.UTC(2023, 11, 31, 16, 10) / 1000;
+    expect(BBSSystem.getTimeStr(newYear, Date.UTC(2024, 5, 10))).toBe('1月1日');
   });
 });

@@ -2,12 +2,14 @@
 // game server. The server's game clock and the client's virtual clock move together, frame by frame, as
 // fast as the two programs can compute.
 import { Engine } from '../../src/engine/Engine';
+import type { Node } from '../../src/engine/core/Node';
 import { FakePlatform } from '../../src/platform/FakePlatform';
 import { GlobalData } from '../../src/script/Core/GlobalData';
 import { RoleType } from '../../src/script/Core/RoleType';
 import { SceneName } from '../../src/script/Core/SceneName';
 import { NetManager } from '../../src/script/Net/NetManager';
 import { ServerSettings } from '../../src/script/Net/ServerSettings';
+import type { AccountDto } from '../../server/Account';
 import { GameServer, type ServerAddress } from '../../server/GameServer';
 import type { MatchRig } from '../../server/World';
 import { RealIO } from './RealIO';
@@ -34,6 +36,7 @@ const SEEN_GUIDES = Object.fromEntries(['1', '2', '3', '4', '5', '6', '7'].map((
 
 /** Where the browser build keeps its device code, which is its login code. */
 const DEVICE_CODE_KEY = 'codeId';
+const LAST_SEASON_KEY = 'LastSeasonID';
 
 export class LiveRig {
   private static devices = 0;
@@ -50,14 +53,18 @@ export class LiveRig {
 
   /**
    * A client that boots, passes the story scene and logs in from the lobby: a new player's, or with
-   * `fights`, a device whose player has played that many single matches (no beginner's start).
+   * `fights`, a device whose player has played that many single matches (no beginner's start) and whose
+   * account holds the other fields of `account`.
    */
-  async bootLoggedIn(options: { fights?: number } = {}): Promise<Game> {
+  async bootLoggedIn(options: { fights?: number; account?: Partial<AccountDto> } = {}): Promise<Game> {
     const storage: Record<string, string> = { ...SEEN_GUIDES };
     if (options.fights !== undefined) {
       const code = `device${++LiveRig.devices}`;
       storage[DEVICE_CODE_KEY] = code;
-      this.server.world.store.login(code, '', '').account.single_fight_count = options.fights;
+      const account = this.server.world.store.login(code, '', '').account;
+      Object.assign(account, { single_fight_count: options.fights, ...options.account });
+      // The season's settlement, which opens over everything once ranked play is open, was seen already.
+      storage[LAST_SEASON_KEY] = String(account.season);
     }
     this.game = bootGame({
       platform: new FakePlatform({ runtime: 'browser' }),
@@ -86,6 +93,23 @@ export class LiveRig {
       this.clock.advance(FRAME_MS);
       Engine.timer.advance(FRAME_MS);
     }
+  }
+
+  /** On the result scene, waits for its return button, tapping away the pop-ups of the closing chain. */
+  async untilResultButtons(): Promise<Node> {
+    const game = this.game;
+    const button = game.findAll('returnBtn')[0]!;
+    await this.until(() => {
+      const coins = game.findAll('RewardSmallPanel')[0];
+      const card = game.findAll('achieve_box')[0];
+      for (const node of [card, coins && game.findAll('btnOK', coins)[0]])
+        if (node && game.visible(node)) game.tap(node);
+      // The picture share closes on a tap above the picture.
+      const share = game.findAll('SharePanel')[0];
+      if (share && game.visible(share)) game.tap({ x: 360, y: 40 });
+      return game.visible(button);
+    });
+    return button;
   }
 
   /** Lets `gameMs` of game time pass on both sides. */

@@ -36,7 +36,7 @@ it("a beginner's first match played to its end, the person leading, voting, acti
   const stored = rig.server.world.records.get(result.recordId)!.detail;
   expect(stored.operationList.filter((op) => op.openId === rig.openId)).toEqual([]);
 
-  game.tap(game.findAll('btnBack')[0]!);
+  game.tap(await rig.untilResultButtons());
   expect(game.sceneName()).toBe(SceneName.START);
   expect(GlobalData.localAccount!.single_fight_count).toBe(1);
 });

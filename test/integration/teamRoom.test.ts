@@ -7,6 +7,7 @@ import type { TeamUI } from '../../src/script/Team/TeamUI';
 import { FightCode, MatchCode, OpCode, RoomCode } from '../../server/codes';
 import { ScriptedClient } from '../server/ScriptedClient';
 import { LiveRig } from './LiveRig';
+import { SeatPlayer } from './SeatPlayer';
 
 let rig: LiveRig;
 let guest: ScriptedClient | undefined;
@@ -21,7 +22,7 @@ afterEach(async () => {
   await rig.stop();
 });
 
-it('a team room made on the client fills with a second player, and both go through the ready check into one match', async () => {
+it('a team room fills with a second player, both play one match, and the result leads back into the room', async () => {
   rig = await new LiveRig().start();
   const game = await rig.bootLoggedIn({ fights: 6 });
   const lobby = game.scene<StartScene>()!;
@@ -29,6 +30,7 @@ it('a team room made on the client fills with a second player, and both go throu
   game.tap(lobby.BtnMutiply);
   await rig.until(() => game.sceneName() === SceneName.ROOM);
   const room = game.scene<TeamUI>()!;
+  const roomId = GlobalData.CurrentRoomId;
 
   // The second player speaks the wire form from a plain socket; its packets are awaited on the shared clock.
   guest = await ScriptedClient.connect(rig.address.wsUrl);
@@ -60,4 +62,17 @@ it('a team room made on the client fills with a second player, and both go throu
     .filter((p: { team: number }) => p.team === 1)
     .map((p: { open_id: string }) => p.open_id);
   expect(team.sort()).toEqual([rig.openId, guestId].sort());
+
+  // The guest lets its bars run out; the server acts for it.
+  const player = new SeatPlayer(game);
+  await rig.until(() => {
+    player.act();
+    return game.sceneName() === SceneName.RESULT;
+  }, 600000);
+  game.tap(await rig.untilResultButtons());
+  await rig.until(() => game.sceneName() === SceneName.ROOM);
+  expect(GlobalData.CurrentRoomId).toBe(roomId);
+  // The match raised the title: the room pops the experience card in itself.
+  await rig.pass(1100);
+  expect(game.visible(game.scene<TeamUI>()!.m_xpChangedScene!)).toBe(true);
 });

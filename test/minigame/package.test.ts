@@ -17,10 +17,10 @@ function textFiles(dir: string, out: Record<string, string> = {}): Record<string
 }
 
 /**
- * Runs the boot file the way the runtime does: a global object with the runtime's API, and a module
+ * Runs a boot file the way the runtime does: a global object with the runtime's API, and a module
  * loader that runs each file once, in a function scope of its own.
  */
-function boot(qq: FakeQQ, errors: unknown[]): (path: string) => unknown {
+function boot(qq: FakeQQ, errors: unknown[], entry = 'game.js'): (path: string) => unknown {
   const context: Record<string, unknown> = {
     qq,
     console: { ...console, error: (...parts: unknown[]) => errors.push(parts) },
@@ -43,14 +43,17 @@ function boot(qq: FakeQQ, errors: unknown[]): (path: string) => unknown {
       return module.exports;
     };
   const require = requireFrom(OUT);
-  require('game.js');
+  require(entry);
   return require;
 }
 
-/** A canvas whose 2D context takes every drawing call. */
-function drawingCanvas(): any {
+/** A canvas whose 2D context takes every drawing call; texts drawn are added to `texts`. */
+function drawingCanvas(texts: string[] = []): any {
   const context: any = new Proxy(
-    { measureText: (text: string) => ({ width: text.length * 10 }) },
+    {
+      measureText: (text: string) => ({ width: text.length * 10 }),
+      fillText: (text: string) => void texts.push(text),
+    },
     { get: (target: any, key) => (key in target ? target[key] : () => context), set: () => true },
   );
   return { width: 0, height: 0, getContext: () => context };
@@ -112,6 +115,74 @@ describe('mini-game package', () => {
     const require = boot(qq, errors);
     const screens = require('res/res.js') as Record<string, unknown>;
     expect(typeof screens.RewardPanel).toBe('function');
+    expect(errors).toEqual([]);
+  });
+});
+
+describe('the open data program of the package', () => {
+  const record = (name: string, score: number, season: number) => ({
+    avatarUrl: 'https://head.example/' + name + '.png',
+    nickname: name,
+    openid: 'o-' + name,
+    KVDataList: [
+      ['level', '2'],
+      ['sub_level', '1'],
+      ['stat', '1|2|0|0|0|0'],
+      ['xp', '9'],
+      ['achieve_icon', ''],
+      ['score', String(score)],
+      ['skin_num', '1'],
+      ['stat_pro', '2|3|0|0|0|0'],
+      ['season', String(season)],
+    ].map(([key, value]) => ({ key, value })),
+  });
+
+  it('boots on the runtime global, builds its board from the handed-over atlases, draws friends and maps touches', () => {
+    const qq = createFakeQQ(['getFileSystemManager']);
+    const texts: string[] = [];
+    const shared = drawingCanvas(texts);
+    shared.width = 720;
+    shared.height = 1560;
+    Object.assign(qq, {
+      getSharedCanvas: () => shared,
+      createCanvas: () => drawingCanvas(texts),
+      createImage: () => {
+        const image: any = { width: 0, height: 0, onload: null, onerror: null };
+        return Object.defineProperty(image, 'src', {
+          set(path: string) {
+            [image.width, image.height] = [64, 64];
+            if (path.endsWith('.png')) image.onload?.();
+            else image.onerror?.();
+          },
+        });
+      },
+      getFriendCloudStorage: (options: any) => {
+        qq.calls.push({ name: 'getFriendCloudStorage', options });
+        options.success({ data: [record('Low', 500, 3), record('High', 900, 3), record('Old', 5000, 2)] });
+      },
+    });
+    const errors: unknown[] = [];
+    boot(qq, errors, 'openDataContext/index.js');
+    let time = 0;
+    const frames = (count: number): void => {
+      for (let i = 0; i < count; i++) for (const callback of qq.frames.splice(0)) callback((time += 16));
+    };
+    qq.fire('message', { type: 'changeMatrix', a: 0.5, b: 0, c: 0, d: 0.5, tx: 0, ty: 70, w: 720, h: 1560 });
+    for (const url of ['res/atlas/PlayerInfo.atlas', 'res/atlas/rankView.atlas', 'res/atlas/achievement.atlas']) {
+      qq.fire('message', { type: 'atlas', url, data: readFileSync(join(OUT, url), 'utf8') });
+    }
+    frames(10);
+    expect(qq.last('getFriendCloudStorage').keyList).toHaveLength(9);
+    const names = texts.filter((t) => ['High', 'Low', 'Old'].includes(t));
+    expect(names.slice(0, 3)).toEqual(['High', 'Low', 'Old']);
+    expect(texts).toContain('好友段位排行榜');
+    expect(texts).not.toContain('按屏幕任意位置继续');
+    // The first row's middle, in the main program's window units: the viewer is drawn at half size, 70 down.
+    qq.touch('start', [[1, 183, 0.5 * (140 + 309 + 41) + 70]]);
+    qq.touch('end', [[1, 183, 0.5 * (140 + 309 + 41) + 70]]);
+    frames(30);
+    expect(texts).toContain('按屏幕任意位置继续');
+    expect(texts).toContain('High');
     expect(errors).toEqual([]);
   });
 });

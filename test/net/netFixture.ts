@@ -53,6 +53,7 @@ export type NetOptions = {
   serverList?: ServerList;
   storage?: Record<string, string>;
   autoOpen?: boolean;
+  screen?: { width: number; height: number };
   /** The splash waits for a download that never ends, so the lobby never opens nor takes the connection. */
   splashHeld?: boolean;
 };
@@ -72,6 +73,7 @@ export class NetGame {
     this.game = bootGame({
       platform,
       peer: this.peer,
+      screen: options.screen,
       hostOptions: {
         storage: options.storage,
         http: (url) => {

@@ -224,6 +224,17 @@ describe('shares, subpackages, cloud storage and the open data context', () => {
     qq.fire('message', { url: 'res/atlas/rankView.atlas' });
     expect(heard).toEqual([{ url: 'res/atlas/rankView.atlas' }]);
   });
+
+  it('hands an atlas over with its file text, or with its path alone when the file cannot be read', () => {
+    const { qq, platform } = platformOn();
+    qq.files['res/atlas/rankView.atlas'] = '{"frames":{}}';
+    platform.postAtlasToOpenData('res/atlas/rankView.atlas');
+    expect(qq.last('postMessage')).toEqual({ type: 'atlas', url: 'res/atlas/rankView.atlas', data: '{"frames":{}}' });
+    platform.postAtlasToOpenData('res/atlas/missing.atlas');
+    expect(qq.last('postMessage')).toEqual({ type: 'atlas', url: 'res/atlas/missing.atlas' });
+    expect(platform.hostsOpenData).toBe(true);
+    expect(platformOn('wx').platform.hostsOpenData).toBe(false);
+  });
 });
 
 describe('ads and device services', () => {

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BBSCode, MatchCode, OpCode, RankCode, RecordCode, RewardBoxCode, SkinCode } from '../../server/codes';
+import { settleChallengeMatch } from '../../server/handlers/challenge';
 import { Fixture } from './fixture';
 import type { ScriptedClient } from './ScriptedClient';
 
@@ -118,6 +119,59 @@ describe('lobby answers', () => {
     expect(player.account.coin).toBe(500);
   });
 
+  it('holds a first loss for the revive, and ends a loss without one in the account, with no notice', async () => {
+    const { c, openId } = await f.player('loser');
+    const player = f.server.world.store.get(openId)!;
+    await ask(c, OpCode.SHOP, SkinCode.BUY_TICKET_REQ, SkinCode.BUY_TICKET_RSP, { openId });
+    settleChallengeMatch(player, true);
+    settleChallengeMatch(player, false);
+    expect([player.account.ai_match_stat, player.account.ticket_num, player.challengeLost]).toEqual(['1|2', 1, true]);
+    expect(await ask(c, OpCode.MATCH, MatchCode.RELIVE_REQ, MatchCode.RELIVE_RSP, { openId })).toEqual({ retCode: 0 });
+    settleChallengeMatch(player, false);
+    expect([player.account.ai_match_stat, player.account.ticket_num, player.account.max_ai_match_num]).toEqual([
+      '1|3',
+      0,
+      1,
+    ]);
+    expect((await ask(c, OpCode.MATCH, MatchCode.AI_MATCH_REQ, MatchCode.AI_MATCH_RSP, { openId })).retCode).toBe(
+      -9091,
+    );
+    expect(c.received.some((p) => p.subCode === MatchCode.AI_MATCH_REWARD_NTF)).toBe(false);
+  });
+
+  it('gives up a lost match without the bounty, and closes ten wins with the whole one in the account', async () => {
+    const { c, openId } = await f.player('quitter');
+    const player = f.server.world.store.get(openId)!;
+    await ask(c, OpCode.SHOP, SkinCode.BUY_TICKET_REQ, SkinCode.BUY_TICKET_RSP, { openId });
+    settleChallengeMatch(player, false);
+    c.send(OpCode.MATCH, MatchCode.END_AI_MATCH_REQ, { openId, is_exit: 1 });
+    expect((await c.next(MatchCode.AI_MATCH_REWARD_NTF)).value).toEqual({ retCode: 0 });
+    expect(player.account.ticket_num).toBe(0);
+
+    player.account.coin = 500;
+    await ask(c, OpCode.SHOP, SkinCode.BUY_TICKET_REQ, SkinCode.BUY_TICKET_RSP, { openId });
+    player.account.ai_match_stat = '9|9';
+    settleChallengeMatch(player, true);
+    expect(player.account).toMatchObject({
+      ai_match_stat: '10|10',
+      ticket_num: 0,
+      coin: 9800,
+      own_skin: { '5': 0 },
+      own_achieve: { '19': 0 },
+    });
+    expect(await ask(c, OpCode.MATCH, MatchCode.END_AI_MATCH_REQ, MatchCode.END_AI_MATCH_RSP, { openId })).toEqual({
+      retCode: -9003,
+    });
+    expect(c.received.filter((p) => p.subCode === MatchCode.AI_MATCH_REWARD_NTF)).toHaveLength(1);
+  });
+
+  it('pushes its notices with every login answer', async () => {
+    const notice = { res_type: 'skin', res_id: 5, content: '十连胜赢取限定门' };
+    f.server.world.pushes = [notice];
+    const c = await f.client();
+    expect((await c.login('pushed')).value.pushes).toEqual([notice]);
+  });
+
   it('ranks players and shows another player their account', async () => {
     const a = await f.player('alpha');
     const b = await f.player('beta');
@@ -128,6 +182,19 @@ describe('lobby answers', () => {
     });
     expect(rank).toMatchObject({ retCode: 0, kind: 'normal', rank: 1 });
     expect(rank.top100.map((x: { openId: string }) => x.openId)).toEqual([b.openId, a.openId]);
+    // A row shows a player's standing, never their purse.
+    expect(Object.keys(rank.top100[0]).sort()).toEqual([
+      'headUrl',
+      'nickName',
+      'openId',
+      'own_skin',
+      'score',
+      'season',
+      'stat',
+      'stat_pro',
+      'use_achieve',
+      'xp',
+    ]);
     expect(
       (
         await ask(a.c, OpCode.RANK, RankCode.GET_ACCOUNT_REQ, RankCode.GET_ACCOUNT_RSP, {

@@ -139,13 +139,20 @@ describe('a match with computer seats', () => {
     expect(c.received.slice(endAt + 1).map((p) => p.subCode)).toEqual([
       XpCode.XP_CHANGED_NTF,
       LogoutCode.SCORE_CHANGE_NTF,
+      XpCode.ACHIEVE_CHANGED_NTF,
       RankCode.GAME_CALC_END_NTF,
     ]);
+    // A win as the culprit who took the witness: the win counters, the match counter and the kidnap's.
+    const moved = c.received.find((p) => p.subCode === XpCode.ACHIEVE_CHANGED_NTF)!.value.changed;
+    expect([...moved].sort((a: number, b: number) => a - b)).toEqual([1, 2, 3, 4, 6, 8]);
     const settled = nth(
       c.received.filter((p) => p.subCode === RankCode.GAME_CALC_END_NTF),
       0,
     ).value.account;
     expect(settled).toMatchObject({ single_fight_count: 1, xp: 3, stat: '0|0|1|1|0|0' });
+    expect(settled.achieve).toEqual({ '1': 1, '2': 1, '3': 1, '4': 1, '6': 1, '8': 1 });
+    // Completed at one win, and not yet looked at.
+    expect(settled.own_achieve).toEqual({ '1': 0 });
 
     c.send(OpCode.RECORD, RecordCode.GET_RECENT_REQ, { openId, curPage: 1 });
     const recent = (await c.next(RecordCode.GET_RECENT_RSP)).value;
@@ -162,13 +169,16 @@ describe('a match with computer seats', () => {
         seatIdTo: 3,
         playerList: [],
       });
+    // Computer seats like too, now and then: the person's own answers are those not from a computer seat.
+    const answer = async () =>
+      (await c.nextWhere((p) => p.subCode === RecordCode.LIKE_HISTORY_NTF && !(p.value.seatIdFrom > 0))).value;
     like(0);
-    expect((await c.next(RecordCode.LIKE_HISTORY_NTF)).value).toEqual({ retCode: 0, seatIdFrom: 0, seatIdTo: 3 });
+    expect(await answer()).toEqual({ retCode: 0, seatIdFrom: 0, seatIdTo: 3 });
     like(0);
-    expect((await c.next(RecordCode.LIKE_HISTORY_NTF)).value.retCode).toBe(-7000);
+    expect((await answer()).retCode).toBe(-7000);
     // Nobody likes in another seat's name.
     like(1);
-    expect((await c.next(RecordCode.LIKE_HISTORY_NTF)).value.retCode).toBe(-6009);
+    expect((await answer()).retCode).toBe(-6009);
   });
 
   it('plays for a person who lets every bar run out, through rejected proposals to the forced fifth', async () => {

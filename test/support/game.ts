@@ -29,6 +29,8 @@ import { CoinUpBuffPanel } from '../../src/script/Reward/CoinUpBuffPanel';
 import { SkinTrialPanel } from '../../src/script/Reward/SkinTrialPanel';
 import { BBSCommentsPanel } from '../../src/script/Social/BBSCommentsPanel';
 import { BBSDetailPanel } from '../../src/script/Social/BBSDetailPanel';
+import { BBSItem } from '../../src/script/Social/BBSItem';
+import { BBSMessageItem } from '../../src/script/Social/BBSMessageItem';
 import { BBSPanel } from '../../src/script/Social/BBSPanel';
 import { ServerSettings } from '../../src/script/Net/ServerSettings';
 import { MessageBox } from '../../src/script/Tip/MessageBox';
@@ -69,6 +71,8 @@ export const STATEFUL: object[] = [
   BBSPanel,
   BBSDetailPanel,
   BBSCommentsPanel,
+  BBSItem,
+  BBSMessageItem,
   RoomItem,
   StartScene,
   LobbyState,

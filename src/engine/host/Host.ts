@@ -114,4 +114,6 @@ export interface Host {
   log(level: 'log' | 'warn' | 'error', ...parts: unknown[]): void;
   /** Registers the handler for uncaught errors (browser `error` events, runtime `onError`). */
   onUncaughtError(listener: (message: string) => void): void;
+  /** Open data context only: the main program's placement messages size the screen and map the touches. */
+  followPlacement?(): void;
 }

@@ -17,7 +17,7 @@ import type {
 } from './Host';
 import { CanvasTextMeasure, type TextContextLike } from './CanvasTextMeasure';
 import { LoopingChannel } from './LoopingChannel';
-import { fitCanvas, sizedCanvas, socketShell } from './hostShared';
+import { fitCanvas, loadRuntimeImage, sizedCanvas, socketShell } from './hostShared';
 
 export interface MiniGameTouchEvent {
   changedTouches: { identifier: number; clientX: number; clientY: number }[];
@@ -213,10 +213,7 @@ export class MiniGameHost implements Host {
   }
 
   loadImage(path: string, done: (image: HostImage | null) => void): void {
-    const image = this.api.createImage();
-    image.onload = () => done({ width: image.width, height: image.height, source: image });
-    image.onerror = () => done(null);
-    image.src = path;
+    loadRuntimeImage(this.api.createImage(), path, done);
   }
 
   httpGet(url: string, timeoutMs: number, done: (result: HttpResult) => void): void {

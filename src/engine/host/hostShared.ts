@@ -1,4 +1,5 @@
-import type { HostSocket } from './Host';
+import type { HostImage, HostSocket } from './Host';
+import type { MiniGameImage } from './MiniGameHost';
 
 interface Sized {
   width: number;
@@ -20,4 +21,11 @@ export function sizedCanvas<T extends Sized>(canvas: T, width: number, height: n
   canvas.width = width;
   canvas.height = height;
   return canvas;
+}
+
+/** Loads a picture into a runtime's image object; the object itself is what the renderer draws. */
+export function loadRuntimeImage(image: MiniGameImage, path: string, done: (image: HostImage | null) => void): void {
+  image.onload = () => done({ width: image.width, height: image.height, source: image });
+  image.onerror = () => done(null);
+  image.src = path;
 }

@@ -18,6 +18,8 @@ export type CanvasRendererOptions = {
   host: Host;
   /** Canvases for kept drawings (placeholders, filtered pictures, label bitmaps); the host's by default. */
   createCanvas?: CanvasFactory;
+  /** Clears to transparent rather than the letterbox colour, for a canvas another program draws over its own. */
+  transparent?: boolean;
 };
 
 const LETTERBOX = '#000000';
@@ -36,6 +38,7 @@ export class CanvasRenderer {
   private readonly base = new Matrix();
   private readonly filterKeys = new WeakMap<ColorFilter, string>();
   private drawn = 0;
+  private readonly transparent: boolean;
 
   constructor(options: CanvasRendererOptions) {
     if (!options.context) throw new Error('CanvasRenderer: the host has no 2D canvas context');
@@ -44,6 +47,7 @@ export class CanvasRenderer {
     const host = options.host;
     const factory = options.createCanvas ?? ((width, height) => host.createCanvas?.(width, height) ?? null);
     this.painter = new Painter(this.ctx, factory);
+    this.transparent = options.transparent ?? false;
   }
 
   /** Placeholders drawn in the last frame: 0 when every picture on screen is in the package. */
@@ -67,8 +71,12 @@ export class CanvasRenderer {
     const canvas = ctx.canvas;
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     ctx.globalAlpha = 1;
-    ctx.fillStyle = LETTERBOX;
-    ctx.fillRect(0, 0, canvas.width, canvas.height);
+    if (this.transparent) {
+      ctx.clearRect(0, 0, canvas.width, canvas.height);
+    } else {
+      ctx.fillStyle = LETTERBOX;
+      ctx.fillRect(0, 0, canvas.width, canvas.height);
+    }
     // Canvas pixels per window unit as the host sized the canvas, so rounding never shifts the stage.
     const screen = this.host.screen();
     const px = screen.width > 0 ? canvas.width / screen.width : screen.pixelRatio;

@@ -3,7 +3,7 @@ import type { Host } from '../host/Host';
 import type { CanvasFactory } from './Canvas2D';
 import { CanvasRenderer } from './CanvasRenderer';
 
-export type StageDisplayOptions = { createCanvas?: CanvasFactory };
+export type StageDisplayOptions = { createCanvas?: CanvasFactory; transparent?: boolean };
 
 function messageOf(error: unknown): string {
   return error instanceof Error ? error.message || String(error) : String(error);
@@ -26,7 +26,9 @@ export class StageDisplay {
     };
     host.onUncaughtError(tell);
     const context = host.canvasContext();
-    const renderer = context ? new CanvasRenderer({ context, host, createCanvas: options.createCanvas }) : null;
+    const renderer = context
+      ? new CanvasRenderer({ context, host, createCanvas: options.createCanvas, transparent: options.transparent })
+      : null;
     Engine.renderer = renderer;
     host.startFrames((elapsedMs) => {
       // A frame that throws must not end the frame loop: the game would freeze on its last picture.

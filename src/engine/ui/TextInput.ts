@@ -88,6 +88,9 @@ export class TextInput extends Label {
     TextInput.focused?.close();
     TextInput.focused = this;
     this.field = field;
+    // Before the field opens, so a focus listener may set the text it starts with.
+    this.event(Event.FOCUS);
+    if (this.field !== field) return;
     field.open(
       {
         text: this.text,
@@ -108,7 +111,6 @@ export class TextInput extends Label {
         this.close();
       },
     );
-    this.event(Event.FOCUS);
   }
 
   private close(): void {

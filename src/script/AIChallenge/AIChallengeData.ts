@@ -1,4 +1,5 @@
 import { DataConfigManager } from '../Core/DataConfigManager';
+import { RewardData } from '../Reward/RewardData';
 import type { RewardRow } from '../Reward/RewardRow';
 
 /** One step of the challenge table; `_reward` caches its reward row once found. */
@@ -13,5 +14,11 @@ export class AIChallengeData {
     // A miss is looked up again next time.
     if (found) row._reward = found;
     return found;
+  }
+
+  /** The coins of a step's bounty as the screens show them ("9800"); "" without a step or a reward. */
+  static getCoins(row: AIChallengeRow | undefined): string {
+    const reward = row && AIChallengeData.getReward(row);
+    return reward ? RewardData.getCoinCount(String(reward.content)) : '';
   }
 }

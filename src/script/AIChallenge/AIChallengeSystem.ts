@@ -6,6 +6,8 @@ import { ErrorCodeDef } from '../Core/ErrorCodeDef';
 import { EventHandler } from '../Core/EventHandler';
 import { GlobalData } from '../Core/GlobalData';
 import { LayerManager } from '../Core/LayerManager';
+import { MsgCenter } from '../Core/MsgCenter';
+import { RewardEvent } from '../Core/RewardEvent';
 import { SceneManager } from '../Core/SceneManager';
 import { SceneName } from '../Core/SceneName';
 import { isAccount, isObject } from '../Core/packetGuards';
@@ -21,13 +23,14 @@ import { RewardData } from '../Reward/RewardData';
 import { RewardUtil } from '../Reward/RewardUtil';
 import { TipManager } from '../Tip/TipManager';
 import type { AIChallengeRow } from './AIChallengeData';
-import { AlChallengeResultBox } from './AlChallengeResultBox';
 
 type Reply = Record<string, unknown>;
 
 /** Reward ids of 10 wins, and of 7 wins and more. */
 const REWARD_TEN_WINS = 1011;
 const REWARD_SEVEN_WINS = 1008;
+/** The ticket's refusal for too few coins. */
+const NO_COINS = -9001;
 
 // The AI bounty challenge as the server keeps it in the account, and the handling of its answers.
 export class AIChallengeSystem {
@@ -124,10 +127,22 @@ export class AIChallengeSystem {
     }
   }
 
+  /** The fee leaves the account only with a ticket bought; a refusal changes nothing. */
   private onTicket(msg: Reply): void {
-    if (msg.retCode !== 0) {
-      TipManager.instance.ShowTip('推理币不足!');
+    if (typeof msg.retCode !== 'number') {
+      Debug.warn('BUY_TICKET_RSP 缺少 retCode: ' + JSON.stringify(msg));
       return;
+    }
+    if (msg.retCode !== 0) {
+      const refusal = msg.retCode === NO_COINS ? '推理币不足!' : ErrorCodeDef.GetDesc(msg.retCode);
+      TipManager.instance.ShowTip(refusal);
+      return;
+    }
+    const account = GlobalData.localAccount;
+    if (!this.isFree && account) {
+      TipManager.instance.ShowTip('获得挑战资格，推理币-' + this.enter_price);
+      account.coin = (account.coin ?? 0) - this.enter_price;
+      MsgCenter.getInstance().dispatchUI(RewardEvent.UPDATE_COIN);
     }
     this.isInChallenge = true;
     this.reliveCount = 1;
@@ -140,37 +155,44 @@ export class AIChallengeSystem {
     SceneManager.getInstance().SwitchScene(SceneName.AI_CHALLENGE);
   }
 
+  /** The challenge has closed whatever the notice holds; ids without a usable reward row are skipped. */
   private handOut(msg: Reply): void {
+    this.isInChallenge = false;
     const rewards = msg.rewards;
     if (!Array.isArray(rewards) || rewards.length === 0) {
-      LayerManager.getInstance().AddChildAtTopLayer(new AlChallengeResultBox(true, true));
-      this.isInChallenge = false;
+      resScreens.run((s) => LayerManager.getInstance().AddChildAtTopLayer(new s.AlChallengeResultBox(true, true)));
       return;
     }
-    const rewardId = Number(rewards[0]);
+    const shown = rewards.flatMap((id) => this.grant(Number(id)));
+    // Nothing that could be shown: the road still ends in the lobby.
+    if (shown.length === 0) this.rewardOkCallBack();
+    else resScreens.run((s) => s.RewardPanel.Show(shown, 2, () => this.rewardOkCallBack()));
+  }
+
+  /** Grants the coins of one reward and returns what the pop-up shows of it. */
+  private grant(rewardId: number): RewardData[] {
     const row = SettlementPanel.getRewardById(rewardId);
     if (!row) {
       Debug.error('礼包出错 data = null rewardId ' + rewardId);
-      return;
+      return [];
     }
     const fields = String(row.content).split('|');
     if (fields.length < 2) {
       Debug.error('礼包解析错误 rewardId' + rewardId);
-      return;
+      return [];
     }
     for (let i = 0; i + 1 < fields.length; i += 2) {
       const value = parseInt(fields[i + 1]!, 10);
       RewardUtil.updateItemData(fields[i]!, value, value);
     }
     // The frame and the door of the top steps are shown only; the server grants them.
-    const shown: RewardData[] = [row];
-    if (rewardId === REWARD_TEN_WINS) shown.push(new RewardData('head|19'), new RewardData('skin|5'));
-    else if (rewardId >= REWARD_SEVEN_WINS) shown.push(new RewardData('head|19'));
-    resScreens.run((s) => s.RewardPanel.Show(shown, 2, () => this.rewardOkCallBack()));
-    this.isInChallenge = false;
+    if (rewardId === REWARD_TEN_WINS) return [row, new RewardData('head|19'), new RewardData('skin|5')];
+    if (rewardId >= REWARD_SEVEN_WINS) return [row, new RewardData('head|19')];
+    return [row];
   }
 
-  private rowOf(winCount: number): AIChallengeRow | undefined {
+  /** The step of that many wins. */
+  rowOf(winCount: number): AIChallengeRow | undefined {
     return this.GetChallengeList().find((row) => row.win_count === winCount);
   }
 }

@@ -1,24 +1,101 @@
-import { Box } from '../../engine/ui/Box';
+import { Event } from '../../engine/core/Event';
+import { Tween } from '../../engine/time/Tween';
+import { AlChallengeResultBoxUI } from '../../ui/AIChallenge/AlChallengeResultBoxUI';
+import { AnalyticsManager } from '../Core/AnalyticsManager';
+import { EventID } from '../Core/EventID';
+import { GlobalData } from '../Core/GlobalData';
 import { SceneManager } from '../Core/SceneManager';
 import { SceneName } from '../Core/SceneName';
+import { MatchCode } from '../Net/MatchCode';
+import { NetManager } from '../Net/NetManager';
+import { OpCode } from '../Net/OpCode';
+import { popIn, popOut } from '../Reward/offerPopUp';
+import { MessageBox } from '../Tip/MessageBox';
+import { TipManager } from '../Tip/TipManager';
+import { AIChallengeData } from './AIChallengeData';
 
-// The challenge's revive and fail box. Stand-in until it is built: it shows nothing and does at once what
-// its OK does, going back to the lobby.
-export class AlChallengeResultBox extends Box {
+/** Rewarded video of the revive. */
+const REVIVE_VIDEO = 0;
+
+// The box after a lost challenge match: revive or give up while a revive is left, else the bounty lost.
+export class AlChallengeResultBox extends AlChallengeResultBoxUI {
+  /** "400" → "0 4 0 0": at least four digits, a blank between every two. */
+  static getCoinString(text: string): string {
+    return (text.length < 4 ? '0' + text : text).split('').join(' ');
+  }
+
+  private closing = false;
+
   constructor(
     readonly isExitOrFail = false,
     readonly isFail = false,
   ) {
     super();
     this.name = 'AlChallengeResultBox';
+    const system = GlobalData.aiChallengeSystem;
+    this.rank_lbl.text = '战绩：' + (system?.winCount ?? 0) + '胜';
+    if (!isExitOrFail) {
+      this.exitOrFail.visible = false;
+      this.finish.visible = true;
+      this.coin_lbl.text = AlChallengeResultBox.getCoinString(AIChallengeData.getCoins(system?.curReward));
+      AnalyticsManager.SetPoint(EventID.aiChallengeRevivalShow);
+    } else if (isFail) {
+      this.finish.visible = false;
+      this.exitOrFail.visible = true;
+      this.coinCur_lbl.text = AIChallengeData.getCoins(system?.lastReward);
+      this.title.skin = 'AIChallenge/title_fail.png';
+    }
+    popIn(this.root);
+    MessageBox.onDrawMask(this);
   }
 
   override onEnable(): void {
-    this.timer.callLater(this, this.onClickOK);
+    this.ok_button_fail.on(Event.CLICK, this, this.onClickOK);
+    this.revival_button.on(Event.CLICK, this, this.onClickRelive);
+    this.exit_button.on(Event.CLICK, this, this.onClickExit);
+  }
+
+  override onDisable(): void {
+    this.ok_button_fail.off(Event.CLICK, this, this.onClickOK);
+    this.revival_button.off(Event.CLICK, this, this.onClickRelive);
+    this.exit_button.off(Event.CLICK, this, this.onClickExit);
+    Tween.clearAll(this.root);
   }
 
   onClickOK(): void {
-    this.destroy();
+    if (this.closing) return;
+    this.close();
     SceneManager.getInstance().SwitchScene(SceneName.START);
+  }
+
+  /** The video never completes with the ad system we have, so the box stays and give-up remains. */
+  onClickRelive(): void {
+    if (this.closing) return;
+    AnalyticsManager.SetPoint(EventID.aiChallengeRevivalClick);
+    GlobalData.adSystem?.playVideo(
+      REVIVE_VIDEO,
+      () => {
+        AnalyticsManager.SetPoint(EventID.aiChallengeRevivalComplete);
+        if (!this.closing && this.send(MatchCode.RELIVE_REQ, {})) this.close();
+      },
+      () => TipManager.instance.ShowTip('广告未完成'),
+      true,
+    );
+  }
+
+  /** The scene stays; the closing notice follows. A request refused by the throttle leaves the box. */
+  onClickExit(): void {
+    if (this.closing) return;
+    if (this.send(MatchCode.END_AI_MATCH_REQ, { is_exit: 1 })) this.close();
+  }
+
+  private send(code: MatchCode, value: Record<string, unknown>): boolean {
+    const openId = GlobalData.localAccount?.openId;
+    return NetManager.getInstance().Send(OpCode.MATCH, code, { openId, ...value });
+  }
+
+  private close(): void {
+    this.closing = true;
+    popOut(this.root, 250, () => this.destroy());
   }
 }

@@ -28,6 +28,11 @@ export class Deployment {
     appBox: 'adunit-appbox',
     block: 'adunit-block',
   } as const;
+  /**
+   * The avatar server's long host name begins with these 13 characters after the scheme's; its short
+   * name, without them, serves the same pictures.
+   */
+  static readonly avatarHostPrefix = 'https://third';
   /** The analytics account. */
   static readonly analytics = { appId: 'tollivar', eventId: 'tollivar-events' } as const;
 }

@@ -6,6 +6,9 @@ import { AIChallengeSystem } from '../AIChallenge/AIChallengeSystem';
 import { LevelSystem } from '../GameResult/LevelSystem';
 import { ADSystem } from '../Reward/ADSystem';
 import { isObject } from './packetGuards';
+import { BBSCommentsPanel } from '../Social/BBSCommentsPanel';
+import { BBSDetailPanel } from '../Social/BBSDetailPanel';
+import { BBSPanel } from '../Social/BBSPanel';
 import { BBSSystem } from '../Social/BBSSystem';
 import { RewardClaims } from '../Reward/RewardClaims';
 import { MessageBoxManager } from '../Tip/MessageBoxManager';
@@ -21,19 +24,7 @@ import { LayerManager } from './LayerManager';
 import { ManagerBase } from './ManagerBase';
 import { SceneManager } from './SceneManager';
 import { SceneName } from './SceneName';
-
-/** The placement the open data context receives: a translation by the viewer's corner, then a scaling. */
-export type ChangeMatrix = {
-  type: 'changeMatrix';
-  a: number;
-  b: number;
-  c: number;
-  d: number;
-  tx: number;
-  ty: number;
-  w: number;
-  h: number;
-};
+import type { ChangeMatrix } from '../../openDataContext/RankMessages';
 
 // The entry class: starts the engine on the host the top level chose, then the screen services, the
 // splash and, in parallel, the data tables.
@@ -88,7 +79,7 @@ export class Main {
     GlobalData.levelSystem = new LevelSystem();
     GlobalData.adSystem = new ADSystem();
     GlobalData.aiChallengeSystem = new AIChallengeSystem();
-    GlobalData.bbsSystem = new BBSSystem();
+    GlobalData.bbsSystem = new BBSSystem({ list: BBSPanel, detail: BBSDetailPanel, inbox: BBSCommentsPanel });
     GlobalData.rewardClaims = new RewardClaims();
   }
 

@@ -1,10 +1,12 @@
 import { registerRuntime, type RuntimeClass } from '../../engine/layout/registry';
+import { AlChallengeRewardItem } from '../AIChallenge/AlChallengeRewardItem';
 import { CommonBarEffect } from '../Common/CommonBarEffect';
 import { CommonButtonEffect } from '../Common/CommonButtonEffect';
 import { GameScene } from '../Game/GameScene';
 import { OneRoundItem } from '../Game/OneRoundItem';
 import { OneStatItem } from '../Game/OneStatItem';
 import { OneTurnItem } from '../Game/OneTurnItem';
+import { KudosItem } from '../GameResult/KudosItem';
 import { RoomMemberItem } from '../Game/RoomMemberItem';
 import { MailItem } from '../Mail/MailItem';
 import { RoomItem } from '../Main/RoomItem';
@@ -44,6 +46,8 @@ function runtimeScripts(): ReadonlyArray<readonly [string, RuntimeClass]> {
     ['script/Tip/Tip', Tip],
     ['script/Mail/MailItem', MailItem],
     ['script/Main/SimpleRoomItem', SimpleRoomItem],
+    ['script/AIChallenge/AlChallengeRewardItem', AlChallengeRewardItem],
+    ['script/GameResult/KudosItem', KudosItem],
   ];
 }
 

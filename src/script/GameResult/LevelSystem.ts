@@ -153,8 +153,10 @@ export class LevelSystem {
     return 'GameResult/' + key + (isWin ? '' : '2') + '.png';
   }
 
+  /** "" where there is no numeral picture: the top tier and past the end of the table. */
   static getRankLMSkin(maxStar: number, subLevel: number, isWin: boolean): string {
     const n = maxStar + 1 - subLevel;
+    if (n < 1 || n > ROMAN.length) return '';
     return 'GameResult/l' + n + (isWin ? '' : '2') + '.png';
   }
 

@@ -3,12 +3,9 @@ import type { Sprite } from '../../engine/core/Sprite';
 import { Ease } from '../../engine/time/Ease';
 import { Tween } from '../../engine/time/Tween';
 import { CoinAddAdUI } from '../../ui/brenmoor/CoinAddAdUI';
-import { AlChallengeEnterBox } from '../AIChallenge/AlChallengeEnterBox';
 import type { AIChallengeSystem } from '../AIChallenge/AIChallengeSystem';
+import { challengeGate } from '../AIChallenge/challengeGate';
 import { GlobalData } from '../Core/GlobalData';
-import { LayerManager } from '../Core/LayerManager';
-import { SceneManager } from '../Core/SceneManager';
-import { SceneName } from '../Core/SceneName';
 import { MessageBox } from '../Tip/MessageBox';
 import { TipManager } from '../Tip/TipManager';
 import { CoinUpBuffPanel } from './CoinUpBuffPanel';
@@ -60,8 +57,8 @@ export class CoinAddAdPanel extends CoinAddAdUI {
   private onClickAI(): void {
     this.press(this.AIButton);
     this.close();
-    if (challenge()?.isInChallenge) SceneManager.getInstance().SwitchScene(SceneName.AI_CHALLENGE, false);
-    else LayerManager.getInstance().AddChildAtTopLayer(new AlChallengeEnterBox(true));
+    // The tile takes taps only from the threshold on, so the refusal never shows.
+    challengeGate('等级达到探长IV开启！');
   }
 
   private onClickBox(): void {

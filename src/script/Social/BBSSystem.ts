@@ -9,16 +9,18 @@ import { isAccount, isObject } from '../Core/packetGuards';
 import { LevelSystem } from '../GameResult/LevelSystem';
 import type { BBSCommentsDetailReq } from '../Net/BBSCommentsDetailReq';
 import { BBSCode } from '../Net/BBSCode';
+import type { BBSDeleteMessageReq } from '../Net/BBSDeleteMessageReq';
 import type { BBSListReq } from '../Net/BBSListReq';
 import { NetManager } from '../Net/NetManager';
 import { OpCode } from '../Net/OpCode';
 import { RankCode } from '../Net/RankCode';
 import { TipManager } from '../Tip/TipManager';
-import { BBSCommentsPanel } from './BBSCommentsPanel';
-import { BBSDetailPanel } from './BBSDetailPanel';
-import type { BBSEntry, BBSItem } from './BBSItem';
-import { BBSPanel } from './BBSPanel';
+import type { BBSCommentsPanel } from './BBSCommentsPanel';
+import type { BBSDetailPanel } from './BBSDetailPanel';
+import type { BBSItem } from './BBSItem';
+import type { BBSPanel } from './BBSPanel';
 import { PlayerInfoBox } from './PlayerInfoBox';
+import { entryOf, ownerOf, pageOf, type BBSEntry } from './boardRecords';
 
 const OPEN_KEY = 'BBSIsOpen';
 /** On a like reply: the entry is now not liked; no refusal. */
@@ -26,6 +28,13 @@ const LIKE_OFF = -10006;
 
 type Reply = Record<string, unknown>;
 type RedPointHost = { setBBSRedPoint?: () => void };
+
+/** The board's pop-ups. They load the board, so the board gets them from the runtime rather than loading them. */
+export interface BoardScreens {
+  readonly list: typeof BBSPanel;
+  readonly detail: typeof BBSDetailPanel;
+  readonly inbox: typeof BBSCommentsPanel;
+}
 
 // The board's navigation state, and the one receiver of every board reply, which it routes to the panel
 // that shows it.
@@ -51,16 +60,23 @@ export class BBSSystem {
     Engine.storage.setItem(OPEN_KEY, 'false');
   }
 
-  /** The age of a board entry (`time` in seconds) as its row shows it. */
+  /** The age of a board entry (`time` in seconds) as its row shows it; dates are the player's own. */
   static getTimeStr(time: number, now = Engine.wallNow()): string {
     const d = now - time * 1000;
     if (d < 60000) return '刚刚';
     if (d < 3600000) return Math.floor(d / 60000) + '分钟前';
     if (d < 86400000) return Math.floor(d / 3600000) + '小时前';
     const date = new Date(time * 1000);
-    const day = date.getUTCMonth() + 1 + '月' + date.getUTCDate() + '日';
-    const year = date.getUTCFullYear();
-    return year !== new Date(now).getUTCFullYear() ? year + '年' + day : day;
+    const day = date.getMonth() + 1 + '月' + date.getDate() + '日';
+    const year = date.getFullYear();
+    return year !== new Date(now).getFullYear() ? year + '年' + day : day;
+  }
+
+  /** Runs the lobby's `setBBSRedPoint` when the lobby is the current scene. */
+  static refreshLobbyRedPoint(): void {
+    const scenes = SceneManager.getInstance();
+    if (scenes.currentSceneName() !== SceneName.START) return;
+    (scenes.currentScene() as RedPointHost | null)?.setBBSRedPoint?.();
   }
 
   curPageNum = 0;
@@ -71,9 +87,13 @@ export class BBSSystem {
   curCommentsPanelPageNum = 0;
   curUser: Record<string, unknown> = {};
   bMessageItemTo = false;
+  /** The entry whose deletion was asked last. */
+  private deletingMsgId = '';
+  /** Detail page to reload at the end of the frame, when one was asked. */
+  private reloadDetailPage: number | null = null;
   private readonly handler = new EventHandler((code, msg) => this.execute(code, msg));
 
-  constructor() {
+  constructor(readonly screens: BoardScreens) {
     this.handler.bind(
       BBSCode.BBS_LIST_RSP,
       BBSCode.BBS_SEND_RSP,
@@ -89,8 +109,13 @@ export class BBSSystem {
   }
 
   ReqBBSList(curPage: number, type: number): void {
-    const req: BBSListReq = { openId: GlobalData.localAccount?.openId, curPageNum: curPage, bbsListType: type };
-    NetManager.getInstance().Send(OpCode.BBS, BBSCode.BBS_LIST_REQ, req);
+    this.sendList(curPage, type, false);
+  }
+
+  ReqDelete(msgId: string): void {
+    this.deletingMsgId = msgId;
+    const req: BBSDeleteMessageReq = { openId: GlobalData.localAccount?.openId, msgId };
+    NetManager.getInstance().Send(OpCode.BBS, BBSCode.BBS_DELETE_MESSAGE_REQ, req);
   }
 
   execute(eventCode: number, msg: unknown): void {
@@ -110,17 +135,16 @@ export class BBSSystem {
         break;
       case BBSCode.BBS_SEND_RSP:
         TipManager.instance.ShowTip('发表成功');
-        this.ReqBBSList(0, 0);
-        if (BBSPanel.bbsPanel) BBSPanel.bbsPanel.InputTxt.text = BBSSystem.defauleStrBBSPanel;
+        this.reloadList();
+        this.screens.list.bbsPanel?.clearInput();
         break;
       case BBSCode.BBS_GET_COMMENT_LIST_RSP:
-        this.curDetailPageNum = Number(msg.curPageNum) || 0;
-        if (BBSDetailPanel.bbsDetailPanel) BBSDetailPanel.bbsDetailPanel.showPanel(msg);
-        else BBSDetailPanel.Show(msg);
+        this.onDetail(msg);
         break;
       case BBSCode.BBS_SEND_COMMENT_RSP:
         TipManager.instance.ShowTip('发表成功');
-        this.reqDetail(0);
+        this.screens.detail.bbsDetailPanel?.clearInput();
+        this.reloadDetail(0);
         break;
       case BBSCode.BBS_GET_NOTIFY_RSP:
         this.onInbox(msg);
@@ -129,7 +153,7 @@ export class BBSSystem {
         this.onLike(msg);
         break;
       case BBSCode.BBS_GET_NEW_COMMENT_NTF:
-        if (BBSDetailPanel.bbsDetailPanel) this.reqDetail(this.curDetailPageNum);
+        if (this.screens.detail.bbsDetailPanel) this.reloadDetail(this.curDetailPageNum);
         break;
       case BBSCode.BBS_DELETE_MESSAGE_RSP:
         this.onDeleted(msg);
@@ -145,43 +169,57 @@ export class BBSSystem {
   }
 
   private onList(msg: Reply): void {
-    this.curPageNum = Number(msg.curPageNum) || 0;
-    this.ownerInfo = isObject(msg.owner) ? msg.owner : undefined;
-    this.curType = Number(msg.bbsListType) || 0;
-    if (BBSPanel.bbsPanel) BBSPanel.bbsPanel.showPanel(msg);
-    else BBSPanel.Show(msg);
+    this.curPageNum = pageOf(msg.curPageNum);
+    this.ownerInfo = ownerOf(msg.owner);
+    this.curType = msg.bbsListType === 1 ? 1 : 0;
+    const { list } = this.screens;
+    if (list.bbsPanel) list.bbsPanel.showPanel(msg);
+    else list.Show(msg);
+  }
+
+  private onDetail(msg: Reply): void {
+    if (!entryOf(msg.post)) {
+      Debug.warn('BBS_GET_COMMENT_LIST_RSP 没有可读的 post');
+      return;
+    }
+    this.curDetailPageNum = pageOf(msg.curPageNum);
+    const { detail } = this.screens;
+    if (detail.bbsDetailPanel) detail.bbsDetailPanel.showPanel(msg);
+    else detail.Show(msg);
   }
 
   private onInbox(msg: Reply): void {
-    this.curCommentsPanelPageNum = Number(msg.curPageNum) || 0;
-    if (BBSCommentsPanel.bbsCommentsPanel) BBSCommentsPanel.bbsCommentsPanel.showPanel(msg);
-    else BBSCommentsPanel.Show(msg);
+    this.curCommentsPanelPageNum = pageOf(msg.curPageNum);
+    const { inbox } = this.screens;
+    if (inbox.bbsCommentsPanel) inbox.bbsCommentsPanel.showPanel(msg);
+    else inbox.Show(msg);
     if (GlobalData.localAccount) GlobalData.localAccount.new_msg_ntf = 0;
     BBSSystem.refreshLobbyRedPoint();
   }
 
   /** Only the detail's row changes when both the detail and the list are open. */
   private onLike(msg: Reply): void {
-    this.ownerInfo = isObject(msg.owner) ? msg.owner : undefined;
+    this.ownerInfo = ownerOf(msg.owner);
     const liked = msg.retCode === 0;
-    const rows: BBSItem[] | undefined = BBSDetailPanel.bbsDetailPanel?.itemList ?? BBSPanel.bbsPanel?.itemList;
+    const { detail, list } = this.screens;
+    const rows: BBSItem[] | undefined = detail.bbsDetailPanel?.itemList ?? list.bbsPanel?.itemList;
     const row = rows?.find((item) => item.commentId === msg.toMsgId);
     row?.tweenLike(liked, Number(msg.likeNum) || 0);
   }
 
   private onDeleted(msg: Reply): void {
     TipManager.instance.ShowTip('删除成功');
-    const detail = BBSDetailPanel.bbsDetailPanel;
+    const detail = this.screens.detail.bbsDetailPanel;
     if (detail) {
       if (msg.msgType === 0) {
-        detail.removeSelf();
-        BBSDetailPanel.bbsDetailPanel = null;
-        this.ReqBBSList(0, 0);
+        detail.closeAtOnce();
+        this.reloadList();
       } else {
-        this.reqDetail(this.curDetailPageNum);
+        detail.forgetTarget(this.deletingMsgId);
+        this.reloadDetail(this.curDetailPageNum);
       }
-    } else if (BBSPanel.bbsPanel) {
-      this.ReqBBSList(0, 0);
+    } else if (this.screens.list.bbsPanel) {
+      this.reloadList();
     }
   }
 
@@ -207,18 +245,35 @@ export class BBSSystem {
     );
   }
 
-  private reqDetail(page: number): void {
-    const req: BBSCommentsDetailReq = {
-      openId: GlobalData.localAccount?.openId,
-      curPageNum: page,
-      msgId: this.curClickCommentInfo?.oid,
-    };
-    NetManager.getInstance().Send(OpCode.BBS, BBSCode.BBS_GET_COMMENT_LIST_REQ, req);
+  // Reloads that follow a reply or a notice were not asked by the player: they go out forced, so the
+  // throttle never shows its tip for them, and those of one frame go out as one request.
+
+  private reloadList(): void {
+    Engine.timer.callLater(this, this.sendListReload);
   }
 
-  private static refreshLobbyRedPoint(): void {
-    const scenes = SceneManager.getInstance();
-    if (scenes.currentSceneName() !== SceneName.START) return;
-    (scenes.currentScene() as RedPointHost | null)?.setBBSRedPoint?.();
+  private sendListReload(): void {
+    this.sendList(0, 0, true);
+  }
+
+  private sendList(curPage: number, type: number, force: boolean): void {
+    const req: BBSListReq = { openId: GlobalData.localAccount?.openId, curPageNum: curPage, bbsListType: type };
+    NetManager.getInstance().Send(OpCode.BBS, BBSCode.BBS_LIST_REQ, req, force);
+  }
+
+  /** Merged with another reload of the frame, the lower page wins: page 0 shows a reply just sent. */
+  private reloadDetail(page: number): void {
+    this.reloadDetailPage = Math.min(page, this.reloadDetailPage ?? page);
+    Engine.timer.callLater(this, this.sendDetailReload);
+  }
+
+  private sendDetailReload(): void {
+    const req: BBSCommentsDetailReq = {
+      openId: GlobalData.localAccount?.openId,
+      curPageNum: this.reloadDetailPage ?? this.curDetailPageNum,
+      msgId: this.curClickCommentInfo?.oid,
+    };
+    this.reloadDetailPage = null;
+    NetManager.getInstance().Send(OpCode.BBS, BBSCode.BBS_GET_COMMENT_LIST_REQ, req, true);
   }
 }

@@ -36,6 +36,7 @@ import type { StartScene } from './StartScene';
 export type AnswerParts = Pick<
   StartScene,
   | 'addChild'
+  | 'displayedInStage'
   | 'addPanelToList'
   | 'btnDoor'
   | 'btnLeftArrow'
@@ -187,9 +188,12 @@ export class LobbyAnswers {
     if (Array.isArray(pushes) && pushes.length > 0 && system && (player?.xp ?? 0) >= system.require_xp) {
       const first = pushes[0] as PushData;
       lobby.addPanelToList((done) => {
-        // Not the lobby's timer: the wait outlives the lobby, as the rest of its pass does.
+        // Not the lobby's timer: the wait outlives the lobby, but a lobby gone shows and runs nothing more.
         const wait = {};
-        Engine.timer.once(1500, wait, () => resScreens.run((s) => s.PushPanel.Show(first, done)));
+        const here = (): boolean => lobby.displayedInStage;
+        Engine.timer.once(1500, wait, () =>
+          resScreens.run((s) => here() && s.PushPanel.Show(first, () => here() && done())),
+        );
       });
     }
   }

@@ -1,10 +1,7 @@
-import { resScreens } from '../Core/screenChunks';
+import { challengeGate } from '../AIChallenge/challengeGate';
 import { AnalyticsManager } from '../Core/AnalyticsManager';
 import { EventID } from '../Core/EventID';
 import { GlobalData } from '../Core/GlobalData';
-import { LayerManager } from '../Core/LayerManager';
-import { SceneManager } from '../Core/SceneManager';
-import { SceneName } from '../Core/SceneName';
 import { WaitingKey } from '../Core/WaitingKey';
 import { CreateRoomReq } from '../Net/CreateRoomReq';
 import { MatchCode } from '../Net/MatchCode';
@@ -18,7 +15,7 @@ import { StartMatchReq } from '../Net/StartMatchReq';
 import { SkinTrialPanel } from '../Reward/SkinTrialPanel';
 import { PlayerInfoBox } from '../Social/PlayerInfoBox';
 import { TipManager } from '../Tip/TipManager';
-import { account, ai, levelSystem } from './lobbyGlobals';
+import { account, levelSystem } from './lobbyGlobals';
 import type { StartScene } from './StartScene';
 
 /** The parts of the lobby this section uses. */
@@ -91,13 +88,7 @@ export class LobbyModes {
 
   onClickAiChallenge(): void {
     if (!this.modesShown()) return;
-    const system = ai();
-    if (!system || (account()?.xp ?? 0) < system.require_xp) {
-      TipManager.instance.ShowTip('等级达到探长IV开启！');
-      return;
-    }
-    if (system.isInChallenge) SceneManager.getInstance().SwitchScene(SceneName.AI_CHALLENGE, false);
-    else resScreens.run((s) => LayerManager.getInstance().AddChildAtTopLayer(new s.AlChallengeEnterBox(true)));
+    challengeGate('等级达到探长IV开启！');
   }
 
   onClickRecord(): void {

@@ -28,6 +28,7 @@ import { LobbyPopupQueue } from './LobbyPopupQueue';
 import { LobbyState } from './LobbyState';
 import { LobbyTabs } from './LobbyTabs';
 import { LobbyWidgets } from './LobbyWidgets';
+import { RankFeed } from './RankFeed';
 import type { PanelStep, SerialItem } from './promisify';
 
 // The lobby: the hub the client starts from and comes back to, with the mode tabs, the door stage, the
@@ -125,11 +126,14 @@ export class StartScene extends StartSceneUI {
     this.timer.once(3000, widgets, widgets.FlashLoop);
     this.recordButton.on(Event.CLICK, modes, modes.onClickRecord);
     this.rankButton.on(Event.CLICK, this, this.onClickRankButton);
+    this.rankButton.visible = RankFeed.entryShown();
     this.infoButton.on(Event.CLICK, modes, modes.onClickInfoButton);
     this.BtnAI.on(Event.CLICK, modes, modes.onClickAiChallenge);
     const top = LayerManager.getInstance().topLayer;
     top.closeRankButton.on(Event.CLICK, this, this.onClickCloseRankButton);
     top.wxView.visible = false;
+    // A lobby left with the viewer open would otherwise take no taps at all.
+    top.mouseThrough = true;
 
     this.bindListeners();
     this.layoutBlocks();
@@ -335,11 +339,23 @@ export class StartScene extends StartSceneUI {
 
   // ---- friend ranking ----
 
-  onClickRankButton(): void {}
+  readonly rankFeed = new RankFeed(this);
 
-  onClickCloseRankButton(): void {}
+  onClickRankButton(): void {
+    this.rankFeed.onClickRankButton();
+  }
 
-  sendData2WxCould(_msg: Answer, _kind: unknown): void {}
+  showRankPanel(): void {
+    this.rankFeed.showRankPanel();
+  }
+
+  onClickCloseRankButton(): void {
+    this.rankFeed.onClickCloseRankButton();
+  }
+
+  sendData2WxCould(msg: Answer, kind: unknown): void {
+    this.rankFeed.sendData2WxCould(msg, kind);
+  }
 
   // ---- guide film (GuideFilm) ----
 

@@ -2,6 +2,7 @@
 // the main package reach it through `resScreens` (screenChunks.ts) instead of importing it.
 export { AlChallengeEnterBox } from '../AIChallenge/AlChallengeEnterBox';
 export { AlChallengePanel } from '../AIChallenge/AlChallengePanel';
+export { AlChallengeResultBox } from '../AIChallenge/AlChallengeResultBox';
 export { PushPanel } from '../AIChallenge/PushPanel';
 export { PwPanel } from '../GameResult/PwPanel';
 export { CoinAddAdPanel } from '../Reward/CoinAddAdPanel';

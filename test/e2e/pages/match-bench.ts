@@ -1,44 +1,20 @@
 // The busiest screen for the frame benchmark: the real program in a page, a match four proposals into its
 // second day, with the vote-record board open over it. Notices come from a script, not a server.
-import { Engine } from '../../../src/engine/index';
-import { BrowserHost } from '../../../src/engine/host/BrowserHost';
-import { CanvasRenderer } from '../../../src/engine/render/CanvasRenderer';
-import { FakePlatform } from '../../../src/platform/FakePlatform';
-import { Platforms } from '../../../src/platform/Platforms';
 import { GlobalData } from '../../../src/script/Core/GlobalData';
-import { Main } from '../../../src/script/Core/Main';
 import { MsgCenter } from '../../../src/script/Core/MsgCenter';
 import { RoleCamp } from '../../../src/script/Core/RoleCamp';
 import { RoleType } from '../../../src/script/Core/RoleType';
-import { registerRuntimeScripts } from '../../../src/script/Core/runtimeScripts';
 import { SceneManager } from '../../../src/script/Core/SceneManager';
 import { SceneName } from '../../../src/script/Core/SceneName';
-import { fillSceneTable } from '../../../src/script/Core/sceneTable';
 import type { MainScene } from '../../../src/script/Main/MainScene';
 import type { PlayerDto } from '../../../src/script/Main/PlayerDto';
 import type { AccountDto } from '../../../src/script/Net/AccountDto';
 import { FightCode as F } from '../../../src/script/Net/FightCode';
-import { frameTimes } from './frameTimes';
+import { measure, renderer, run } from './benchProgram';
 
 const R = RoleType;
 const ROLES = [R.Hearthold, R.Spy, R.Veyrand, R.Assassin, R.Hearthold];
 const GAME_ID = 'bench';
-
-const host = new BrowserHost();
-for (const key of ['1', '2', '3', '4', '5', '6', '7']) host.storage.setItem(key, 'true');
-Engine.host = host;
-Platforms.use(new FakePlatform({ runtime: 'browser' }));
-fillSceneTable();
-registerRuntimeScripts();
-new Main();
-// Main has started the engine, which forgets any renderer; frames are run by this page alone.
-const renderer = new CanvasRenderer({ context: host.canvasContext(), host });
-
-/** Game time without drawing, to reach the screen under test quickly. */
-function run(ms: number): void {
-  Engine.renderer = null;
-  for (let t = 0; t < ms; t += 16) Engine.frame(16);
-}
 
 function notify(code: number, value: Record<string, unknown>): void {
   MsgCenter.getInstance().dispatchNet(code, { retCode: 0, gameId: GAME_ID, ...value });
@@ -90,12 +66,6 @@ function openMatch(): MainScene {
 
 let scene: MainScene | null = null;
 
-/** Milliseconds of each of `frames` display frames: the game's update and the drawing of the whole stage. */
-function measure(frames: number): Promise<number[]> {
-  Engine.renderer = renderer;
-  return frameTimes(frames);
-}
-
 (window as unknown as { matchBench: unknown }).matchBench = {
   /** The story scene is up once the program's files have arrived; the match is opened from there. */
   ready(): boolean {
@@ -105,7 +75,7 @@ function measure(frames: number): Promise<number[]> {
     scene = openMatch();
     return true;
   },
-  boardShown: () => scene?.detailPanel.visible === true && scene.detailPanel.displayedInStage,
+  shown: () => scene?.detailPanel.visible === true && scene.detailPanel.displayedInStage,
   nodes: () => renderer.nodeCount,
-  measure,
+  measure: (frames: number) => measure(frames),
 };

@@ -180,6 +180,12 @@ export class Player {
     }
   }
 
+  /** One step of game time, taking the person's turn if a panel asks for one. */
+  async play(): Promise<void> {
+    await this.act(await this.look());
+    await this.step();
+  }
+
   /** A screenshot once the page has drawn what it now shows (its frames run only when the clock does). */
   async shot(rig: E2ERig, name: string): Promise<void> {
     await this.page.clock.runFor(100);
@@ -222,6 +228,18 @@ export async function tapWhenReady(player: Player, name: string): Promise<void> 
   for (let i = 0; i < 60 && !(at = await tapPoint(player.page, name)); i++) await player.step();
   assert.ok(at, `${name} never came up`);
   await player.page.mouse.click(at.x, at.y);
+}
+
+/** Taps a node until it can no longer be tapped: a card that takes taps only once it stands. */
+export async function tapUntilGone(player: Player, name: string): Promise<void> {
+  await tapWhenReady(player, name);
+  for (let i = 0; i < 20; i++) {
+    await player.step();
+    const at = await tapPoint(player.page, name);
+    if (!at) return;
+    await player.page.mouse.click(at.x, at.y);
+  }
+  throw new Error(`${name} stays up`);
 }
 
 /** Taps a lobby or room button until the screen has moved on (the lobby's buttons wait for their fade). */
@@ -306,6 +324,34 @@ function installProbe(): void {
   };
   const probe: Probe = { stage, shown, box, pictures, tapPoint };
   Object.assign(window, { probe });
+}
+
+/** The screen point of a member of a top-layer pop-up, or of the scene when `box` is ""; null while it cannot be hit. */
+export function memberPoint(page: Page, box: string, member: string): Promise<{ x: number; y: number } | null> {
+  return page.evaluate(
+    ([name, field]) => {
+      const { game, probe } = window as unknown as { game: any; probe: Probe };
+      const owner = name
+        ? game.LayerManager.getInstance().topLayer.getChildByName(name)
+        : game.SceneManager.getInstance().currentScene();
+      return owner?.[field!] ? probe.tapPoint(owner[field!]) : null;
+    },
+    [box, member],
+  );
+}
+
+/** Taps the member once it can be hit and its pop-up (its `content` or `root` card) has popped in. */
+export async function tapMember(player: Player, box: string, member: string): Promise<void> {
+  let at: { x: number; y: number } | null = null;
+  await stepUntil(player, async () => !!(at = await memberPoint(player.page, box, member)), `${box}.${member}`);
+  const settled = () =>
+    player.page.evaluate((name) => {
+      const open = (window as any).game.LayerManager.getInstance().topLayer.getChildByName(name);
+      const card = open?.content ?? open?.root;
+      return !name || card.scaleX === 1;
+    }, box);
+  await stepUntil(player, settled, `${box} pops in`);
+  await player.page.mouse.click(at!.x, at!.y);
 }
 
 /** Steps the game until `ready` (read in the page) holds. */

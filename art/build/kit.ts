@@ -1,0 +1,88 @@
+// The whole kit from art/manifest/, in memory: atlases, loose pictures, animation files, sounds,
+// fileconfig.json and version.json for public/, and contact sheets for art/sheets/.
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
+import { animationFiles } from './animations';
+import { drawingOf, svgDocument } from './draw';
+import { readManifest, type PictureEntry } from './manifest';
+import { packAtlas, render, type Fonts, type Rendered } from './pack';
+import { FONT } from './palette';
+import { atlasPathOf, folderOf, isLoose, loosePathOf } from './placement';
+import { contactSheet } from './sheets';
+import { synthesise } from './sound';
+
+const PUBLIC = 'public';
+const SHEETS = 'art/sheets';
+const FONT_FILE = '/usr/share/fonts/truetype/wqy/wqy-microhei.ttc';
+
+function fonts(): Fonts {
+  if (!existsSync(FONT_FILE)) throw new Error(`${FONT_FILE} is missing: install the package fonts-wqy-microhei`);
+  return { fontFiles: [FONT_FILE], defaultFontFamily: FONT };
+}
+
+/** Each output file by its path from the project root. */
+export type Kit = { files: Map<string, string | Buffer>; summary: string };
+
+function sorted<T>(map: Map<string, T>): [string, T][] {
+  return [...map.entries()].sort(([a], [b]) => (a < b ? -1 : 1));
+}
+
+export function buildKit(): Kit {
+  const font = fonts();
+  const { pictures, sounds } = readManifest('art/manifest');
+  const out = new Map<string, string | Buffer>();
+  const rendered = new Map<PictureEntry, Rendered>();
+  for (const e of pictures) {
+    const png = render(svgDocument(e.w, e.h, drawingOf(e)), font);
+    rendered.set(e, { path: e.path, png, w: e.w, h: e.h, centred: e.kind === 'anim' });
+  }
+  const atlases = new Map<string, PictureEntry[]>();
+  const loose = new Map<string, PictureEntry[]>();
+  const versions = new Map<string, string>();
+  for (const e of pictures) {
+    if (isLoose(e)) {
+      const file = loosePathOf(e);
+      out.set(join(PUBLIC, file), rendered.get(e)!.png);
+      if (file !== e.path) versions.set(e.path, file);
+      const folder = folderOf(e.path);
+      loose.set(folder, [...(loose.get(folder) ?? []), e]);
+    } else {
+      const atlas = atlasPathOf(e);
+      atlases.set(atlas, [...(atlases.get(atlas) ?? []), e]);
+    }
+  }
+  const fileconfig: Record<string, string[]> = {};
+  for (const [atlasPath, list] of sorted(atlases)) {
+    const prefix = list[0]!.atlas ?? folderOf(list[0]!.path);
+    const atlas = packAtlas(
+      atlasPath,
+      prefix,
+      list.map((e) => rendered.get(e)!),
+      font,
+    );
+    out.set(join(PUBLIC, atlasPath), atlas.json);
+    out.set(join(PUBLIC, atlasPath.replace(/\.atlas$/, '.png')), atlas.png);
+    fileconfig[atlasPath] = atlas.frames.map((f) => f.path);
+    const sheet = contactSheet(
+      atlasPath,
+      list.map((e) => rendered.get(e)!),
+      font,
+    );
+    out.set(join(SHEETS, atlasPath.replace(/\//g, '_').replace(/\.atlas$/, '.png')), sheet);
+  }
+  for (const [folder, list] of sorted(loose)) {
+    const sheet = contactSheet(
+      `${folder} (loose)`,
+      list.map((e) => rendered.get(e)!),
+      font,
+    );
+    out.set(join(SHEETS, `loose_${folder.replace(/\//g, '_')}.png`), sheet);
+  }
+  for (const ani of animationFiles(pictures, atlasPathOf)) out.set(join(PUBLIC, ani.path), ani.json);
+  for (const s of [...sounds].sort((a, b) => (a.path < b.path ? -1 : 1))) out.set(join(PUBLIC, s.path), synthesise(s));
+  out.set(join(PUBLIC, 'fileconfig.json'), JSON.stringify(fileconfig, null, 1) + '\n');
+  out.set(join(PUBLIC, 'version.json'), JSON.stringify(Object.fromEntries(sorted(versions)), null, 1) + '\n');
+  const looseCount = [...loose.values()].flat().length;
+  const summary = `${pictures.length} pictures (${looseCount} loose) in ${atlases.size} atlases, ${sounds.length} sounds`;
+  return { files: out, summary };
+}

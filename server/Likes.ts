@@ -1,0 +1,33 @@
+// Likes on a finished match's result: every person of the match hears of each one.
+import { Err, OpCode, RecordCode } from './codes';
+import type { StoredRecord } from './Records';
+import type { World } from './World';
+
+/** Share of computer seats that like somebody after a match. */
+export const BOT_LIKE_CHANCE = 0.5;
+/** Computers like once the result shows its like row, within a few seconds. */
+export const BOT_LIKE_DELAY = 4000;
+
+/** One like from seat to seat; a repeat is announced as such. */
+export function like(world: World, stored: StoredRecord, from: number, to: number): void {
+  const key = `${from}>${to}`;
+  const retCode = stored.likes.has(key) ? Err.LIKE_REPEATED : 0;
+  stored.likes.add(key);
+  for (const p of stored.detail.playerList) {
+    if (world.store.get(p.attribute.openId))
+      world.send(p.attribute.openId, OpCode.RECORD, RecordCode.LIKE_HISTORY_NTF, {
+        retCode,
+        seatIdFrom: from,
+        seatIdTo: to,
+      });
+  }
+}
+
+/** Now and then a computer seat likes another seat of the match, a little into the result. */
+export function botLikes(world: World, stored: StoredRecord, botSeats: number[]): void {
+  for (const seat of botSeats) {
+    if (world.random() >= BOT_LIKE_CHANCE) continue;
+    const to = (seat + 1 + world.pick(4)) % 5;
+    world.clock.after(BOT_LIKE_DELAY + world.pick(3000), () => like(world, stored, seat, to));
+  }
+}

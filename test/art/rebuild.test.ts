@@ -1,0 +1,17 @@
+import { existsSync, readFileSync } from 'node:fs';
+import { describe, expect, it } from 'vitest';
+import { buildKit } from '../../art/build/kit';
+
+describe('npm run art', () => {
+  it('rebuilds the committed kit byte for byte', { timeout: 120_000 }, () => {
+    const { files } = buildKit();
+    const built: string[] = JSON.parse(readFileSync('art/built.json', 'utf8'));
+    expect([...files.keys()].sort()).toEqual(built);
+    const differing = [...files]
+      .filter(([path, data]) => !existsSync(path) || !readFileSync(path).equals(Buffer.from(data)))
+      .map(([path]) => path);
+    // A difference here means either a drawing that is not the same on every run, or a manifest or
+    // generator change committed without running `npm run art`.
+    expect(differing).toEqual([]);
+  });
+});
