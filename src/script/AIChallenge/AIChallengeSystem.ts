@@ -1,3 +1,4 @@
+import { resScreens } from '../Core/screenChunks';
 import { ConnecntType } from '../Core/ConnecntType';
 import { DataConfigManager } from '../Core/DataConfigManager';
 import { Debug } from '../Core/Debug';
@@ -19,11 +20,9 @@ import { OpCode } from '../Net/OpCode';
 import { RankCode } from '../Net/RankCode';
 import { SkinCode } from '../Net/SkinCode';
 import { RewardData } from '../Reward/RewardData';
-import { RewardPanel } from '../Reward/RewardPanel';
 import { RewardUtil } from '../Reward/RewardUtil';
 import { TipManager } from '../Tip/TipManager';
 import type { AIChallengeRow } from './AIChallengeData';
-import { AlChallengeResultBox } from './AlChallengeResultBox';
 
 type Reply = Record<string, unknown>;
 
@@ -161,13 +160,13 @@ export class AIChallengeSystem {
     this.isInChallenge = false;
     const rewards = msg.rewards;
     if (!Array.isArray(rewards) || rewards.length === 0) {
-      LayerManager.getInstance().AddChildAtTopLayer(new AlChallengeResultBox(true, true));
+      resScreens.run((s) => LayerManager.getInstance().AddChildAtTopLayer(new s.AlChallengeResultBox(true, true)));
       return;
     }
     const shown = rewards.flatMap((id) => this.grant(Number(id)));
     // Nothing that could be shown: the road still ends in the lobby.
     if (shown.length === 0) this.rewardOkCallBack();
-    else RewardPanel.Show(shown, 2, () => this.rewardOkCallBack());
+    else resScreens.run((s) => s.RewardPanel.Show(shown, 2, () => this.rewardOkCallBack()));
   }
 
   /** Grants the coins of one reward and returns what the pop-up shows of it. */

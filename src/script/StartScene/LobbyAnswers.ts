@@ -1,5 +1,6 @@
 import { Engine } from '../../engine/Engine';
-import { PushPanel, type PushData } from '../AIChallenge/PushPanel';
+import type { PushData } from '../AIChallenge/PushPanel';
+import { resScreens } from '../Core/screenChunks';
 import { AchieveCode } from '../Core/AchieveCode';
 import { Debug } from '../Core/Debug';
 import { ErrorCodeDef } from '../Core/ErrorCodeDef';
@@ -190,7 +191,9 @@ export class LobbyAnswers {
         // Not the lobby's timer: the wait outlives the lobby, but a lobby gone shows and runs nothing more.
         const wait = {};
         const here = (): boolean => lobby.displayedInStage;
-        Engine.timer.once(1500, wait, () => here() && PushPanel.Show(first, () => here() && done()));
+        Engine.timer.once(1500, wait, () =>
+          resScreens.run((s) => here() && s.PushPanel.Show(first, () => here() && done())),
+        );
       });
     }
   }

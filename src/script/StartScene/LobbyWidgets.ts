@@ -3,20 +3,19 @@ import { Engine } from '../../engine/Engine';
 import { Ease } from '../../engine/time/Ease';
 import { Tween } from '../../engine/time/Tween';
 import type { Image } from '../../engine/ui/Image';
+import { resScreens } from '../Core/screenChunks';
 import { AnalyticsManager } from '../Core/AnalyticsManager';
 import { AudioManager } from '../Core/AudioManager';
 import { EventID } from '../Core/EventID';
 import { GlobalData } from '../Core/GlobalData';
 import { AchievementPanel } from '../GameResult/AchievementPanel';
 import { GameResultScene } from '../GameResult/GameResultScene';
-import { PwPanel } from '../GameResult/PwPanel';
 import { MailPanel } from '../Mail/MailPanel';
 import { DailyRewardQuotaReq } from '../Net/DailyRewardQuotaReq';
 import { NetManager } from '../Net/NetManager';
 import { OpCode } from '../Net/OpCode';
 import { RankCode } from '../Net/RankCode';
 import { RewardBoxCode } from '../Net/RewardBoxCode';
-import { CoinAddAdPanel } from '../Reward/CoinAddAdPanel';
 import { CoinUpBuffPanel } from '../Reward/CoinUpBuffPanel';
 import { DailyRewardBox } from '../Reward/DailyRewardBox';
 import { BBSSystem } from '../Social/BBSSystem';
@@ -171,13 +170,13 @@ export class LobbyWidgets {
 
   onOpenRankGift(): void {
     AnalyticsManager.SetPoint(EventID.open_pw_gift);
-    PwPanel.showPwPanel();
+    resScreens.run((s) => s.PwPanel.showPwPanel());
   }
 
   onClickGetADByCoinBtn(): void {
     AnalyticsManager.SetPoint(EventID.skinDoor_ClickAD);
     this.lobby.CloseAllSkinPanel();
     AudioManager.getInstance().playSound(AudioManager.SND_BUTTON);
-    CoinAddAdPanel.Show(true);
+    resScreens.run((s) => s.CoinAddAdPanel.Show(true));
   }
 }
