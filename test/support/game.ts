@@ -25,8 +25,8 @@ import { TweenManager } from '../../src/script/Core/TweenManager';
 import { UIManager } from '../../src/script/Core/UIManager';
 import { MailContent } from '../../src/script/Mail/MailContent';
 import { NetManager } from '../../src/script/Net/NetManager';
-import { CoinUpBuffPanel } from '../../src/script/Reward/CoinUpBuffPanel';
-import { SkinTrialPanel } from '../../src/script/Reward/SkinTrialPanel';
+import { CoinBuffCount } from '../../src/script/Reward/CoinBuffCount';
+import { SkinTrial } from '../../src/script/Reward/SkinTrial';
 import { BBSCommentsPanel } from '../../src/script/Social/BBSCommentsPanel';
 import { BBSDetailPanel } from '../../src/script/Social/BBSDetailPanel';
 import { BBSItem } from '../../src/script/Social/BBSItem';
@@ -66,8 +66,8 @@ export const STATEFUL: object[] = [
   NetManager,
   ServerSettings,
   MailContent,
-  SkinTrialPanel,
-  CoinUpBuffPanel,
+  SkinTrial,
+  CoinBuffCount,
   BBSPanel,
   BBSDetailPanel,
   BBSCommentsPanel,

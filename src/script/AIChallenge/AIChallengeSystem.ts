@@ -11,7 +11,6 @@ import { RewardEvent } from '../Core/RewardEvent';
 import { SceneManager } from '../Core/SceneManager';
 import { SceneName } from '../Core/SceneName';
 import { isAccount, isObject } from '../Core/packetGuards';
-import { SettlementPanel } from '../GameResult/SettlementPanel';
 import type { AccountDto } from '../Net/AccountDto';
 import { AccountCode } from '../Net/AccountCode';
 import { MatchCode } from '../Net/MatchCode';
@@ -171,7 +170,7 @@ export class AIChallengeSystem {
 
   /** Grants the coins of one reward and returns what the pop-up shows of it. */
   private grant(rewardId: number): RewardData[] {
-    const row = SettlementPanel.getRewardById(rewardId);
+    const row = RewardUtil.getRewardDataByID(rewardId);
     if (!row) {
       Debug.error('礼包出错 data = null rewardId ' + rewardId);
       return [];

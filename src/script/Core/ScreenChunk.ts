@@ -30,9 +30,10 @@ export class ScreenChunk<T> {
 
   /**
    * Runs `use` with the screens: at once when they are in, otherwise once they have come (the spinner
-   * shows when that takes long). When they cannot come, the player stays where they were and is told.
+   * shows when that takes long). When they cannot come, the player stays where they were and is told,
+   * and `failed` runs (a queue waiting on the screen goes on).
    */
-  run(use: (screens: T) => void): void {
+  run(use: (screens: T) => void, failed?: () => void): void {
     if (this.module) return use(this.module);
     TipManager.instance.ShowWaiting(WaitingKey.LoadScreens);
     this.load().then(
@@ -44,8 +45,14 @@ export class ScreenChunk<T> {
         TipManager.instance.HideWaiting(WaitingKey.LoadScreens);
         Debug.error('load screens ' + this.subpackage + ' fail: ' + String(error));
         MessageBoxManager.getInstance().ShowMessageBox(MBType.OK, ScreenChunk.FAILED_TEXT);
+        failed?.();
       },
     );
+  }
+
+  /** The screens once they are in; before that none of them can be open. */
+  get loaded(): T | null {
+    return this.module;
   }
 
   /** A scene table entry for a scene class among these screens. */

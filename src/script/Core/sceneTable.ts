@@ -1,7 +1,5 @@
-import { GameResultScene } from '../GameResult/GameResultScene';
 import { MainScene } from '../Main/MainScene';
 import { StartScene } from '../StartScene/StartScene';
-import { TeamUI } from '../Team/TeamUI';
 import { SceneManager, type SceneEntry } from './SceneManager';
 import { resScreens } from './screenChunks';
 import { SceneName } from './SceneName';
@@ -12,9 +10,9 @@ function scenes(): ReadonlyArray<readonly [SceneName, SceneEntry]> {
   return [
     [SceneName.STROY, StoryScene],
     [SceneName.START, StartScene],
-    [SceneName.ROOM, TeamUI],
+    [SceneName.ROOM, resScreens.scene((s) => s.TeamUI)],
     [SceneName.FIGHT, MainScene],
-    [SceneName.RESULT, GameResultScene],
+    [SceneName.RESULT, resScreens.scene((s) => s.GameResultScene)],
     [SceneName.AI_CHALLENGE, resScreens.scene((s) => s.AlChallengePanel)],
   ];
 }

@@ -13,10 +13,10 @@ import { AccountCode } from '../Net/AccountCode';
 import { LogoutCode } from '../Net/LogoutCode';
 import { RankCode } from '../Net/RankCode';
 import { XpCode } from '../Net/XpCode';
-import { AchievementPanel } from './AchievementPanel';
 import { friendCloudRecord } from './FriendCloudRecord';
 import type { LevelConfig, RankInfo, RecordInfo, XpLevelRow, XpPosition } from './LevelConfig';
 import { isAccount, isObject, numberField } from '../Core/packetGuards';
+import { getAchieveObjByIndex } from './achievementTable';
 
 export type XpChanged = { xp: number; delta?: number };
 export type ScoreChangeDto = { score: number; delta?: number; keep_delta?: number; retCode?: number };
@@ -334,7 +334,7 @@ export class LevelSystem {
   /** Wearing no frame keeps the last one recorded. */
   private takeHeadFrame(account: AccountDto): void {
     if (!((account.use_achieve ?? 0) > 0)) return;
-    const row = AchievementPanel.getAchieveObjByIndex(account.use_achieve!);
+    const row = getAchieveObjByIndex(account.use_achieve!);
     if (row) this.achieveIcon = row.bkSrc;
   }
 }
