@@ -8,11 +8,11 @@ import { MANIFEST, SUBPACKAGES } from './minigameManifest';
 const OUT = 'dist/minigame';
 const OPEN_DATA = MANIFEST.openDataContext;
 /** The platform's limit for the main package (everything outside the subpackage folders). */
-const MAIN_LIMIT = 4 * 1024 * 1024;
+export const MAIN_LIMIT = 4 * 1024 * 1024;
 /** The platform's limit for the whole package, subpackages included. */
 const TOTAL_LIMIT = 20 * 1024 * 1024;
-/** The JavaScript the platform runs before any subpackage has come. */
-const MAIN_SCRIPT_BUDGET = 200 * 1024;
+/** The main package's JavaScript: what the platform runs before any subpackage has come. */
+export const MAIN_SCRIPT_BUDGET = 200 * 1024;
 
 function subpackageRoot(name: string): string | undefined {
   return SUBPACKAGES.find((subpackage) => subpackage.name === name)?.root;
@@ -37,8 +37,10 @@ async function buildProgram(entry: string, fileName: string, format: 'cjs' | 'ii
       minify: true,
       lib: { entry, formats: [format], name: 'program', fileName: () => fileName },
       // The runtime's require loads the later screens' chunk once its subpackage has come; a chunk named
-      // after a subpackage goes into that subpackage's folder.
+      // after a subpackage goes into that subpackage's folder. Code the chunks share with the program stays
+      // in the program, which they require in turn.
       rollupOptions: {
+        preserveEntrySignatures: 'allow-extension',
         output: { chunkFileNames: (chunk) => `${subpackageRoot(chunk.name) ?? 'js/'}${chunk.name}.js` },
       },
     },
@@ -68,35 +70,51 @@ function scriptsOf(dir: string): number {
     .reduce((sum, file) => sum + statSync(join(dir, file)).size, 0);
 }
 
-/** Bytes of the JavaScript outside every subpackage folder: what the platform runs before any of them. */
-function mainScripts(): number {
-  return scriptsOf(OUT) - SUBPACKAGES.reduce((sum, { root }) => sum + scriptsOf(join(OUT, root)), 0);
-}
+export type PackageSizes = {
+  total: number;
+  /** Every file outside the subpackage folders, as the platform counts the main package. */
+  main: number;
+  /** The JavaScript of the main package: boot file, program and open data program. */
+  mainScripts: number;
+  program: number;
+  openData: number;
+  subpackages: { name: string; root: string; bytes: number; scripts: number }[];
+};
 
-/** Bytes of the main package and of each subpackage, as the platform counts them. */
-export function packageSizes(): { main: number; subpackages: Record<string, number> } {
-  const subpackages = Object.fromEntries(SUBPACKAGES.map(({ name, root }) => [name, sizeOf(join(OUT, root))]));
-  const main = sizeOf(OUT) - Object.values(subpackages).reduce((a, b) => a + b, 0);
-  return { main, subpackages };
+/** The sizes of the package last built, as the platform counts them. */
+export function packageSizes(): PackageSizes {
+  const subpackages = SUBPACKAGES.map(({ name, root }) => ({
+    name,
+    root,
+    bytes: sizeOf(join(OUT, root)),
+    scripts: scriptsOf(join(OUT, root)),
+  }));
+  const total = sizeOf(OUT);
+  const later = (field: 'bytes' | 'scripts') => subpackages.reduce((sum, subpackage) => sum + subpackage[field], 0);
+  return {
+    total,
+    main: total - later('bytes'),
+    mainScripts: scriptsOf(OUT) - later('scripts'),
+    program: sizeOf(join(OUT, 'js/program.js')),
+    openData: sizeOf(join(OUT, OPEN_DATA, 'ranking.js')),
+    subpackages,
+  };
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {
   await buildMiniGame();
   const kb = (bytes: number): string => (bytes / 1024).toFixed(1);
-  const { main, subpackages } = packageSizes();
-  const total = sizeOf(OUT);
-  console.log(`mini-game package: ${kb(total)} KB in ${OUT} (limit ${kb(TOTAL_LIMIT)} KB)`);
-  console.log(`  open data program: ${kb(sizeOf(join(OUT, OPEN_DATA, 'ranking.js')))} KB`);
-  console.log(`  main package: ${kb(main)} KB (limit ${kb(MAIN_LIMIT)} KB)`);
-  const program = kb(sizeOf(join(OUT, 'js/program.js')));
+  const sizes = packageSizes();
+  console.log(`mini-game package: ${kb(sizes.total)} KB in ${OUT} (limit ${kb(TOTAL_LIMIT)} KB)`);
+  console.log(`  main package: ${kb(sizes.main)} KB (limit ${kb(MAIN_LIMIT)} KB)`);
   console.log(
-    `  main package JavaScript: ${kb(mainScripts())} KB, program ${program} KB (budget ${kb(MAIN_SCRIPT_BUDGET)} KB)`,
+    `  main package JavaScript: ${kb(sizes.mainScripts)} KB (budget ${kb(MAIN_SCRIPT_BUDGET)} KB):` +
+      ` program ${kb(sizes.program)} KB, open data program ${kb(sizes.openData)} KB`,
   );
-  for (const { name, root } of SUBPACKAGES) {
-    const scripts = scriptsOf(join(OUT, root));
-    console.log(`  subpackage ${name}: ${kb(subpackages[name] ?? 0)} KB, of it JavaScript ${kb(scripts)} KB`);
+  for (const { name, bytes, scripts } of sizes.subpackages) {
+    console.log(`  subpackage ${name}: ${kb(bytes)} KB, of it JavaScript ${kb(scripts)} KB`);
   }
-  if (main >= MAIN_LIMIT || total >= TOTAL_LIMIT) {
+  if (sizes.main >= MAIN_LIMIT || sizes.total >= TOTAL_LIMIT) {
     console.error('the package is over the platform limit');
     process.exitCode = 1;
   }

@@ -99,6 +99,47 @@ describe('screens in a subpackage', () => {
   });
 });
 
+describe('screens in a subpackage that cannot come', () => {
+  beforeEach(() => start('qq'));
+
+  it('let a queue waiting on one of them go on, with the message shown', async () => {
+    const used: string[] = [];
+    platform.fail('loadSubpackage');
+    chunk.run(
+      () => used.push('shown'),
+      () => used.push('went on'),
+    );
+    await settle();
+    expect(used).toEqual(['went on']);
+    expect(game.messageBoxes().map((box) => box.text)).toEqual([ScreenChunk.FAILED_TEXT]);
+  });
+
+  it('send an ended match whose result scene they hold to the lobby', async () => {
+    SceneManager.setSceneClass(
+      SceneName.RESULT,
+      chunk.scene((screens) => screens.LaterScene),
+    );
+    SceneManager.getInstance().SwitchScene(SceneName.FIGHT);
+    platform.fail('loadSubpackage');
+    SceneManager.getInstance().SwitchScene(SceneName.RESULT);
+    await settle();
+    expect(SceneManager.getInstance().currentSceneName()).toBe(SceneName.START);
+  });
+});
+
+describe('a scene that comes late', () => {
+  beforeEach(() => start('qq'));
+
+  it('gives way to a switch asked while it came', async () => {
+    SceneManager.getInstance().SwitchScene(SceneName.ROOM);
+    await settle();
+    SceneManager.getInstance().SwitchScene(SceneName.FIGHT);
+    fetches[0]!.resolve({ LaterScene });
+    await flush();
+    expect(SceneManager.getInstance().currentSceneName()).toBe(SceneName.FIGHT);
+  });
+});
+
 describe('screens in a browser chunk', () => {
   beforeEach(() => start('browser'));
 

@@ -23,7 +23,7 @@ import type { SceneName } from '../../src/script/Core/SceneName';
 import { fillSceneTable } from '../../src/script/Core/sceneTable';
 import { TweenManager } from '../../src/script/Core/TweenManager';
 import { UIManager } from '../../src/script/Core/UIManager';
-import { MailContent } from '../../src/script/Mail/MailContent';
+import { MailDue } from '../../src/script/Mail/MailDue';
 import { NetManager } from '../../src/script/Net/NetManager';
 import { CoinBuffCount } from '../../src/script/Reward/CoinBuffCount';
 import { SkinTrial } from '../../src/script/Reward/SkinTrial';
@@ -65,7 +65,7 @@ export const STATEFUL: object[] = [
   TweenManager,
   NetManager,
   ServerSettings,
-  MailContent,
+  MailDue,
   SkinTrial,
   CoinBuffCount,
   BBSPanel,

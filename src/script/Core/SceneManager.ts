@@ -27,10 +27,13 @@ export class SceneManager {
 
   m_currentSceneName = SceneName.UNKOWN;
   m_currentScene: Node | null = null;
+  /** Switches asked so far; a scene that comes late enters only if none was asked after it. */
+  private switches = 0;
 
   /**
    * The new scene is enabled before the old one is disabled, and all of it happens before the call
-   * returns, also inside a bus dispatch; a scene whose subpackage has yet to come switches once it has.
+   * returns, also inside a bus dispatch; a scene whose subpackage has yet to come switches once it has,
+   * and when it cannot come the player stays where they were.
    */
   SwitchScene(scene: SceneName, param?: unknown, force = false): void {
     Debug.log('SwitchScene scene：' + scene + ',parma:' + param + ',force:' + force);
@@ -43,8 +46,15 @@ export class SceneManager {
       Debug.error('不存在的场景');
       return;
     }
-    if ('resolve' in entry) entry.resolve((cls) => this.enter(scene, cls, param));
-    else this.enter(scene, entry, param);
+    const ticket = ++this.switches;
+    if (!('resolve' in entry)) this.enter(scene, entry, param);
+    // A later switch made while this scene was coming wins; an ended match cannot be stayed in.
+    else
+      entry.resolve(
+        (cls) => ticket === this.switches && this.enter(scene, cls, param),
+        () =>
+          ticket === this.switches && this.m_currentSceneName === SceneName.FIGHT && this.SwitchScene(SceneName.START),
+      );
   }
 
   private enter(scene: SceneName, cls: SceneClass, param: unknown): void {

@@ -12,6 +12,7 @@ import { SimpleRoomItem } from '../Main/SimpleRoomItem';
 import { SkinDoorItem } from '../Skin/SkinDoorItem';
 import { MatchingWaitUI } from '../Team/MatchingWaitUI';
 import { MatchReadyPanel } from '../Team/MatchReadyPanel';
+import { GuideTips } from '../Tip/GuideTips';
 import { MessageBox } from '../Tip/MessageBox';
 import { Tip } from '../Tip/Tip';
 
@@ -29,6 +30,7 @@ function runtimeScripts(): ReadonlyArray<readonly [string, RuntimeClass]> {
     ['script/Game/OneRoundItem', OneRoundItem],
     ['script/Game/OneTurnItem', OneTurnItem],
     ['script/Game/OneStatItem', OneStatItem],
+    ['script/Tip/GuideTips', GuideTips],
     ['script/Tip/MessageBox', MessageBox],
     ['script/Main/RoundItem', RoundItem],
     ['script/Main/RoomItem', RoomItem],

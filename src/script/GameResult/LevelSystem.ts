@@ -6,7 +6,6 @@ import { EventHandler } from '../Core/EventHandler';
 import { GlobalData } from '../Core/GlobalData';
 import { MsgCenter } from '../Core/MsgCenter';
 import { RewardEvent } from '../Core/RewardEvent';
-import { MailContent } from '../Mail/MailContent';
 import { matchCount } from '../Mail/MailRow';
 import type { AccountDto } from '../Net/AccountDto';
 import { AccountCode } from '../Net/AccountCode';
@@ -17,6 +16,7 @@ import { friendCloudRecord } from './FriendCloudRecord';
 import type { LevelConfig, RankInfo, RecordInfo, XpLevelRow, XpPosition } from './LevelConfig';
 import { isAccount, isObject, numberField } from '../Core/packetGuards';
 import { getAchieveObjByIndex } from './achievementTable';
+import { MailDue } from '../Mail/MailDue';
 
 export type XpChanged = { xp: number; delta?: number };
 export type ScoreChangeDto = { score: number; delta?: number; keep_delta?: number; retCode?: number };
@@ -301,7 +301,7 @@ export class LevelSystem {
     this.stat_pro = account.stat_pro;
     this.xp = account.xp;
     this.takeHeadFrame(account);
-    MailContent.CheckMail(matchCount());
+    MailDue.CheckMail(matchCount());
     this.score = account.score;
     this.skin_num = skinCount(account);
     this.saveToCloud();

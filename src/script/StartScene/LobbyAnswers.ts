@@ -13,7 +13,6 @@ import { SceneName } from '../Core/SceneName';
 import { SkinListCode } from '../Core/SkinListCode';
 import { TweenManager } from '../Core/TweenManager';
 import { WaitingKey } from '../Core/WaitingKey';
-import { MailContent } from '../Mail/MailContent';
 import { matchCount } from '../Mail/MailRow';
 import { AccountCode } from '../Net/AccountCode';
 import { FightCode } from '../Net/FightCode';
@@ -241,7 +240,7 @@ export class LobbyAnswers {
     GlobalData.season_end_time = value.end;
     resScreens.run((s) => {
       s.SettlementPanel.showPanel();
-      if (!reward) MailContent.ShowSeasonMail();
+      if (!reward) s.MailContent.ShowSeasonMail();
     });
   }
 

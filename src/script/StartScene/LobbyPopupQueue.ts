@@ -3,7 +3,7 @@ import { GlobalData } from '../Core/GlobalData';
 import { GuidType } from '../Core/GuidType';
 import { LayerManager } from '../Core/LayerManager';
 import { resScreens } from '../Core/screenChunks';
-import { MailContent } from '../Mail/MailContent';
+import { MailDue } from '../Mail/MailDue';
 import { account, levelSystem } from './lobbyGlobals';
 import { executeFuncArr, promisify, type PanelStep } from './promisify';
 import type { StartScene } from './StartScene';
@@ -24,7 +24,7 @@ export class LobbyPopupQueue {
     const list = this.lobby.uiSerialShowList;
     const add = (step: PanelStep): void => void list.push(promisify(step.bind(this.lobby)));
     if (levelSystem()?.isXpUp) add((done) => resScreens.run((s) => s.XpChangedScene.ShowXpChanged(done), done));
-    if (MailContent.needShowMail) add((done) => MailContent.ShowNextMail(done));
+    if (MailDue.needShowMail) add((done) => resScreens.run((s) => s.MailContent.ShowNextMail(done), done));
     if ((account()?.single_fight_count ?? 0) >= GlobalData.NEWBIE_BATTLE_COUNT) add(guideStep(GuidType.TEAM_GUIDE));
     if (GlobalData.canPW) add(guideStep(GuidType.PW_GUIDE));
     executeFuncArr(list);

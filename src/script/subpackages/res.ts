@@ -8,7 +8,6 @@ import { RecordItem } from '../HistoryRecord/RecordItem';
 import { MailItem } from '../Mail/MailItem';
 import { RoomPlayerItem } from '../Team/RoomPlayerItem';
 import { TeamUI } from '../Team/TeamUI';
-import { GuideTips } from '../Tip/GuideTips';
 
 export { AlChallengeEnterBox } from '../AIChallenge/AlChallengeEnterBox';
 export { AlChallengePanel } from '../AIChallenge/AlChallengePanel';
@@ -21,6 +20,7 @@ export { SettlementPanel } from '../GameResult/SettlementPanel';
 export { XpChangedScene } from '../GameResult/XpChangedScene';
 export { HistoryDetailRecordScene } from '../HistoryRecord/HistoryDetailRecordScene';
 export { HistoryRecordScene } from '../HistoryRecord/HistoryRecordScene';
+export { MailContent } from '../Mail/MailContent';
 export { MailPanel } from '../Mail/MailPanel';
 export { CoinAddAdPanel } from '../Reward/CoinAddAdPanel';
 export { CoinUpBuffPanel } from '../Reward/CoinUpBuffPanel';
@@ -36,7 +36,6 @@ export { GuideScene } from '../Tip/GuideScene';
 
 for (const [path, cls] of [
   ['script/Team/RoomPlayerItem', RoomPlayerItem],
-  ['script/Tip/GuideTips', GuideTips],
   ['script/Team/TeamUI', TeamUI],
   ['script/Mail/MailItem', MailItem],
   ['script/AIChallenge/AlChallengeRewardItem', AlChallengeRewardItem],
