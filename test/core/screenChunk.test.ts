@@ -125,12 +125,8 @@ describe('screens in a subpackage that cannot come', () => {
     await settle();
     expect(SceneManager.getInstance().currentSceneName()).toBe(SceneName.START);
   });
-});
 
-describe('a scene that comes late', () => {
-  beforeEach(() => start('qq'));
-
-  it('gives way to a switch asked while it came', async () => {
+  it('a scene that comes late gives way to a switch asked while it came', async () => {
     SceneManager.getInstance().SwitchScene(SceneName.ROOM);
     await settle();
     SceneManager.getInstance().SwitchScene(SceneName.FIGHT);
