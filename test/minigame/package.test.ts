@@ -18,9 +18,9 @@ function textFiles(dir: string, out: Record<string, string> = {}): Record<string
 
 /**
  * Runs a boot file the way the runtime does: a global object with the runtime's API, and a module
- * loader that runs each file once, in a function scope of its own.
+ * loader that runs each file once, in a function scope of its own. Returns the files run so far.
  */
-function boot(qq: FakeQQ, errors: unknown[], entry = 'game.js'): (path: string) => unknown {
+function boot(qq: FakeQQ, errors: unknown[], entry = 'game.js'): Map<string, unknown> {
   const context: Record<string, unknown> = {
     qq,
     console: { ...console, error: (...parts: unknown[]) => errors.push(parts) },
@@ -42,9 +42,8 @@ function boot(qq: FakeQQ, errors: unknown[], entry = 'game.js'): (path: string) 
       }
       return module.exports;
     };
-  const require = requireFrom(OUT);
-  require(entry);
-  return require;
+  requireFrom(OUT)(entry);
+  return loaded;
 }
 
 /** A canvas whose 2D context takes every drawing call, texts drawn added to `texts`; it has no WebGL. */
@@ -109,14 +108,18 @@ describe('mini-game package', () => {
     expect(errors).toEqual([]);
   });
 
-  it('carries the later screens in the subpackage "res", linked to the main package\'s code', () => {
+  it('requires the later screens\' chunk from the subpackage "res" once the runtime has loaded it', async () => {
     const qq = createFakeQQ();
     Object.assign(qq.files, textFiles(OUT));
     qq.createCanvas = () => drawingCanvas();
     const errors: unknown[] = [];
-    const require = boot(qq, errors);
-    const screens = require('res/res.js') as Record<string, unknown>;
-    expect(typeof screens.RewardPanel).toBe('function');
+    const loaded = boot(qq, errors);
+    const chunk = join(OUT, 'res/res.js');
+    for (let frame = 0; frame < 60; frame++) for (const callback of qq.frames.splice(0)) callback(frame * 16);
+    expect(loaded.has(chunk)).toBe(false);
+    qq.calls.find((call) => call.name === 'loadSubpackage')!.options.success();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(loaded.has(chunk)).toBe(true);
     expect(errors).toEqual([]);
   });
 });
