@@ -163,9 +163,13 @@ export class AIChallengeSystem {
       return;
     }
     const shown = rewards.flatMap((id) => this.grant(Number(id)));
-    // Nothing that could be shown: the road still ends in the lobby.
+    // Nothing that could be shown, or a pop-up that cannot come: the road still ends in the lobby.
     if (shown.length === 0) this.rewardOkCallBack();
-    else resScreens.run((s) => s.RewardPanel.Show(shown, 2, () => this.rewardOkCallBack()));
+    else
+      resScreens.run(
+        (s) => s.RewardPanel.Show(shown, 2, () => this.rewardOkCallBack()),
+        () => this.rewardOkCallBack(),
+      );
   }
 
   /** Grants the coins of one reward and returns what the pop-up shows of it. */

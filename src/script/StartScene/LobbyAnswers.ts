@@ -187,7 +187,10 @@ export class LobbyAnswers {
         const wait = {};
         const here = (): boolean => lobby.displayedInStage;
         Engine.timer.once(1500, wait, () =>
-          resScreens.run((s) => here() && s.PushPanel.Show(first, () => here() && done())),
+          resScreens.run(
+            (s) => here() && s.PushPanel.Show(first, () => here() && done()),
+            () => here() && done(),
+          ),
         );
       });
     }
