@@ -9,6 +9,7 @@ import { GlobalData, type SwitchJson } from './GlobalData';
 import { LayerManager } from './LayerManager';
 import { SceneManager } from './SceneManager';
 import { SceneName } from './SceneName';
+import { resScreens } from './screenChunks';
 
 const SWITCH_JSON_PATH = '/other_game_data/qq_tvrqmsk/server1_0_0.json';
 /** Loaded after the lobby opens, all at once; nothing waits for them. */
@@ -75,12 +76,13 @@ export class StoryScene extends StroySceneUI {
     );
   }
 
+  /** The later screens' code comes with the subpackage "res" (in the browser alone, as its chunk). */
   private loadMainSubpackage(): void {
-    if (!Platforms.current.canLoadSubpackages) {
+    resScreens.preload((error) => {
+      if (Platforms.current.canLoadSubpackages)
+        Debug.log('load subpackage res ' + (error === undefined ? 'success' : 'fail: ' + String(error)));
       this.onDownloadComplete();
-      return;
-    }
-    StoryScene.loadSubpackage('res', () => this.onDownloadComplete());
+    });
   }
 
   /** Success and failure count alike: the outcome is only logged. */

@@ -7,6 +7,8 @@ import { Platforms } from '../../../src/platform/Platforms';
 import { registerRuntimeScripts } from '../../../src/script/Core/runtimeScripts';
 import { Main } from '../../../src/script/Core/Main';
 import { fillSceneTable } from '../../../src/script/Core/sceneTable';
+import { resScreens } from '../../../src/script/Core/screenChunks';
+import * as res from '../../../src/script/subpackages/res';
 import { benchRenderer } from './benchRenderer';
 import { frameTimes } from './frameTimes';
 
@@ -16,6 +18,8 @@ Engine.host = host;
 Platforms.use(new FakePlatform({ runtime: 'browser' }));
 fillSceneTable();
 registerRuntimeScripts();
+// The figures are of drawing, not of loading: the later screens are linked in from the start.
+resScreens.install(res);
 new Main();
 // Main has started the engine, which forgets any renderer.
 export const renderer = benchRenderer(host);
