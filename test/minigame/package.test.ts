@@ -21,6 +21,9 @@ function boot(qq: FakeQQ, errors: unknown[], entry = 'game.js'): void {
   const context: Record<string, unknown> = {
     qq,
     console: { ...console, error: (...parts: unknown[]) => errors.push(parts) },
+    // The runtime's timers; nothing in these tests waits for one to fire.
+    setTimeout,
+    clearTimeout,
   };
   context.globalThis = context;
   const requireFrom =

@@ -80,7 +80,10 @@ export class StoryScene extends StroySceneUI {
       this.onDownloadComplete();
       return;
     }
-    StoryScene.loadSubpackage('res', () => this.onDownloadComplete());
+    StoryScene.loadSubpackage('res', () => {
+      LayerManager.getInstance().normalLayer.reloadBackgrounds();
+      this.onDownloadComplete();
+    });
   }
 
   /** Success and failure count alike: the outcome is only logged. */
