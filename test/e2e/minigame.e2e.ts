@@ -5,7 +5,7 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import type { MatchRig } from '../../server/World';
-import { Player, Scene, stepUntil, tapWhenReady, veteran } from './support/live';
+import { Player, Scene, stepUntil, tapPoint, tapWhenReady, veteran } from './support/live';
 import { backToLobby, startSingleMatch } from './support/matchRoad';
 import {
   MAIN_LIMIT,
@@ -37,6 +37,13 @@ async function shot(rig: E2ERig, player: Player, name: string): Promise<Buffer> 
   return png;
 }
 
+/** The lobby once its side buttons have faded in. */
+function lobbySettled(player: Player): Promise<void> {
+  const faded = () =>
+    player.page.evaluate(() => (window as any).game.SceneManager.getInstance().currentScene().Buttons.alpha >= 1);
+  return stepUntil(player, faded, 'the side buttons fade in');
+}
+
 /** The friend ranking from the lobby: the board over it, a tapped row's profile, and the close button. */
 async function openTheRanking(rig: E2ERig, player: Player): Promise<void> {
   const { page } = player;
@@ -45,9 +52,7 @@ async function openTheRanking(rig: E2ERig, player: Player): Promise<void> {
     const lobby = (window as unknown as { game: any }).game.SceneManager.getInstance().currentScene();
     lobby.rankButton.visible = true;
   });
-  const faded = () =>
-    page.evaluate(() => (window as any).game.SceneManager.getInstance().currentScene().Buttons.alpha >= 1);
-  await stepUntil(player, faded, 'the side buttons fade in');
+  await lobbySettled(player);
   const lobby = decodePng(await shot(rig, player, 'lobby-rank-button'));
   await tapWhenReady(player, 'rankButton');
   const drawn = async () => {
@@ -95,12 +100,15 @@ export async function thePackageBootsOnTheRuntimeAndPlaysFromTheLobbyThroughOneM
     await player.until((l) => l.scene === Scene.STROY, 20_000);
     await shot(rig, player, 'story');
     await player.until((l) => l.scene === Scene.START && l.loggedIn, 30_000);
+    await lobbySettled(player);
     await shot(rig, player, 'lobby');
     live.server.rigNextMatch(CULPRIT_LEADS);
     await startSingleMatch(player);
     await player.until((l) => l.tap?.turn === 'leader' || l.tap?.turn === 'door', 60_000);
     await shot(rig, player, 'match');
     await player.until((l) => l.scene === Scene.RESULT, 400_000);
+    const settled = async () => !!((await tapPoint(page, 'btnOK')) ?? (await tapPoint(page, 'returnBtn')));
+    await stepUntil(player, settled, 'the result takes a tap');
     await shot(rig, player, 'result');
     assert.deepEqual([...new Set(player.turns)].sort(), ['kidnap', 'leader', 'night', 'ready', 'vote']);
     await backToLobby(player);
