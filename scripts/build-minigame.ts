@@ -8,7 +8,7 @@ import { MANIFEST, SUBPACKAGES } from './minigameManifest';
 const OUT = 'dist/minigame';
 const OPEN_DATA = MANIFEST.openDataContext;
 /** The platform's limit for the main package (everything outside the subpackage folders). */
-export const MAIN_LIMIT = 4 * 1024 * 1024;
+const MAIN_LIMIT = 4 * 1024 * 1024;
 
 function sizeOf(path: string): number {
   const stat = statSync(path);

@@ -7,14 +7,7 @@ import type { Page } from 'playwright-core';
 import type { MatchRig } from '../../server/World';
 import { Player, Scene, stepUntil, tapPoint, tapWhenReady, veteran } from './support/live';
 import { backToLobby, startSingleMatch } from './support/matchRoad';
-import {
-  MAIN_LIMIT,
-  miniGameBuild,
-  openMiniGame,
-  packageSeen,
-  sizeReport,
-  startPackageServer,
-} from './support/minigame';
+import { miniGameBuild, openMiniGame, packageSeen, startPackageServer } from './support/minigame';
 import { decodePng, pixelAt, type Rgb } from './support/png';
 import type { E2ERig } from './support/runner';
 
@@ -137,9 +130,8 @@ export async function thePackageBootsOnTheRuntimeAndPlaysFromTheLobbyThroughOneM
 }
 thePackageBootsOnTheRuntimeAndPlaysFromTheLobbyThroughOneMatchToTheRanking.timeoutMs = 300_000;
 
-export async function thePackageKeepsItsMainPartUnderThePlatformLimit(): Promise<void> {
-  await miniGameBuild();
-  const { lines, main } = sizeReport();
-  for (const line of lines) console.log(`     ${line}`);
-  assert.ok(main < MAIN_LIMIT, 'the main package is over the platform limit');
+export async function thePackageBuildsWithinThePlatformLimits(): Promise<void> {
+  const printed = await miniGameBuild();
+  for (const line of printed.trim().split('\n')) console.log(`     ${line}`);
+  assert.match(printed, /main package: [\d.]+ KB \(limit 4096\.0 KB\)/);
 }

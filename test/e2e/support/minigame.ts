@@ -1,11 +1,9 @@
 // The mini-game package in a browser test: built once per run, served from dist/minigame/ under its own
 // address on the test's page server, and booted by the runtime stand-in page against the local game server.
+import { execFile } from 'node:child_process';
 import { readdirSync, statSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import type { Page } from 'playwright-core';
-import { buildMiniGame, MAIN_LIMIT, packageSizes } from '../../../scripts/build-minigame';
-
-export { MAIN_LIMIT };
 import { GameServer } from '../../../server/GameServer';
 import { SteppedClock } from '../../integration/SteppedClock';
 import type { OpenDataContext } from '../pages/minigameOpenData';
@@ -17,11 +15,18 @@ import type { E2ERig } from './runner';
 const PACKAGE = join(ROOT, 'dist/minigame');
 const PACKAGE_ADDRESS = 'minigame-package/';
 
-let built: Promise<void> | undefined;
+let built: Promise<string> | undefined;
 
-/** `npm run build:minigame` of this tree, made once per run. */
-export function miniGameBuild(): Promise<void> {
-  built ??= buildMiniGame();
+/**
+ * `npm run build:minigame` of this tree, run once per run; its output, the package's sizes beside the
+ * platform's limits. It fails when the package is over a limit.
+ */
+export function miniGameBuild(): Promise<string> {
+  built ??= new Promise((resolve, reject) =>
+    execFile(process.execPath, ['--import', 'tsx', 'scripts/build-minigame.ts'], { cwd: ROOT }, (error, out, err) =>
+      error ? reject(new Error(`build:minigame failed: ${err || error.message}\n${out}`)) : resolve(out),
+    ),
+  );
   return built;
 }
 
@@ -81,18 +86,4 @@ export function packageSeen(page: Page): Promise<PackageSeen> {
     const { texts, posted, placement, errors: failures } = openData!;
     return { calls, errors, modals, openData: { texts, posted, placement, errors: failures } };
   });
-}
-
-const kb = (bytes: number): string => `${(bytes / 1024).toFixed(1)} KB`;
-
-/** The package's sizes as the platform counts them, each line beside its limit where the platform sets one. */
-export function sizeReport(): { lines: string[]; main: number } {
-  const { main, subpackages } = packageSizes();
-  const total = main + Object.values(subpackages).reduce((a, b) => a + b, 0);
-  const lines = [
-    `main package ${kb(main)} of ${kb(MAIN_LIMIT)} allowed`,
-    ...Object.entries(subpackages).map(([name, bytes]) => `subpackage ${name} ${kb(bytes)}`),
-    `total ${kb(total)}`,
-  ];
-  return { lines, main };
 }
