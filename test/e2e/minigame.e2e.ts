@@ -123,7 +123,7 @@ export async function thePackageBootsOnTheRuntimeAndPlaysFromTheLobbyThroughOneM
         path,
       );
     }
-    assert.deepEqual(seen.openData.posted.filter((type) => type === 'atlas').length, 3);
+    assert.equal(seen.openData.posted.filter((type) => type === 'atlas').length, 3, 'the three atlases handed over');
   } finally {
     await live.server.stop();
   }
