@@ -110,6 +110,7 @@ export async function thePackageBootsOnTheRuntimeAndPlaysFromTheLobbyThroughOneM
 
     const seen = await packageSeen(page);
     assert.deepEqual([seen.errors, seen.modals, seen.openData.errors], [[], [], []]);
+    assert.deepEqual(seen.unmet, [], 'files the program asked for and never got');
     // Every subpackage of the manifest, the main one first.
     const loads = seen.calls.filter((call) => call.startsWith('loadSubpackage'));
     assert.deepEqual(

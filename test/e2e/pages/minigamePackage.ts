@@ -20,6 +20,8 @@ const ABSENT = [
 
 export class MiniGamePackage {
   private readonly loaded = new Set<string>();
+  private readonly served = new Set<string>();
+  private readonly missing = new Set<string>();
 
   private constructor(
     private readonly base: string,
@@ -56,6 +58,19 @@ export class MiniGamePackage {
   /** The page address of a package file. */
   url(path: string): string {
     return this.base + path;
+  }
+
+  /** The page address of a file the program asks for, or null while the package does not hold it. */
+  ask(path: string): string | null {
+    const file = MiniGamePackage.normal(path);
+    const there = file !== null && this.has(file);
+    (there ? this.served : this.missing).add(file ?? path);
+    return there ? this.url(file) : null;
+  }
+
+  /** The files asked for that never came, not even once their subpackage had loaded. */
+  unmet(): string[] {
+    return [...this.missing].filter((file) => !this.served.has(file));
   }
 
   /** The file is in the package, and its subpackage, if it lies in one, has been loaded. */

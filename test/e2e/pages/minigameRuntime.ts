@@ -28,13 +28,14 @@ export type MiniGameReport = {
   errors: string[];
   modals: string[];
   openData: OpenDataContext | null;
+  pkg: MiniGamePackage | null;
 };
 
 type Callbacks = { success?: (result?: unknown) => void; fail?: (error: { errMsg: string }) => void };
 type Listener = (value?: any) => void;
 
 const config = (window as unknown as { minigameConfig: MiniGameConfig }).minigameConfig;
-const report: MiniGameReport = { calls: [], errors: [], modals: [], openData: null };
+const report: MiniGameReport = { calls: [], errors: [], modals: [], openData: null, pkg: null };
 Object.assign(window, { minigame: report });
 
 /** An address on the deployment host goes to the local server; a socket's path there is the server's one. */
@@ -106,7 +107,7 @@ function audioContext(pkg: MiniGamePackage) {
     },
     set src(path: string) {
       element.dataset.path = path;
-      element.src = pkg.has(MiniGamePackage.normal(path) ?? '') ? pkg.url(MiniGamePackage.normal(path)!) : '';
+      element.src = pkg.ask(path) ?? '';
     },
     get currentTime() {
       return element.currentTime;
@@ -133,8 +134,7 @@ function packageImage(pkg: MiniGamePackage, scope: typeof globalThis): HTMLImage
   const set = Object.getOwnPropertyDescriptor(scope.HTMLImageElement.prototype, 'src')!.set!;
   Object.defineProperty(image, 'src', {
     set(path: string) {
-      const file = /^[a-z]+:/.test(path) ? null : MiniGamePackage.normal(path);
-      set.call(image, file === null ? local(path) : pkg.has(file) ? pkg.url(file) : 'about:invalid');
+      set.call(image, /^[a-z]+:/.test(path) ? local(path) : (pkg.ask(path) ?? 'about:invalid'));
     },
   });
   return image;
@@ -183,10 +183,9 @@ function mainApi(pkg: MiniGamePackage, screen: HTMLCanvasElement, touches: Touch
     createInnerAudioContext: () => audioContext(pkg),
     getFileSystemManager: () => ({
       readFile(options: { filePath: string } & Callbacks) {
-        const file = MiniGamePackage.normal(options.filePath);
-        if (file === null || !pkg.has(file))
-          return answer(options, undefined, `readFile:fail no such file ${options.filePath}`);
-        fetch(pkg.url(file))
+        const url = pkg.ask(options.filePath);
+        if (url === null) return answer(options, undefined, `readFile:fail no such file ${options.filePath}`);
+        fetch(url)
           .then((response) => response.text())
           .then(
             (data) => options.success?.({ data }),
@@ -229,6 +228,7 @@ function mainApi(pkg: MiniGamePackage, screen: HTMLCanvasElement, touches: Touch
 
 async function boot(): Promise<void> {
   const pkg = await MiniGamePackage.open(config.packageRoot, config.files);
+  report.pkg = pkg;
   const screen = document.createElement('canvas');
   Object.assign(screen.style, { display: 'block', width: '100vw', height: '100vh', touchAction: 'none' });
   document.body.appendChild(screen);

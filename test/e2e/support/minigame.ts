@@ -76,14 +76,16 @@ export async function openMiniGame(
 }
 
 /** What the package did on the runtime so far, as the stand-in recorded it. */
-export type PackageSeen = Omit<MiniGameReport, 'openData'> & {
+export type PackageSeen = Omit<MiniGameReport, 'openData' | 'pkg'> & {
   openData: Pick<OpenDataContext, 'texts' | 'posted' | 'placement' | 'errors'>;
+  /** Package files asked for that never came. */
+  unmet: string[];
 };
 
 export function packageSeen(page: Page): Promise<PackageSeen> {
   return page.evaluate(() => {
-    const { calls, errors, modals, openData } = (window as unknown as { minigame: MiniGameReport }).minigame;
+    const { calls, errors, modals, openData, pkg } = (window as unknown as { minigame: MiniGameReport }).minigame;
     const { texts, posted, placement, errors: failures } = openData!;
-    return { calls, errors, modals, openData: { texts, posted, placement, errors: failures } };
+    return { calls, errors, modals, openData: { texts, posted, placement, errors: failures }, unmet: pkg!.unmet() };
   });
 }
