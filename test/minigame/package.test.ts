@@ -24,6 +24,9 @@ function boot(qq: FakeQQ, errors: unknown[], entry = 'game.js'): Map<string, unk
   const context: Record<string, unknown> = {
     qq,
     console: { ...console, error: (...parts: unknown[]) => errors.push(parts) },
+    // The runtime's timers; nothing in these tests waits for one to fire.
+    setTimeout,
+    clearTimeout,
   };
   context.globalThis = context;
   const loaded = new Map<string, { exports: unknown }>();

@@ -81,20 +81,20 @@ export class StoryScene extends StroySceneUI {
     resScreens.preload((error) => {
       if (Platforms.current.canLoadSubpackages)
         Debug.log('load subpackage res ' + (error === undefined ? 'success' : 'fail: ' + String(error)));
+      // The lobby's backgrounds lie in "res": asked for before it came, they are asked for again.
+      LayerManager.getInstance().normalLayer.reloadBackgrounds();
       this.onDownloadComplete();
     });
   }
 
   /** Success and failure count alike: the outcome is only logged. */
-  private static loadSubpackage(name: string, done?: () => void): void {
+  private static loadSubpackage(name: string): void {
     Platforms.current.loadSubpackage(name, {
       success: () => {
         Debug.log('load subpackage ' + name + ' success');
-        done?.();
       },
       fail: (error) => {
         Debug.log('load subpackage ' + name + ' fail: ' + error.errMsg);
-        done?.();
       },
     });
   }

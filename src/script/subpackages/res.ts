@@ -26,6 +26,7 @@ export { CoinAddAdPanel } from '../Reward/CoinAddAdPanel';
 export { CoinUpBuffPanel } from '../Reward/CoinUpBuffPanel';
 export { DailyRewardBox } from '../Reward/DailyRewardBox';
 export { RewardPanel } from '../Reward/RewardPanel';
+export { RewardSmallPanel } from '../Reward/RewardSmallPanel';
 export { SkinTrialPanel } from '../Reward/SkinTrialPanel';
 export { BBSCommentsPanel } from '../Social/BBSCommentsPanel';
 export { BBSDetailPanel } from '../Social/BBSDetailPanel';
