@@ -2,6 +2,7 @@
 // the page alone, drawn only while measured, with the painter the page's address names.
 import { Engine } from '../../../src/engine/index';
 import { BrowserHost } from '../../../src/engine/host/BrowserHost';
+import { CanvasRenderer } from '../../../src/engine/render/CanvasRenderer';
 import { FakePlatform } from '../../../src/platform/FakePlatform';
 import { Platforms } from '../../../src/platform/Platforms';
 import { RoleCamp } from '../../../src/script/Core/RoleCamp';
@@ -29,10 +30,21 @@ export function run(ms: number): void {
   for (let t = 0; t < ms; t += 16) Engine.frame(16);
 }
 
-/** Milliseconds of each of `frames` display frames: the game's update and the drawing of the whole stage. */
+/** With `?raster` on the 2D canvas, each frame also waits for the browser to rasterise it, by reading a pixel back. */
+const rasterised = renderer instanceof CanvasRenderer && new URLSearchParams(location.search).has('raster');
+
+/**
+ * Milliseconds of each of `frames` display frames: the game's update and the drawing of the whole stage
+ * (and the browser's rasterising of it, with `?raster`).
+ */
 export function measure(frames: number, prepare?: (frame: number) => void): Promise<number[]> {
   Engine.renderer = renderer;
-  return frameTimes(frames, prepare);
+  const ctx = rasterised ? (renderer as CanvasRenderer).ctx : null;
+  if (!ctx) return frameTimes(frames, prepare);
+  return frameTimes(frames, prepare, () => {
+    Engine.frame(16);
+    ctx.getImageData(0, 0, 1, 1);
+  });
 }
 
 /** Five seated players with these roles, seat `n` known by the open id "p<n>". */
