@@ -2,6 +2,7 @@
 // the lobby (a single match and its result, the offers, the history, the board, the team room, the season
 // settlement, ...), each opened and closed by taps: what is alive in the settled lobby after the last
 // round against the first, for nodes, listeners, timers and tweens.
+import '../test/support/installScreens';
 import { grown, KINDS, type Kind } from '../test/integration/liveCounts';
 import { LiveRig } from '../test/integration/LiveRig';
 import { LOBBY_VISITS, VETERAN } from '../test/integration/lobbyVisits';
