@@ -1,6 +1,6 @@
 // Throughput of the timer service and the tween runner with many live entries.
 import { Engine } from '../src/engine/Engine';
-import { Ease } from '../src/engine/time/Ease';
+import * as Ease from '../src/engine/time/Ease';
 import { Timer } from '../src/engine/time/Timer';
 import { Tween } from '../src/engine/time/Tween';
 import { figure, type Figure } from './figure';

@@ -4,8 +4,9 @@ import { exposeDebugHandle } from './debugHandle';
 import { MiniGameHost } from './engine/host/MiniGameHost';
 import type { AnalyticsClient } from './platform/Platform';
 import { MiniGamePlatform } from './platform/MiniGamePlatform';
+import { detectMiniGame } from './platform/miniGameRuntime';
 
-const found = MiniGamePlatform.detect(globalThis);
+const found = detectMiniGame(globalThis);
 if (!found) throw new Error('no mini-game runtime found');
 // The boot file leaves the analytics client, when it could load one, on the global object.
 const analytics = (globalThis as { analyticsClient?: AnalyticsClient }).analyticsClient ?? null;

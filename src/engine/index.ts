@@ -8,7 +8,8 @@ Engine.install({ createStage: (options) => new Stage(options), registerControls 
 export { Engine, type EngineOptions } from './Engine';
 export { Timer, type TimerOptions } from './time/Timer';
 export { Tween, type TweenOptions } from './time/Tween';
-export { Ease, type EaseFn } from './time/Ease';
+export * as Ease from './time/Ease';
+export type { EaseFn } from './time/Ease';
 export { Handler } from './core/Handler';
 export { Event } from './core/Event';
 export { EventDispatcher } from './core/EventDispatcher';

@@ -1,7 +1,7 @@
 import { Engine } from '../engine/Engine';
 import { Event } from '../engine/core/Event';
 import { Sprite } from '../engine/core/Sprite';
-import { Ease } from '../engine/time/Ease';
+import * as Ease from '../engine/time/Ease';
 import { Tween } from '../engine/time/Tween';
 import { frameOf, headOf, levelText, MAX_LEVEL, subLevelText, tierName, tierOf } from './rankRules';
 import { rankState } from './rankState';

@@ -2,10 +2,11 @@
 // gives the shared canvas, the main program's messages, touches and the friends' cloud records.
 import { OpenDataHost } from '../engine/host/OpenDataHost';
 import type { HostCanvas } from '../engine/host/Host';
-import { MiniGamePlatform } from '../platform/MiniGamePlatform';
+import { MiniGameOpenData } from '../platform/MiniGameOpenData';
+import { detectMiniGame } from '../platform/miniGameRuntime';
 import { startRanking } from './start';
 
-const found = MiniGamePlatform.detect(globalThis);
+const found = detectMiniGame(globalThis);
 if (!found) throw new Error('no mini-game runtime found');
 const api = found.api;
 const frame = api.requestAnimationFrame?.bind(api) ?? globalThis.requestAnimationFrame;
@@ -21,5 +22,5 @@ startRanking(
     requestAnimationFrame: (callback) => frame(callback),
     now: () => api.getPerformance?.().now() ?? Date.now(),
   }),
-  new MiniGamePlatform(found),
+  new MiniGameOpenData(api),
 );

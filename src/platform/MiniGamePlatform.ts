@@ -1,5 +1,7 @@
-import type { MiniGameApi, RawCallbacks, RawError, RawLaunchOptions } from './MiniGameApi';
+import type { MiniGameApi, RawLaunchOptions } from './MiniGameApi';
 import { MiniGameAd } from './MiniGameAd';
+import { MiniGameOpenData } from './MiniGameOpenData';
+import { relay, type MiniGameRuntimeKind } from './miniGameRuntime';
 import {
   atlasMessage,
   inertUserInfoButton,
@@ -12,7 +14,6 @@ import {
   type LaunchOptions,
   type LoginResult,
   type Platform,
-  type PlatformError,
   type PlatformSettings,
   type ShareContent,
   type SystemInfo,
@@ -22,8 +23,6 @@ import {
 } from './Platform';
 import type { AdKind, AdOptions, PlatformAd } from './PlatformAd';
 import type { RawAdFactory } from './MiniGameApi';
-
-export type MiniGameRuntimeKind = 'qq' | 'wx' | 'swan';
 
 export interface MiniGamePlatformOptions {
   runtime: MiniGameRuntimeKind;
@@ -49,23 +48,12 @@ export class MiniGamePlatform implements Platform {
   readonly analytics: AnalyticsClient | null;
   readonly hostsOpenData: boolean;
   readonly api: MiniGameApi;
-
-  /**
-   * The one place that looks for a runtime's global object: Baidu's runtime when both of its globals
-   * exist, else QQ's, else the WeChat-style one; null in a browser.
-   */
-  static detect(scope: object = globalThis): { runtime: MiniGameRuntimeKind; api: MiniGameApi } | null {
-    const globals = scope as Record<string, unknown>;
-    const present = (name: string): boolean => typeof globals[name] === 'object' && globals[name] !== null;
-    if (present('swan') && present('swanGlobal')) return { runtime: 'swan', api: globals.swan as MiniGameApi };
-    if (present('qq')) return { runtime: 'qq', api: globals.qq as MiniGameApi };
-    if (present('wx')) return { runtime: 'wx', api: globals.wx as MiniGameApi };
-    return null;
-  }
+  private readonly openData: MiniGameOpenData;
 
   constructor(options: MiniGamePlatformOptions) {
     this.runtime = options.runtime;
     this.api = options.api;
+    this.openData = new MiniGameOpenData(options.api);
     this.isQQ = options.runtime === 'qq';
     this.hostsOpenData = this.isQQ;
     this.canLoadSubpackages = offersSubpackages(options.runtime) && typeof this.api.loadSubpackage === 'function';
@@ -162,11 +150,7 @@ export class MiniGamePlatform implements Platform {
   }
 
   getFriendCloudStorage(keys: string[], callbacks: Callbacks<FriendCloudData[]>): void {
-    if (!this.api.getFriendCloudStorage) return callbacks.fail?.(notOffered('getFriendCloudStorage'));
-    this.api.getFriendCloudStorage({
-      keyList: [...keys],
-      ...relay('getFriendCloudStorage', callbacks, (result: { data?: FriendCloudData[] }) => result?.data ?? []),
-    });
+    this.openData.getFriendCloudStorage(keys, callbacks);
   }
 
   postToOpenData(message: unknown): void {
@@ -188,7 +172,7 @@ export class MiniGamePlatform implements Platform {
   }
 
   onOpenDataMessage(listener: (message: unknown) => void): void {
-    this.api.onMessage?.(listener);
+    this.openData.onOpenDataMessage(listener);
   }
 
   getSharedCanvas(): unknown {
@@ -230,18 +214,4 @@ function shareFields(content: ShareContent): ShareContent {
   const fields: ShareContent = { title: content.title, imageUrl: content.imageUrl, query: content.query };
   if (content.imageUrlId !== undefined) fields.imageUrlId = content.imageUrlId;
   return fields;
-}
-
-/** Runtime callbacks that answer the caller's once, with the runtime's result turned into ours. */
-function relay<R, T>(call: string, callbacks: Callbacks<T> | undefined, map: (result: R) => T): RawCallbacks<R> {
-  let answered = false;
-  const first = (): boolean => !answered && (answered = true);
-  return {
-    success: (result) => first() && callbacks?.success?.(map(result)),
-    fail: (error) => first() && callbacks?.fail?.(platformError(call, error)),
-  };
-}
-
-function platformError(call: string, error: RawError | undefined): PlatformError {
-  return { errMsg: error?.errMsg ?? `${call}:fail`, errCode: error?.errCode };
 }

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Engine } from '../../src/engine/Engine';
-import { Ease, type EaseFn } from '../../src/engine/time/Ease';
+import * as Ease from '../../src/engine/time/Ease';
+import type { EaseFn } from '../../src/engine/time/Ease';
 import { Timer } from '../../src/engine/time/Timer';
 import { Tween } from '../../src/engine/time/Tween';
 

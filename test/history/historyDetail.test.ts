@@ -45,7 +45,9 @@ function openDetail(recordDetailInfo: unknown, wait = 100): HistoryDetailRecordS
   return detail;
 }
 
-const one = (turn: RecordTurnInfo, task_finial_res = 1) => [{ turn: [turn], task_finial_res }];
+const one = (turn: RecordTurnInfo, task_finial_res: RoleCamp = RoleCamp.Hearthold) => [
+  { turn: [turn], task_finial_res },
+];
 const votes = (...results: number[]) => results.map((vote_result, seat_id) => ({ seat_id, vote_result }));
 
 describe('replaying a stored turn', () => {
@@ -95,10 +97,10 @@ describe('replaying a stored turn', () => {
   });
 
   it.each([
-    [1, 'title_1'],
-    [2, 'title_2'],
-    [0, 'title_2'],
-  ])('a night result of %i shows %s', (result, title) => {
+    [RoleCamp.Hearthold, 'title_1'],
+    [RoleCamp.Spy, 'title_2'],
+    [RoleCamp.Unknow, 'title_2'],
+  ] as const)('a night result of %i shows %s', (result, title) => {
     const detail = openDetail(JSON.stringify(record(one({ select_list: [0, 1] }, result))));
     const group = detail.board!.arrOneRoundItem[0]!;
     expect(['title_0', 'title_1', 'title_2'].filter((n) => group.getChildByName(n)!['visible' as never])).toEqual([

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Event } from '../../src/engine/core/Event';
+import { RoleCamp } from '../../src/script/Core/RoleCamp';
 import { RoleType } from '../../src/script/Core/RoleType';
 import { HistoryRecordScene } from '../../src/script/HistoryRecord/HistoryRecordScene';
 import type { RecordItem } from '../../src/script/HistoryRecord/RecordItem';
@@ -59,7 +60,7 @@ describe('history rows', () => {
     ['ranked, at 23:00', { gameType: 'pro', matchTime: at(23, 0) }, '排位模式', '11-23 23:00', 'win', 'Spy'],
     [
       'challenge, a loss',
-      { gameType: 'ai', matchTime: at(9, 9), win_camp: 1 },
+      { gameType: 'ai', matchTime: at(9, 9), win_camp: RoleCamp.Hearthold },
       'AI赏金赛',
       '11-23 09:09',
       'fail',

@@ -17,15 +17,18 @@ function host(rig: ReturnType<typeof bootPanels>): Box {
 }
 
 describe('picture guides', () => {
-  it.each([1, 2, 3, 4, 5, 6, 7])('type %i shows once per device and is stored as seen at once', (type) => {
-    const rig = bootPanels({ storage: {} });
-    const parent = host(rig);
-    const guide = GuideScene.ShowGuide(type, parent);
-    expect(guide?.parent).toBe(parent);
-    expect(Engine.storage.getItem(String(type))).toBe('true');
-    expect(GuideScene.ShowGuide(type, parent)).toBeNull();
-    expect(parent.numChildren).toBe(1);
-  });
+  it.each([1, 2, 3, 4, 5, 6, 7] as GuidType[])(
+    'type %i shows once per device and is stored as seen at once',
+    (type) => {
+      const rig = bootPanels({ storage: {} });
+      const parent = host(rig);
+      const guide = GuideScene.ShowGuide(type, parent);
+      expect(guide?.parent).toBe(parent);
+      expect(Engine.storage.getItem(String(type))).toBe('true');
+      expect(GuideScene.ShowGuide(type, parent)).toBeNull();
+      expect(parent.numChildren).toBe(1);
+    },
+  );
 
   it('shows the plain guide every time and stores nothing for it', () => {
     const rig = bootPanels({ storage: {} });

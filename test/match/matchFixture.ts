@@ -33,7 +33,7 @@ for (const [path, cls] of [
 
 export const R = RoleType;
 /** Resident, troublemaker, witness, culprit, resident: the troublemakers sit in seats 1 and 3. */
-export const ROLES = [R.Hearthold, R.Spy, R.Veyrand, R.Assassin, R.Hearthold];
+export const ROLES: RoleType[] = [R.Hearthold, R.Spy, R.Veyrand, R.Assassin, R.Hearthold];
 
 export function campOf(role: RoleType): RoleCamp {
   return role === R.Spy || role === R.Assassin ? RoleCamp.Spy : RoleCamp.Hearthold;

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { MiniGamePlatform, type MiniGameRuntimeKind } from '../../src/platform/MiniGamePlatform';
+import { MiniGamePlatform } from '../../src/platform/MiniGamePlatform';
+import { detectMiniGame, type MiniGameRuntimeKind } from '../../src/platform/miniGameRuntime';
 import type { PlatformError } from '../../src/platform/Platform';
 import { createFakeQQ, type FakeQQ } from './fakeQQ';
 import { nth } from '../support/nth';
@@ -28,11 +29,11 @@ describe('choosing the runtime', () => {
     ['QQ before the WeChat-style global', { qq: api, wx: api }, 'qq'],
     ['the WeChat-style runtime alone', { wx: api }, 'wx'],
   ])('picks %s', (_name, scope, runtime) => {
-    expect(MiniGamePlatform.detect(scope)).toEqual({ runtime, api });
+    expect(detectMiniGame(scope)).toEqual({ runtime, api });
   });
 
   it('finds no runtime in a browser page', () => {
-    expect(MiniGamePlatform.detect({ window: {}, document: {} })).toBeNull();
+    expect(detectMiniGame({ window: {}, document: {} })).toBeNull();
   });
 
   it.each([

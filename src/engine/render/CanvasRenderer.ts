@@ -27,6 +27,12 @@ export class CanvasRenderer extends StageRenderer {
     this.ctx = ctx;
   }
 
+  /** A renderer on the host's own canvas; none where the host has no 2D canvas. */
+  static onHost(host: Host, options: Omit<CanvasRendererOptions, 'context' | 'host'> = {}): CanvasRenderer | null {
+    const context = host.canvasContext();
+    return context ? new CanvasRenderer({ ...options, context, host }) : null;
+  }
+
   protected drawDebugPanel(pixelScale: number): void {
     this.debugPanel.draw(this.ctx, pixelScale);
   }

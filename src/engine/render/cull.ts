@@ -1,12 +1,8 @@
 import type { Rectangle } from '../core/geom';
 import type { Matrix } from '../core/Matrix';
 import type { Sprite } from '../core/Sprite';
-import { Animation } from '../ui/Animation';
-import { FontClip } from '../ui/FontClip';
-import { Label } from '../ui/Label';
-import { ScrollBar } from '../ui/ScrollBar';
+import { drawingOf } from './controlDrawings';
 import type { Area } from './KeptDrawings';
-import { labelArea } from './paintLabel';
 
 /** A rectangle in canvas pixels, edges included. */
 export type Box = { left: number; top: number; right: number; bottom: number };
@@ -18,16 +14,12 @@ export type Box = { left: number; top: number; right: number; bottom: number };
 export function paintArea(node: Sprite, out: Area): boolean {
   const graphics = node.graphicsIfAny;
   if (graphics && graphics.commands.length > 0) return false;
-  if (node instanceof ScrollBar || node instanceof Animation || node instanceof FontClip) return false;
   out.left = 0;
   out.top = 0;
   out.right = node.width;
   out.bottom = node.height;
-  if (!(node instanceof Label)) return true;
-  if (node.texture) return false;
-  if (node.lineLayout().length === 0) out.right = out.left;
-  else labelArea(node, out);
-  return true;
+  const area = drawingOf(node)?.area;
+  return area ? area(node, out) : true;
 }
 
 /** The canvas-pixel box around `area` under `m`. */

@@ -1,18 +1,18 @@
 import type { Sprite } from '../core/Sprite';
 import { Engine } from '../Engine';
 import { Texture } from '../loader/Texture';
-import { Animation } from '../ui/Animation';
-import { Button } from '../ui/Button';
-import { Clip } from '../ui/Clip';
-import { FontClip } from '../ui/FontClip';
-import { Image } from '../ui/Image';
-import { Label } from '../ui/Label';
-import { OpenDataViewer } from '../ui/OpenDataViewer';
-import { ScrollBar } from '../ui/ScrollBar';
-import { roundedRect, type Drawable } from './Canvas2D';
+import type { Animation } from '../ui/Animation';
+import type { Button } from '../ui/Button';
+import type { Clip } from '../ui/Clip';
+import type { FontClip } from '../ui/FontClip';
+import type { Image } from '../ui/Image';
+import type { Label } from '../ui/Label';
+import type { ScrollBar } from '../ui/ScrollBar';
+import { roundedRect } from './Canvas2D';
+import { drawingOf, type ControlDrawing } from './controlDrawings';
 import type { Area, KeptLook } from './KeptDrawings';
 import { paintPlaceholder } from './Placeholders';
-import { paintLabel } from './paintLabel';
+import { labelArea, paintLabel } from './paintLabel';
 import type { CanvasPainter } from './CanvasPainter';
 import type { Painter } from './Painter';
 
@@ -22,14 +22,12 @@ export function paintNode(node: Sprite, painter: Painter): void {
   if (texture) painter.picture(texture, null, node.width, node.height, null);
   const graphics = node.graphicsIfAny;
   if (graphics && graphics.commands.length > 0) painter.graphics(graphics);
-  if (node instanceof Label) paintLabel(node, painter);
-  else if (node instanceof Image) paintImage(node, painter);
-  else if (node instanceof Button) paintButton(node, painter);
-  else if (node instanceof FontClip) paintFontClip(node, painter);
-  else if (node instanceof Clip) paintClip(node, painter);
-  else if (node instanceof ScrollBar) paintScrollBar(node, painter);
-  else if (node instanceof Animation) paintAnimation(node, painter);
-  else if (node instanceof OpenDataViewer) paintViewer(node, painter);
+  drawingOf(node)?.paint(node, painter);
+}
+
+/** For controls that draw past their size. */
+function unknownArea(): boolean {
+  return false;
 }
 
 /** The frame at its untrimmed size from the origin, so every frame of a set lines up. */
@@ -38,12 +36,6 @@ function paintAnimation(anim: Animation, painter: Painter): void {
   const path = anim.framePath;
   if (pic instanceof Texture) painter.picture(pic, null, pic.sourceWidth, pic.sourceHeight, null);
   else if (path) painter.placeholder(path, anim.width, anim.height);
-}
-
-/** The open data context's canvas, which only that context draws into. */
-function paintViewer(viewer: OpenDataViewer, painter: Painter): void {
-  const canvas = OpenDataViewer.sharedCanvas as Drawable | null;
-  if (canvas && viewer.width > 0 && viewer.height > 0) painter.drawable(canvas, viewer.width, viewer.height);
 }
 
 function paintImage(image: Image, painter: Painter): void {
@@ -192,3 +184,19 @@ const THUMB_LOOK: KeptLook<Thumb> = {
     ctx.fill();
   },
 };
+
+export const LABEL_DRAWING: ControlDrawing<Label> = {
+  paint: paintLabel,
+  area(label, out) {
+    if (label.texture) return false;
+    if (label.lineLayout().length === 0) out.right = out.left;
+    else labelArea(label, out);
+    return true;
+  },
+};
+export const IMAGE_DRAWING: ControlDrawing<Image> = { paint: paintImage };
+export const BUTTON_DRAWING: ControlDrawing<Button> = { paint: paintButton };
+export const CLIP_DRAWING: ControlDrawing<Clip> = { paint: paintClip };
+export const FONT_CLIP_DRAWING: ControlDrawing<FontClip> = { paint: paintFontClip, area: unknownArea };
+export const SCROLL_BAR_DRAWING: ControlDrawing<ScrollBar> = { paint: paintScrollBar, area: unknownArea };
+export const ANIMATION_DRAWING: ControlDrawing<Animation> = { paint: paintAnimation, area: unknownArea };

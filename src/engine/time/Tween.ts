@@ -1,5 +1,6 @@
 import { Engine } from '../Engine';
-import { Ease, type EaseFn } from './Ease';
+import * as Ease from './Ease';
+import type { EaseFn } from './Ease';
 import { TweenRunner } from './TweenRunner';
 
 export type TweenOptions = { ease?: EaseFn; complete?: () => void; delay?: number; update?: () => void };

@@ -5,7 +5,7 @@ import type { Handler } from '../core/Handler';
 import { Point } from '../core/geom';
 import type { Node } from '../core/Node';
 import { Sprite } from '../core/Sprite';
-import { Ease } from '../time/Ease';
+import * as Ease from '../time/Ease';
 import { Tween } from '../time/Tween';
 
 /** A press must travel this far (own units) before it counts as a drag and no longer as a tap. */

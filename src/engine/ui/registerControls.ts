@@ -1,5 +1,16 @@
 import { Sprite } from '../core/Sprite';
 import { registerControl } from '../layout/registry';
+import { registerDrawing } from '../render/controlDrawings';
+import {
+  ANIMATION_DRAWING,
+  BUTTON_DRAWING,
+  CLIP_DRAWING,
+  FONT_CLIP_DRAWING,
+  IMAGE_DRAWING,
+  LABEL_DRAWING,
+  SCROLL_BAR_DRAWING,
+} from '../render/paintControl';
+import { VIEWER_DRAWING } from '../render/paintViewer';
 import { Animation } from './Animation';
 import { Box } from './Box';
 import { Button } from './Button';
@@ -12,11 +23,12 @@ import { List } from './List';
 import { OpenDataViewer } from './OpenDataViewer';
 import { Panel } from './Panel';
 import { ProgressBar } from './ProgressBar';
+import { ScrollBar } from './ScrollBar';
 import { Tab } from './Tab';
 import { TextInput } from './TextInput';
 import { View } from './View';
 
-/** Makes every control buildable from layout records under its type name. */
+/** Makes every control buildable from layout records under its type name, and drawable. */
 export function registerControls(): void {
   const controls: Record<string, new () => Sprite> = {
     Sprite,
@@ -40,4 +52,12 @@ export function registerControls(): void {
     OpenDataViewer,
   };
   for (const [type, cls] of Object.entries(controls)) registerControl(type, cls);
+  registerDrawing(Label, LABEL_DRAWING);
+  registerDrawing(Image, IMAGE_DRAWING);
+  registerDrawing(Button, BUTTON_DRAWING);
+  registerDrawing(Clip, CLIP_DRAWING);
+  registerDrawing(FontClip, FONT_CLIP_DRAWING);
+  registerDrawing(ScrollBar, SCROLL_BAR_DRAWING);
+  registerDrawing(Animation, ANIMATION_DRAWING);
+  registerDrawing(OpenDataViewer, VIEWER_DRAWING);
 }

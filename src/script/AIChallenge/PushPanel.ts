@@ -1,5 +1,5 @@
 import { Event } from '../../engine/core/Event';
-import { Ease } from '../../engine/time/Ease';
+import * as Ease from '../../engine/time/Ease';
 import { Tween } from '../../engine/time/Tween';
 import { PushPanelUI } from '../../ui/brenmoor/PushPanelUI';
 import { Debug } from '../Core/Debug';

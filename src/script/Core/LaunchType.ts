@@ -1,7 +1,8 @@
 // Shares write the number into their query; a launcher read back from a query stays text.
-export enum LaunchType {
-  Default = 0,
-  Qcode = 1,
-  ShareRoom = 2,
-  ShareUrl = 3,
-}
+export const LaunchType = {
+  Default: 0,
+  Qcode: 1,
+  ShareRoom: 2,
+  ShareUrl: 3,
+} as const;
+export type LaunchType = (typeof LaunchType)[keyof typeof LaunchType];

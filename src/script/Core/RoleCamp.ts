@@ -1,7 +1,8 @@
-export enum RoleCamp {
-  Unknow = 0,
+export const RoleCamp = {
+  Unknow: 0,
   /** The residents. */
-  Hearthold = 1,
+  Hearthold: 1,
   /** The troublemakers. */
-  Spy = 2,
-}
+  Spy: 2,
+} as const;
+export type RoleCamp = (typeof RoleCamp)[keyof typeof RoleCamp];

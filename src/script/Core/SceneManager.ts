@@ -25,7 +25,7 @@ export class SceneManager {
     sceneClasses.set(scene, cls);
   }
 
-  m_currentSceneName = SceneName.UNKOWN;
+  m_currentSceneName: SceneName = SceneName.UNKOWN;
   m_currentScene: Node | null = null;
   /** Switches asked so far; a scene that comes late enters only if none was asked after it. */
   private switches = 0;

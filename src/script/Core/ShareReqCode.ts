@@ -1,5 +1,6 @@
 // The share-reward request carries -3 or -4 instead when it claims an ad reward.
-export enum ShareReqCode {
-  DEAFULT = 1000,
-  DAILY_GAME_RESULT = 1001,
-}
+export const ShareReqCode = {
+  DEAFULT: 1000,
+  DAILY_GAME_RESULT: 1001,
+} as const;
+export type ShareReqCode = (typeof ShareReqCode)[keyof typeof ShareReqCode];

@@ -1,6 +1,7 @@
 import { Engine } from '../../engine/Engine';
 import type { Sprite } from '../../engine/core/Sprite';
-import { Ease, type EaseFn } from '../../engine/time/Ease';
+import * as Ease from '../../engine/time/Ease';
+import type { EaseFn } from '../../engine/time/Ease';
 import { Tween } from '../../engine/time/Tween';
 import { TweenObject } from './TweenObject';
 

@@ -1,6 +1,6 @@
 import { Event } from '../../engine/core/Event';
 import type { Sprite } from '../../engine/core/Sprite';
-import { Ease } from '../../engine/time/Ease';
+import * as Ease from '../../engine/time/Ease';
 import { Tween } from '../../engine/time/Tween';
 import { AchieveSceneUI } from '../../ui/brenmoor/AchieveSceneUI';
 import { Debug } from '../Core/Debug';

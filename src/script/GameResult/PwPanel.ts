@@ -49,7 +49,7 @@ export class PwPanel extends PwPanelUI {
   DW_MAX = 2;
   readonly SJ_MIN = 100;
   readonly SJ_MAX = 104;
-  btnState = RewardState.CANT_GET;
+  btnState: RewardState = RewardState.CANT_GET;
   /** Reads that went out and are not answered yet: each unread reward is reported once. */
   private readonly reading = new Set<number>();
   private closing = false;

@@ -1,5 +1,5 @@
 import type { Sprite } from '../../engine/core/Sprite';
-import { Ease } from '../../engine/time/Ease';
+import * as Ease from '../../engine/time/Ease';
 import { Tween } from '../../engine/time/Tween';
 import type { Box } from '../../engine/ui/Box';
 import type { Image } from '../../engine/ui/Image';

@@ -1,6 +1,6 @@
 import { Engine } from '../../engine/Engine';
 import { Event } from '../../engine/core/Event';
-import { Ease } from '../../engine/time/Ease';
+import * as Ease from '../../engine/time/Ease';
 import { Tween } from '../../engine/time/Tween';
 import { Platforms } from '../../platform/Platforms';
 import { SharePanelUI } from '../../ui/share/SharePanelUI';

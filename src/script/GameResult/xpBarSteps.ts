@@ -1,5 +1,5 @@
 import type { Sprite } from '../../engine/core/Sprite';
-import { Ease } from '../../engine/time/Ease';
+import * as Ease from '../../engine/time/Ease';
 import { Tween } from '../../engine/time/Tween';
 import type { Label } from '../../engine/ui/Label';
 import { GlobalData } from '../Core/GlobalData';

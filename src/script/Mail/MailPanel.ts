@@ -1,6 +1,6 @@
 import { Event } from '../../engine/core/Event';
 import { Handler } from '../../engine/core/Handler';
-import { Ease } from '../../engine/time/Ease';
+import * as Ease from '../../engine/time/Ease';
 import { Tween } from '../../engine/time/Tween';
 import { MailPanelUI } from '../../ui/mail/MailPanelUI';
 import { GlobalData } from '../Core/GlobalData';

@@ -1,5 +1,6 @@
 import type { Sprite } from '../../engine/core/Sprite';
-import { Ease, type EaseFn } from '../../engine/time/Ease';
+import * as Ease from '../../engine/time/Ease';
+import type { EaseFn } from '../../engine/time/Ease';
 import { Tween } from '../../engine/time/Tween';
 import type { ProgressBar } from '../../engine/ui/ProgressBar';
 import { GlobalData } from '../Core/GlobalData';

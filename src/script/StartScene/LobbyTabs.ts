@@ -1,6 +1,6 @@
 import { Handler } from '../../engine/core/Handler';
 import type { Sprite } from '../../engine/core/Sprite';
-import { Ease } from '../../engine/time/Ease';
+import * as Ease from '../../engine/time/Ease';
 import { Tween } from '../../engine/time/Tween';
 import type { Label } from '../../engine/ui/Label';
 import { AnalyticsManager } from '../Core/AnalyticsManager';

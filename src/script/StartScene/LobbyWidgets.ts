@@ -1,6 +1,6 @@
 import type { Sprite } from '../../engine/core/Sprite';
 import { Engine } from '../../engine/Engine';
-import { Ease } from '../../engine/time/Ease';
+import * as Ease from '../../engine/time/Ease';
 import { Tween } from '../../engine/time/Tween';
 import type { Image } from '../../engine/ui/Image';
 import { resScreens } from '../Core/screenChunks';

@@ -1,6 +1,6 @@
 import type { Node } from '../../engine/core/Node';
 import { Sprite } from '../../engine/core/Sprite';
-import { Ease } from '../../engine/time/Ease';
+import * as Ease from '../../engine/time/Ease';
 import { Tween } from '../../engine/time/Tween';
 
 const SELECTED_WIDTH = 340;

@@ -1,7 +1,7 @@
 import { Event } from '../../engine/core/Event';
 import type { Box } from '../../engine/ui/Box';
 import type { Image } from '../../engine/ui/Image';
-import { Ease } from '../../engine/time/Ease';
+import * as Ease from '../../engine/time/Ease';
 import { Tween } from '../../engine/time/Tween';
 import { MatchReadyPanelUI } from '../../ui/brenmoor/MatchReadyPanelUI';
 import { AnalyticsManager } from '../Core/AnalyticsManager';

@@ -1,5 +1,5 @@
 import { Event } from '../../engine/core/Event';
-import { Ease } from '../../engine/time/Ease';
+import * as Ease from '../../engine/time/Ease';
 import { Tween } from '../../engine/time/Tween';
 import { Box } from '../../engine/ui/Box';
 import type { Image } from '../../engine/ui/Image';

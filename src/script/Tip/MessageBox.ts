@@ -1,7 +1,7 @@
 import { Event } from '../../engine/core/Event';
 import type { Node } from '../../engine/core/Node';
 import { Sprite } from '../../engine/core/Sprite';
-import { Ease } from '../../engine/time/Ease';
+import * as Ease from '../../engine/time/Ease';
 import { Tween } from '../../engine/time/Tween';
 import { MessageBoxUI } from '../../ui/brenmoor/MessageBoxUI';
 import { GameConfig } from '../Core/GameConfig';
