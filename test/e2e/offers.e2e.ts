@@ -88,8 +88,7 @@ export async function theDailyBoxOpensFromTheLobbyAndItsTappedChestPaysCoins(rig
     assert.deepEqual((await readScreen(player.page)).videos, [1]);
     await tapMember(player, 'DailyRewardBox', 'selectBox');
     assert.equal((await readScreen(player.page)).boxAmount, '10~120');
-    await player.page.clock.runFor(100);
-    const shot = decodePng(await rig.screenshot(player.page, 'daily-box-tick-off'));
+    const shot = decodePng(await player.shot(rig, 'daily-box-tick-off'));
     for (const picture of await panelPictures(player.page, 'DailyRewardBox')) assertDrawn(shot, picture);
 
     await tapMember(player, 'DailyRewardBox', 'btnOK');
@@ -114,12 +113,14 @@ export async function theCoinHubOpensFromTheCoinCounterAndEachTileLeadsOn(rig: E
     await recordVideos(player.page);
     await tapMember(player, '', 'GetADByCoinBtn');
     await until(player, 'the hub', (s) => s.panels.includes('CoinAddAdPanel'));
-    await player.page.clock.runFor(500);
-    const shot = decodePng(await rig.screenshot(player.page, 'coin-hub'));
+    await player.page.clock.runFor(400);
+    const shot = decodePng(await player.shot(rig, 'coin-hub'));
     for (const picture of await panelPictures(player.page, 'CoinAddAdPanel')) assertDrawn(shot, picture);
 
     await tapMember(player, 'CoinAddAdPanel', 'gameButton');
     await until(player, 'the buff offer above the hub', (s) => s.panels.join() === 'CoinAddAdPanel,CoinUpBuffPanel');
+    await player.page.clock.runFor(400);
+    await player.shot(rig, 'coin-buff');
     await tapMember(player, 'CoinUpBuffPanel', 'StartBtn');
     assert.deepEqual((await readScreen(player.page)).videos, [1]);
     await tapMember(player, 'CoinUpBuffPanel', 'closeBtn');
@@ -154,8 +155,8 @@ export async function theTrialDoorIsOfferedBeforeTheMatchAndItsStartButtonAsksFo
     await recordVideos(player.page);
     await tapMember(player, '', 'BtnSingle');
     await until(player, 'the trial offer', (s) => s.panels.includes('SkinTrialPanel'));
-    await player.page.clock.runFor(500);
-    const shot = decodePng(await rig.screenshot(player.page, 'skin-trial'));
+    await player.page.clock.runFor(400);
+    const shot = decodePng(await player.shot(rig, 'skin-trial'));
     for (const picture of await panelPictures(player.page, 'SkinTrialPanel')) assertDrawn(shot, picture);
 
     await tapMember(player, 'SkinTrialPanel', 'closeBtn');
