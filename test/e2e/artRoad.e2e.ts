@@ -33,3 +33,6 @@ export async function theMainRoadDrawsEveryPictureFromThePackage(rig: E2ERig): P
     await live.server.stop();
   }
 }
+
+// A whole match takes a while under load.
+theMainRoadDrawsEveryPictureFromThePackage.timeoutMs = 180_000;

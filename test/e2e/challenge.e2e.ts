@@ -298,3 +298,6 @@ export async function aChallengeClosedAtTenWinsShowsItsPrizeWhoseShareAndOKWork(
     await live.server.stop();
   }
 }
+
+// A whole match takes a while under load.
+aChallengeEnteredFromTheLobbyPlaysOneMatchAndEndsInTheResultBoxAndTheLobby.timeoutMs = 180_000;

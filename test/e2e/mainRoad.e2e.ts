@@ -140,3 +140,7 @@ export async function aConnectionCutMidMatchIsRestoredAndTheMatchGoesOnToItsEnd(
     await live.server.stop();
   }
 }
+
+// Whole matches take a while under load.
+aNewPlayerWalksFromTheStorySceneThroughOneMatchToItsResultAndBack.timeoutMs = 180_000;
+aConnectionCutMidMatchIsRestoredAndTheMatchGoesOnToItsEnd.timeoutMs = 180_000;

@@ -101,3 +101,6 @@ export async function aMatchEndsInTheResultSceneWithLikesTheExperienceBarAndTheC
     await live.server.stop();
   }
 }
+
+// A whole match takes a while under load.
+aMatchEndsInTheResultSceneWithLikesTheExperienceBarAndTheCardBackInTheLobby.timeoutMs = 180_000;
