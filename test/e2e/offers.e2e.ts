@@ -1,5 +1,6 @@
 // The offers in Chromium against the local game server: the daily box from the lobby's queue paying its
-// coins, the coin hub from the coin counter with its three tiles, and the trial door before a match.
+// coins, the coin hub from the coin counter with its three tiles, the trial door before a match, and a
+// door bought with coins through its reward pop-up and card.
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { assertDrawn, openGame, Player, Scene, startServer, stepUntil, tapMember, veteran } from './support/live';
@@ -171,6 +172,43 @@ export async function theTrialDoorIsOfferedBeforeTheMatchAndItsStartButtonAsksFo
         () => (window as any).game.SceneManager.getInstance().currentScene().isMatchRanking === true,
       );
     await stepUntil(player, matching, 'the match asked for');
+  } finally {
+    await live.server.stop();
+  }
+}
+
+export async function aDoorBoughtWithCoinsShowsItsRewardPopUpThenItsCard(rig: E2ERig): Promise<void> {
+  const live = await startServer();
+  try {
+    const player = await enterLobby(rig, live, 'door-device', (p) => Object.assign(p.account, { coin: 9000 }));
+    const shown = () =>
+      player.page.evaluate(() => (window as unknown as { game: any }).game.GlobalData.curSelectSkinId as number);
+    // The door on sale for coins is the fifth; the arrow slides one door on at each tap.
+    for (let i = 0; i < 10 && (await shown()) !== 4; i++) {
+      await tapMember(player, '', 'btnRightArrow');
+      await player.page.clock.runFor(400);
+    }
+    assert.equal(await shown(), 4);
+    await tapMember(player, '', 'btnDoor');
+    await player.shot(rig, 'door-for-coins');
+    await tapMember(player, '', 'GetByCoinBtn');
+    const open = (name: string) =>
+      player.page.evaluate(
+        (wanted) => (window as any).game.LayerManager.getInstance().topLayer.getChildByName(wanted) !== null,
+        name,
+      );
+    await stepUntil(player, () => open('RewardPanel'), 'the reward pop-up');
+    const { account } = live.server.world.store.login('door-device', '', '');
+    assert.deepEqual([account.own_skin['4'] !== undefined, account.coin], [true, 200]);
+    await player.page.clock.runFor(400);
+    await player.shot(rig, 'door-reward');
+    await tapMember(player, 'RewardPanel', 'selectBox');
+    await tapMember(player, 'RewardPanel', 'btnOK');
+    await stepUntil(player, () => open('RewardShareSkinPanel'), 'the door card');
+    await player.page.clock.runFor(400);
+    await player.shot(rig, 'door-card');
+    await tapMember(player, 'RewardShareSkinPanel', 'btnOK');
+    await stepUntil(player, async () => !(await open('RewardShareSkinPanel')), 'the card closes');
   } finally {
     await live.server.stop();
   }
