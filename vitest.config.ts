@@ -5,5 +5,6 @@ export default defineConfig({
     include: ['test/**/*.test.ts', 'server/**/*.test.ts'],
     exclude: ['test/e2e/**', 'node_modules/**'],
     pool: 'threads',
+    setupFiles: ['test/support/installScreens.ts'],
   },
 });

@@ -84,9 +84,10 @@ export async function programScreenFigures(
   const browser = await launchChromium();
   try {
     const figures: Figure[] = [];
+    const viewport = { width: 720, height: 1280 };
     for (const painter of ['canvas', 'webgl']) {
       const path = `test/e2e/pages/${page}?painter=${painter}`;
-      const run = await pageFrames(browser, server, path, probe, { width: 720, height: 1280 });
+      const run = await pageFrames(browser, server, path, probe, viewport);
       figures.push(
         figure(`${name} frame median, ${painter} (${setting}, ${run.nodes} nodes drawn)`, run.median, 'ms', 3, {
           below: budgetMs,
@@ -95,6 +96,9 @@ export async function programScreenFigures(
         figure(`${name} placeholders drawn, ${painter}`, run.placeholders.length, '', 0, { below: 1 }),
       );
     }
+    // Without a GPU the browser rasterises the 2D canvas on the page's own thread, after our drawing.
+    const rastered = await pageFrames(browser, server, `test/e2e/pages/${page}?painter=canvas&raster`, probe, viewport);
+    figures.push(figure(`${name} frame median with the browser's raster, canvas`, rastered.median, 'ms', 3));
     return figures;
   } finally {
     await browser.close();

@@ -3,19 +3,13 @@
 import { readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { build } from 'vite';
-import { buildMiniGame } from '../scripts/build-minigame';
-import { SUBPACKAGES } from '../scripts/minigameManifest';
+import { buildMiniGame, MAIN_LIMIT, MAIN_SCRIPT_BUDGET, packageSizes } from '../scripts/build-minigame';
 import { launchChromium, ROOT, startPageServer } from '../test/e2e/support/rig';
 import { figure, type Figure } from './figure';
 import { pageFrames } from './pageFrames';
 
 const ASSETS = join(ROOT, 'dist/web/assets');
-const MINIGAME = join(ROOT, 'dist/minigame');
 const FRAME_BUDGET_MS = 2;
-/** The main package's JavaScript, minified. */
-const MAIN_BUDGET_KB = 200;
-/** The platform's limit for the whole main package, files of every kind. */
-const MAIN_PACKAGE_LIMIT_MB = 4;
 
 async function frameTimes(): Promise<Figure[]> {
   const server = await startPageServer({ isolated: true });
@@ -40,35 +34,34 @@ async function frameTimes(): Promise<Figure[]> {
   }
 }
 
-/** Total bytes of the files under `dir` (only `.js` ones when `js`), folders named in `skip` left out. */
-function bytesUnder(dir: string, js: boolean, skip: string[] = []): number {
-  return readdirSync(dir, { recursive: true, encoding: 'utf8' })
-    .filter((f) => (!js || f.endsWith('.js')) && !skip.some((root) => f.startsWith(root)))
-    .map((f) => statSync(join(dir, f)))
-    .filter((stat) => stat.isFile())
-    .reduce((sum, stat) => sum + stat.size, 0);
-}
-
 /** Both builds afresh, so the figures are this tree's and never a stale build's. */
 async function bundleSizes(): Promise<Figure[]> {
   await build({ root: ROOT, logLevel: 'error' });
-  const web = bytesUnder(ASSETS, true);
+  const web = readdirSync(ASSETS)
+    .filter((file) => file.endsWith('.js'))
+    .reduce((sum, file) => sum + statSync(join(ASSETS, file)).size, 0);
   if (web === 0) throw new Error('the build wrote no JavaScript to dist/web/assets');
   await buildMiniGame();
-  // The subpackages load later; the platform counts the rest as the main package.
-  const later = SUBPACKAGES.map((p) => p.root);
-  const main = bytesUnder(MINIGAME, true, later);
+  const sizes = packageSizes();
+  const kb = (bytes: number) => bytes / 1024;
   return [
-    figure('browser build JavaScript, minified', web / 1024, 'KB', 1),
-    figure('main package JavaScript (boot file, program, open data context), minified', main / 1024, 'KB', 1, {
-      below: MAIN_BUDGET_KB,
-    }),
-    figure('main package, every file', bytesUnder(MINIGAME, false, later) / 1024 / 1024, 'MB', 2, {
-      below: MAIN_PACKAGE_LIMIT_MB,
-    }),
-    ...SUBPACKAGES.map((p) =>
-      figure(`subpackage ${p.root}, every file`, bytesUnder(join(MINIGAME, p.root), false) / 1024, 'KB', 1),
+    figure('browser build JavaScript, minified', kb(web), 'KB', 1),
+    figure(
+      'main package JavaScript (boot file, program, open data program), minified',
+      kb(sizes.mainScripts),
+      'KB',
+      1,
+      {
+        below: kb(MAIN_SCRIPT_BUDGET),
+      },
     ),
+    figure('main package JavaScript, of it the program', kb(sizes.program), 'KB', 1),
+    figure('main package JavaScript, of it the open data program', kb(sizes.openData), 'KB', 1),
+    figure('main package, every file', sizes.main / 1024 / 1024, 'MB', 2, { below: MAIN_LIMIT / 1024 / 1024 }),
+    ...sizes.subpackages.flatMap(({ root, bytes, scripts }) => [
+      figure(`subpackage ${root}, every file`, kb(bytes), 'KB', 1),
+      figure(`subpackage ${root}, JavaScript`, kb(scripts), 'KB', 1),
+    ]),
   ];
 }
 

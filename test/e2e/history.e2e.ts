@@ -5,18 +5,8 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import type { RecordDetailInfo } from '../../server/Records';
 import type { MatchRig } from '../../server/World';
-import {
-  assertDrawn,
-  memberPoint,
-  openGame,
-  PHONE,
-  Player,
-  Scene,
-  startServer,
-  stepUntil,
-  tapPoint,
-  veteran,
-} from './support/live';
+import { assertDrawn, openGame, Player, Scene, startServer, stepUntil, tapPoint, veteran } from './support/live';
+import { backToLobby, startSingleMatch } from './support/matchRoad';
 import type { Live, Picture, Probe } from './support/live';
 import { decodePng } from './support/png';
 import { screenShot } from './support/screens';
@@ -77,52 +67,6 @@ async function tap(player: Player, name: string, done: (seen: Pages) => boolean 
   return seen;
 }
 
-/**
- * Back in the lobby from a result, with its pop-ups (a letter, the daily box) closed; `coinsShot` names the
- * shot of the coins the result pays.
- */
-async function backToLobby(rig: E2ERig, player: Player, coinsShot = ''): Promise<void> {
-  await player.until((l) => l.scene === Scene.RESULT, 400_000);
-  // The result's pop-ups close on their OK, the picture share on a tap above it; then its way back.
-  for (let i = 0; i < 80 && (await player.look()).scene !== Scene.START; i++) {
-    if (coinsShot && (await memberPoint(player.page, 'RewardSmallPanel', 'btnOK'))) {
-      // Popped in, once.
-      await player.page.clock.runFor(400);
-      await player.shot(rig, coinsShot);
-      coinsShot = '';
-    }
-    const at = (await tapPoint(player.page, 'btnOK')) ?? (await tapPoint(player.page, 'returnBtn'));
-    if (at) await player.page.mouse.click(at.x, at.y);
-    else if (await tapPoint(player.page, 'SharePanel')) await player.page.mouse.click(PHONE.width / 2, 10);
-    await player.step();
-  }
-  assert.equal((await player.look()).scene, Scene.START, 'back in the lobby');
-  assert.equal(coinsShot, '', 'the result paid its coins');
-  // The lobby's queue brings its pop-ups one after another: the lobby is clear once none has come for a while.
-  for (let i = 0, clear = 0; clear < 6; i++) {
-    assert.ok(i < 80, "the lobby's pop-ups keep coming");
-    if (await tapPoint(player.page, 'recordButton')) clear++;
-    else {
-      clear = 0;
-      const close = await tapPoint(player.page, 'closeBtn');
-      await player.page.mouse.click(close?.x ?? 5, close?.y ?? 5);
-    }
-    await player.step();
-  }
-}
-
-/** The single match button, through the door-trial offer when it comes up, to the ready check. */
-async function startSingleMatch(player: Player): Promise<void> {
-  for (let i = 0; i < 40; i++) {
-    const seen = await player.look();
-    if (seen.scene === Scene.FIGHT || seen.tap?.turn === 'ready') return;
-    const at = (await tapPoint(player.page, 'StartBtn')) ?? (await tapPoint(player.page, 'BtnSingle'));
-    if (at) await player.page.mouse.click(at.x, at.y);
-    await player.step();
-  }
-  throw new Error('the single match did not start');
-}
-
 /** Five older matches, so that the history has a second page. */
 function olderMatches(live: Live, openId: string): void {
   const player = live.server.world.store.get(openId)!;
@@ -154,7 +98,7 @@ export async function afterTwoMatchesTheHistoryShowsBothAndTheTappedRowItsReplay
       live.server.rigNextMatch(CULPRIT_LEADS);
       await startSingleMatch(player);
       await player.until((l) => l.scene === Scene.FIGHT, 60_000);
-      await backToLobby(rig, player, match === 0 ? 'result-coins' : '');
+      await backToLobby(player, match === 0 ? { rig, name: 'result-coins' } : undefined);
     }
     olderMatches(live, openId);
 

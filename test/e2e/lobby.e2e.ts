@@ -168,7 +168,7 @@ export async function theHonourPanelShowsAllTwentySixHeadFrames(rig: E2ERig): Pr
     const player = await enterLobby(rig, live, 'honour-device');
     await player.page.evaluate(() => {
       const game = (window as unknown as { game: any }).game;
-      game.LayerManager.getInstance().AddChildAtTopLayer(new game.AchievementPanel());
+      game.LayerManager.getInstance().AddChildAtTopLayer(new game.screens.loaded.AchievementPanel());
     });
     const seen = new Set<number>();
     for (const first of [0, 8, 16, 24]) {

@@ -156,7 +156,7 @@ export async function theRewardPopUpsAndCardsTakeTheirTaps(rig: E2ERig): Promise
     await player.page.evaluate(() => {
       const game = (window as unknown as { game: any }).game;
       const item = (c: string) => new game.RewardData(c);
-      game.RewardPanel.Show([item('coin|30'), item('head|19'), item('skin|5')], 2);
+      game.screens.loaded.RewardPanel.Show([item('coin|30'), item('head|19'), item('skin|5')], 2);
     });
     await press(player, 'RewardPanel', 'selectBox');
     await press(player, 'RewardPanel', 'selectBox');
@@ -198,7 +198,7 @@ export async function theRewardPopUpsAndCardsTakeTheirTaps(rig: E2ERig): Promise
 
     await player.page.evaluate(() => {
       const game = (window as unknown as { game: any }).game;
-      game.RewardSmallPanel.Show(false, true, [new game.RewardData('Coin|10')], 1);
+      game.screens.loaded.RewardSmallPanel.Show(false, true, [new game.RewardData('Coin|10')], 1);
     });
     await press(player, 'RewardSmallPanel', 'selectBox');
     await player.shot(rig, 'small-reward-unticked');

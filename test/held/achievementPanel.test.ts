@@ -12,6 +12,7 @@ import { OpCode } from '../../src/script/Net/OpCode';
 import { RankCode } from '../../src/script/Net/RankCode';
 import { RecordingContext } from '../render/RecordingContext';
 import { account, bootHeld, type HeldGame } from './heldGame';
+import { getAchieveObjByIndex, getRedPointList } from '../../src/script/GameResult/achievementTable';
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -36,17 +37,17 @@ const mark = (panel: AchievementPanel, position: number, name: string) =>
 describe('head-frame lookups', () => {
   it('finds a frame by its index as number or text', () => {
     bootHeld();
-    expect(AchievementPanel.getAchieveObjByIndex('5')!.name).toBe('我就是AI');
-    expect(AchievementPanel.getAchieveObjByIndex(21)!.bkSrc).toBe('achievement/txk91.png');
-    expect(AchievementPanel.getAchieveObjByIndex(50)).toBeNull();
+    expect(getAchieveObjByIndex('5')!.name).toBe('我就是AI');
+    expect(getAchieveObjByIndex(21)!.bkSrc).toBe('achievement/txk91.png');
+    expect(getAchieveObjByIndex(50)).toBeNull();
   });
 
   it('lists the unread frames in key order', () => {
     bootHeld();
     GlobalData.localAccount = account({ own_achieve: { 1: 1, 3: 0, 19: 0 } });
-    expect(AchievementPanel.getRedPointList()).toEqual(['3', '19']);
+    expect(getRedPointList()).toEqual(['3', '19']);
     GlobalData.localAccount = account({ own_achieve: undefined });
-    expect(AchievementPanel.getRedPointList()).toEqual([]);
+    expect(getRedPointList()).toEqual([]);
   });
 });
 
@@ -109,11 +110,7 @@ describe('honour panel', () => {
     ]);
     expect(panel.btn_select.visible).toBe(true);
     held.net(RankCode.READ_ACHIEVE_RES, { retCode: 0, achieve: 2 });
-    expect([mark(panel, 2, 'hd'), AchievementPanel.getRedPointList(), heard]).toEqual([
-      false,
-      [],
-      [AchieveCode.UPDATE_READ_ACHIEVE],
-    ]);
+    expect([mark(panel, 2, 'hd'), getRedPointList(), heard]).toEqual([false, [], [AchieveCode.UPDATE_READ_ACHIEVE]]);
   });
 
   it('announces a read answer for a frame not owned without changing it, and ignores one without index', () => {

@@ -8,6 +8,7 @@ import { MailItem } from '../../src/script/Mail/MailItem';
 import { MailPanel } from '../../src/script/Mail/MailPanel';
 import { LobbyHooks } from '../../src/script/Net/LobbyHooks';
 import { account, bootHeld } from './heldGame';
+import { MailDue } from '../../src/script/Mail/MailDue';
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -34,15 +35,15 @@ describe('which letter is due', () => {
     bootHeld();
     if (season) GlobalData.curr_season = 3;
     if (shown) Engine.storage.setItem('has_show_season_mail', 'true');
-    MailContent.CheckMail(count);
-    expect(MailContent.needShowMail).toBe(due);
+    MailDue.CheckMail(count);
+    expect(MailDue.needShowMail).toBe(due);
   });
 
   it('keeps the flag when nothing is due', () => {
     bootHeld();
-    MailContent.needShowMail = true;
-    MailContent.CheckMail(7);
-    expect(MailContent.needShowMail).toBe(true);
+    MailDue.needShowMail = true;
+    MailDue.CheckMail(7);
+    expect(MailDue.needShowMail).toBe(true);
   });
 });
 
@@ -80,14 +81,14 @@ describe('letters popping up at lobby visits', () => {
   it('shows the first letter with its film button, grown past its layout', () => {
     const held = bootHeld();
     setCount(1);
-    MailContent.needShowMail = true;
+    MailDue.needShowMail = true;
     MailContent.ShowNextMail(() => {});
     held.game.advance(500);
     const [letter] = letters();
     expect(letter!.content.skin).toBe('Mail/1.png');
     expect(letter!.aniBtn.visible).toBe(true);
     expect([letter!.root.scaleX, letter!.root.alpha]).toEqual([1.2, 1]);
-    expect(MailContent.needShowMail).toBe(false);
+    expect(MailDue.needShowMail).toBe(false);
   });
 
   it('shows the letter again after the film, played or skipped', () => {
@@ -133,13 +134,13 @@ describe('mail list', () => {
   it('opens a letter from a row and clears the due flag', () => {
     const held = bootHeld();
     setCount(3);
-    MailContent.needShowMail = true;
+    MailDue.needShowMail = true;
     const list = LayerManager.getInstance().AddChildAtTopLayer(new MailPanel());
     held.game.advance(500);
     const row = list.listView.cells.find((cell) => (cell as MailItem).row?.id === 3) as Sprite;
     held.game.tap(row);
     expect(letters().map((l) => l.row.id)).toEqual([3]);
-    expect(MailContent.needShowMail).toBe(false);
+    expect(MailDue.needShowMail).toBe(false);
     expect(held.game.platform.analytics!.events.at(-1)).toEqual({ event: 'openMail', params: { mailId: '3' } });
   });
 });

@@ -5,7 +5,7 @@ import { EventHandler } from '../../src/script/Core/EventHandler';
 import { GlobalData } from '../../src/script/Core/GlobalData';
 import { RewardEvent } from '../../src/script/Core/RewardEvent';
 import { UIEventHandler } from '../../src/script/Core/UIEventHandler';
-import { MailContent } from '../../src/script/Mail/MailContent';
+import { MailDue } from '../../src/script/Mail/MailDue';
 import { AccountCode } from '../../src/script/Net/AccountCode';
 import { LogoutCode } from '../../src/script/Net/LogoutCode';
 import { RankCode } from '../../src/script/Net/RankCode';
@@ -133,7 +133,7 @@ describe('settlement', () => {
     held.login(account({ use_achieve: 3 }));
     GlobalData.localAccount = account({ coin_buff: 2, use_achieve: 3 });
     let seen: unknown;
-    const check = vi.spyOn(MailContent, 'CheckMail').mockImplementation(() => (seen = GlobalData.localAccount));
+    const check = vi.spyOn(MailDue, 'CheckMail').mockImplementation(() => (seen = GlobalData.localAccount));
     const next = account({
       xp: 60,
       score: 1200,
@@ -197,7 +197,7 @@ describe('listener order on shared codes', () => {
     [RankCode.GET_ACCOUNT_RSP, { retCode: 0, account: account() }, ['level', 'board', 'later']],
   ])('code %i reaches the systems in start-up order', (code, value, expected) => {
     const held = bootHeld();
-    vi.spyOn(MailContent, 'CheckMail').mockImplementation(() => {});
+    vi.spyOn(MailDue, 'CheckMail').mockImplementation(() => {});
     const calls = order(code);
     held.net(code, value);
     expect(calls).toEqual(expected);

@@ -9,6 +9,7 @@ import type { ADSystem } from '../../src/script/Reward/ADSystem';
 import { SkinTrialPanel } from '../../src/script/Reward/SkinTrialPanel';
 import { StartScene } from '../../src/script/StartScene/StartScene';
 import { account, bootHeld, type HeldGame } from './heldGame';
+import { SkinTrial } from '../../src/script/Reward/SkinTrial';
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -68,18 +69,18 @@ describe('which door the trial offers', () => {
   ])('%s', (_name, owned, random, door) => {
     const held = player(1, { own_skin: { '0': 1, ...owned } }, random);
     const start = show(held);
-    expect(SkinTrialPanel.trialSkinId).toBe(door);
+    expect(SkinTrial.trialSkinId).toBe(door);
     expect([!!offer(), start.mock.calls.length]).toEqual(door === -1 ? [false, 1] : [true, 0]);
   });
 
   it('leaves out the doors tried today, and keeps the drawn door when the list shrinks', () => {
     const held = player(1, {}, 0.01);
-    SkinTrialPanel.SetTrialUseTime();
-    SkinTrialPanel.SetHasShow('true', 10);
+    SkinTrial.SetTrialUseTime();
+    SkinTrial.SetHasShow('true', 10);
     show(held);
-    expect(SkinTrialPanel.trialSkinId).toBe(7);
-    SkinTrialPanel.SetHasShow('true', 8);
-    expect(SkinTrialPanel.GetRandomSkinId()).toBe(7);
+    expect(SkinTrial.trialSkinId).toBe(7);
+    SkinTrial.SetHasShow('true', 8);
+    expect(SkinTrial.GetRandomSkinId()).toBe(7);
   });
 
   it('shows the own door on the left and the trial door on the right', () => {
@@ -101,7 +102,7 @@ describe('when the trial is offered', () => {
     let held = player(0);
     expect(show(held)).toHaveBeenCalledTimes(1);
     held = player(1);
-    SkinTrialPanel.SetTrialUseTime();
+    SkinTrial.SetTrialUseTime();
     Engine.storage.setItem('CurFightCountSkin', '40');
     expect([show(held).mock.calls.length, !!offer()]).toEqual([0, true]);
   });
@@ -112,7 +113,7 @@ describe('when the trial is offered', () => {
     held.game.tap(offer()!.StartBtn);
     expect(Engine.storage.getItem('CurFightCountSkin')).toBe('4');
     // The match of that day ends.
-    SkinTrialPanel.SetTrialUseTime();
+    SkinTrial.SetTrialUseTime();
     const offered = [5, 6, 7].map((fights) => {
       GlobalData.localAccount!.single_fight_count = fights;
       const start = show(held);
@@ -126,21 +127,21 @@ describe('when the trial is offered', () => {
 
   it('on a new day, the same date of a later year included, every door comes back', () => {
     const held = player(8);
-    SkinTrialPanel.SetTrialUseTime();
-    SkinTrialPanel.SetCurFightCount();
-    for (const id of SkinTrialPanel.skinIdList) SkinTrialPanel.SetHasShow('true', id);
+    SkinTrial.SetTrialUseTime();
+    SkinTrial.SetCurFightCount();
+    for (const id of SkinTrial.skinIdList) SkinTrial.SetHasShow('true', id);
     expect(Engine.storage.getItem('TrialUseTime')).toBe('2|5|2026');
     expect(show(held)).toHaveBeenCalledTimes(1);
     vi.mocked(Engine.wallNow).mockReturnValue(new Date(2027, 2, 5, 10).getTime());
-    expect(SkinTrialPanel.checkTrialUseTime()).toBe(true);
+    expect(SkinTrial.checkTrialUseTime()).toBe(true);
     show(held);
     expect(!!offer()).toBe(true);
-    expect(SkinTrialPanel.skinIdList.map((id) => SkinTrialPanel.GetHasShow(id))).toEqual(Array(5).fill('false'));
+    expect(SkinTrial.skinIdList.map((id) => SkinTrial.GetHasShow(id))).toEqual(Array(5).fill('false'));
   });
 
   it('writes no key for the door -1 that a match without a trial ends with', () => {
     player(3);
-    SkinTrialPanel.SetHasShow('true', SkinTrialPanel.GetCurTrialSkinId());
+    SkinTrial.SetHasShow('true', SkinTrial.GetCurTrialSkinId());
     expect(Engine.storage.getItem('SetHasShowToday-1')).toBeNull();
   });
 });
@@ -153,7 +154,7 @@ describe('the offer', () => {
     held.game.tap(offer()!.StartBtn);
     expect([!!offer(), start.mock.calls.length, block.mock.calls.length]).toEqual([false, 1, 1]);
     expect(Engine.storage.getItem('CurFightCountSkin')).toBe('1');
-    expect(SkinTrialPanel.GetCurTrialSkinId()).toBe(-1);
+    expect(SkinTrial.GetCurTrialSkinId()).toBe(-1);
   });
 
   it('close: shrinks away without a match and stores nothing; the next tap offers again', () => {
@@ -174,7 +175,7 @@ describe('the offer', () => {
     held.game.tap(offer()!.WatchADBtn);
     expect(played.mock.calls[0]![0]).toBe(1);
     expect([!!offer(), start.mock.calls.length]).toEqual([false, 1]);
-    expect([SkinTrialPanel.isTrySkin, SkinTrialPanel.GetCurTrialSkinId()]).toEqual([true, 8]);
+    expect([SkinTrial.isTrySkin, SkinTrial.GetCurTrialSkinId()]).toEqual([true, 8]);
   });
 
   it('a broken-off video toasts and leaves the offer open', () => {
@@ -183,7 +184,7 @@ describe('the offer', () => {
     const start = show(held);
     held.game.tap(offer()!.WatchADBtn);
     expect(held.game.toasts()).toContain('观看广告未完成');
-    expect([!!offer(), start.mock.calls.length, SkinTrialPanel.isTrySkin]).toEqual([true, 0, false]);
+    expect([!!offer(), start.mock.calls.length, SkinTrial.isTrySkin]).toEqual([true, 0, false]);
   });
 
   it('asks for an interstitial after the switch file says, only while the offer is open', () => {

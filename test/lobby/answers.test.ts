@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PushPanel } from '../../src/script/AIChallenge/PushPanel';
 import { GlobalData } from '../../src/script/Core/GlobalData';
+import { PopUp } from '../../src/script/Common/PopUp';
 import { SettlementPanel } from '../../src/script/GameResult/SettlementPanel';
 import { HistoryRecordScene } from '../../src/script/HistoryRecord/HistoryRecordScene';
 import { MailContent } from '../../src/script/Mail/MailContent';
@@ -125,7 +126,7 @@ describe('seasons', () => {
     ['refused', 8081, { retCode: -1, start: 1, end: 2 }, 18, false],
     ['reward while ranked is locked', 8051, { season: 2, start: 1, end: 2 }, 17, false],
   ])('ignored: %s', (_name, code, value, xp, open) => {
-    vi.spyOn(SettlementPanel, 'checkPanelShowState').mockReturnValue(open);
+    vi.spyOn(PopUp, 'checkPanelShowState').mockReturnValue(open);
     const show = vi.spyOn(SettlementPanel, 'showPanel');
     const lobby = new Lobby().login({ xp, season: 4 });
     GlobalData.curr_season = undefined;

@@ -9,6 +9,7 @@ import { DailyRewardBox } from '../../src/script/Reward/DailyRewardBox';
 import { executeFuncArr, promisify, type PanelStep } from '../../src/script/StartScene/promisify';
 import { GuideScene } from '../../src/script/Tip/GuideScene';
 import { Lobby } from './lobbyFixture';
+import { MailDue } from '../../src/script/Mail/MailDue';
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -80,7 +81,7 @@ describe('lobby pop-up steps', () => {
     const lobby = new Lobby().login({ single_fight_count: 5, xp: 18 });
     lobby.advance(3000);
     (GlobalData.levelSystem as LevelSystem).isXpUp = true;
-    MailContent.needShowMail = true;
+    MailDue.needShowMail = true;
     lobby.reenterLobby();
     await flush();
     expect(order).toEqual(['card', 'mail']);
@@ -90,7 +91,7 @@ describe('lobby pop-up steps', () => {
   });
 
   it('a mail step without a due letter lets the daily box through', async () => {
-    MailContent.needShowMail = true;
+    MailDue.needShowMail = true;
     const box = vi.spyOn(DailyRewardBox, 'Show').mockReturnValue(true);
     const lobby = new Lobby().login();
     lobby.advance(3000);

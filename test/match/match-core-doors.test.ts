@@ -5,7 +5,7 @@ import type { RoleType } from '../../src/script/Core/RoleType';
 import { FightCode as F } from '../../src/script/Net/FightCode';
 import { RoomItem } from '../../src/script/Main/RoomItem';
 import { RoundItem } from '../../src/script/Main/RoundItem';
-import { SkinTrialPanel } from '../../src/script/Reward/SkinTrialPanel';
+import { SkinTrial } from '../../src/script/Reward/SkinTrial';
 import { MatchRun, playersOf, R, ROLES } from './matchFixture';
 
 afterEach(() => {
@@ -74,7 +74,7 @@ describe('door skins', () => {
       singleFights: fights,
     });
     GlobalData.matchAccountList = readyCheck;
-    vi.spyOn(SkinTrialPanel, 'GetCurTrialSkinId').mockReturnValue(trial);
+    vi.spyOn(SkinTrial, 'GetCurTrialSkinId').mockReturnValue(trial);
     run.start();
     expect(run.scene.roomItemList.slice(0, 2).map((tile) => tile.roomBg.skin)).toEqual(expected);
   });

@@ -16,25 +16,37 @@ function textFiles(dir: string, out: Record<string, string> = {}): Record<string
   return out;
 }
 
-/** Runs the boot file the way the runtime does: a global object with the runtime's API and a module loader. */
-function boot(qq: FakeQQ, errors: unknown[], entry = 'game.js'): void {
+/**
+ * Runs a boot file the way the runtime does: a global object with the runtime's API, and a module
+ * loader that runs each file once, in a function scope of its own. Returns the files run so far.
+ */
+function boot(qq: FakeQQ, errors: unknown[], entry = 'game.js'): Map<string, unknown> {
   const context: Record<string, unknown> = {
     qq,
     console: { ...console, error: (...parts: unknown[]) => errors.push(parts) },
+    // The runtime's timers; nothing in these tests waits for one to fire.
+    setTimeout,
+    clearTimeout,
   };
   context.globalThis = context;
+  const loaded = new Map<string, { exports: unknown }>();
   const requireFrom =
     (dir: string) =>
     (path: string): unknown => {
       const file = join(dir, path);
-      const module = { exports: {} as unknown };
-      runInNewContext(
-        readFileSync(file, 'utf8'),
-        Object.assign(context, { require: requireFrom(dirname(file)), module }),
-      );
+      let module = loaded.get(file);
+      if (!module) {
+        loaded.set(file, (module = { exports: {} }));
+        const run = runInNewContext(
+          `(function (require, module, exports) {${readFileSync(file, 'utf8')}\n})`,
+          context,
+        ) as (...args: unknown[]) => void;
+        run(requireFrom(dirname(file)), module, module.exports);
+      }
       return module.exports;
     };
   requireFrom(OUT)(entry);
+  return loaded;
 }
 
 /** A canvas whose 2D context takes every drawing call, texts drawn added to `texts`; it has no WebGL. */
@@ -96,6 +108,21 @@ describe('mini-game package', () => {
     expect(read).toEqual(expect.arrayContaining(['version.json', 'fileconfig.json', 'DataConfig/LevelConfig.json']));
     expect(qq.calls.find((call) => call.name === 'loadSubpackage')?.options.name).toBe('res');
     expect(qq.listeners.error ?? []).toHaveLength(1);
+    expect(errors).toEqual([]);
+  });
+
+  it('requires the later screens\' chunk from the subpackage "res" once the runtime has loaded it', async () => {
+    const qq = createFakeQQ();
+    Object.assign(qq.files, textFiles(OUT));
+    qq.createCanvas = () => drawingCanvas();
+    const errors: unknown[] = [];
+    const loaded = boot(qq, errors);
+    const chunk = join(OUT, 'res/res.js');
+    for (let frame = 0; frame < 60; frame++) for (const callback of qq.frames.splice(0)) callback(frame * 16);
+    expect(loaded.has(chunk)).toBe(false);
+    qq.calls.find((call) => call.name === 'loadSubpackage')!.options.success();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(loaded.has(chunk)).toBe(true);
     expect(errors).toEqual([]);
   });
 });

@@ -81,6 +81,19 @@ describe('MiniGameHost storage, files and network', () => {
     expect(qq.last('readFile')).toMatchObject({ filePath: 'missing.json', encoding: 'utf8' });
   });
 
+  it('reads a file given by its address through a request, never through the file system', () => {
+    const { qq, host } = hostOn();
+    const texts: (string | null)[] = [];
+    for (const url of ['https://res.example/switch.json', 'http://127.0.0.1:8787/switch.json']) {
+      host.readText(url, (text) => texts.push(text));
+      expect(qq.last('request')).toMatchObject({ url, method: 'GET' });
+    }
+    nth(qq.calls.filter((call) => call.name === 'request'), 0).options.success({ statusCode: 200, data: '{}' });
+    qq.last('request').success({ statusCode: 404, data: 'missing' });
+    expect(texts).toEqual(['{}', null]);
+    expect(qq.calls.some((call) => call.name === 'readFile')).toBe(false);
+  });
+
   it('carries socket frames both ways and reports open, close and error', () => {
     const { qq, host } = hostOn();
     const socket = host.openSocket('wss://game.example/ws');

@@ -548,6 +548,75 @@ describe('colour filters', () => {
     expect(fills(ctx)).toEqual([`rgba(${Math.round(r)},${Math.round(g)},${Math.round(b)},1.000)`, '#00ff00']);
   });
 
+  it('draws small frames of a big page from copies of their own, as far as one frame has room for', () => {
+    const { draw, made } = setup();
+    picture('ui/tile.png', { w: 20, h: 10, image: { width: 256, height: 256 } });
+    const page = { width: 4096, height: 4096, source: { picture: 'ui/page.png' } };
+    // Five frames of a million pixels each: copies of four fill the room.
+    const skins = [0, 1, 2, 3, 4].map((i) => {
+      const path = `ui/frame${i}.png`;
+      pictures.set(
+        path,
+        new Texture({
+          path,
+          image: page,
+          x: 1024 * (i % 4),
+          y: 1024 * Math.floor(i / 4),
+          width: 1024,
+          height: 1024,
+        }),
+      );
+      return path;
+    });
+    for (const skin of ['ui/tile.png', ...skins]) Engine.stage.addChild(new Image()).skin = skin;
+    const sources = () =>
+      draw()
+        .named('drawImage')
+        .map((c) =>
+          c.args[0] === page.source
+            ? 'page'
+            : c.args[0] === pictures.get('ui/tile.png')!.image.source
+              ? 'tile'
+              : 'copy',
+        );
+    expect(sources()).toEqual(['tile', 'copy', 'copy', 'copy', 'copy', 'page']);
+    expect(sources()).toEqual(['tile', 'copy', 'copy', 'copy', 'copy', 'page']);
+    const copies = made.made.filter((c) => c.width === 1024);
+    expect(copies).toHaveLength(4);
+    expect(copies[1]!.ctx.named('drawImage')[0]!.args).toEqual([page.source, 1024, 0, 1024, 1024, 0, 0, 1024, 1024]);
+  });
+
+  it('filters only the frame of an atlas page, and draws from the copy at its corner', () => {
+    const { draw, made } = setup();
+    const pic = picture('ui/icons/star.png', { w: 20, h: 10, x: 40, y: 30, image: { width: 1024, height: 1024 } });
+    const group = Engine.stage.addChild(new Sprite());
+    group.filters = [ColorFilter.gray()];
+    const image = group.addChild(new Image());
+    image.skin = 'ui/icons/star.png';
+    image.size(40, 10);
+    const ctx = draw();
+    const [copy, ...more] = made.made.filter((c) => c.ctx.named('putImageData').length > 0);
+    expect([copy!.width, copy!.height, more.length]).toEqual([20, 10, 0]);
+    expect(copy!.ctx.named('drawImage')[0]!.args).toEqual([pic.image.source, 40, 30, 20, 10, 0, 0, 20, 10]);
+    expect(ctx.named('drawImage')[0]!.args).toEqual([copy, 0, 0, 20, 10, 0, 0, 40, 10]);
+  });
+
+  it('keeps the copies of a tint that changes every frame within a bounded size, the latest ones first', () => {
+    const { draw, made } = setup();
+    picture('ui/big.png', { w: 2048, h: 1024 });
+    const group = Engine.stage.addChild(new Sprite());
+    group.addChild(new Image()).skin = 'ui/big.png';
+    const copies = () => made.made.filter((c) => c.width === 2048).length;
+    const tinted = (color: string): number => {
+      group.filters = [ColorFilter.tint(color)];
+      draw();
+      return copies();
+    };
+    // Two copies of two million pixels each are kept; a third pushes out the one drawn longest ago.
+    expect(['#ff0000', '#00ff00', '#0000ff'].map(tinted)).toEqual([1, 2, 3]);
+    expect(['#0000ff', '#00ff00', '#ff0000', '#00ff00'].map(tinted)).toEqual([3, 3, 4, 4]);
+  });
+
   it("falls back to the context's grey filter where pictures cannot be copied", () => {
     const { draw } = setup({ canvases: false });
     const group = Engine.stage.addChild(new Sprite());

@@ -23,10 +23,10 @@ import type { SceneName } from '../../src/script/Core/SceneName';
 import { fillSceneTable } from '../../src/script/Core/sceneTable';
 import { TweenManager } from '../../src/script/Core/TweenManager';
 import { UIManager } from '../../src/script/Core/UIManager';
-import { MailContent } from '../../src/script/Mail/MailContent';
+import { MailDue } from '../../src/script/Mail/MailDue';
 import { NetManager } from '../../src/script/Net/NetManager';
-import { CoinUpBuffPanel } from '../../src/script/Reward/CoinUpBuffPanel';
-import { SkinTrialPanel } from '../../src/script/Reward/SkinTrialPanel';
+import { CoinBuffCount } from '../../src/script/Reward/CoinBuffCount';
+import { SkinTrial } from '../../src/script/Reward/SkinTrial';
 import { BBSCommentsPanel } from '../../src/script/Social/BBSCommentsPanel';
 import { BBSDetailPanel } from '../../src/script/Social/BBSDetailPanel';
 import { BBSItem } from '../../src/script/Social/BBSItem';
@@ -65,9 +65,9 @@ export const STATEFUL: object[] = [
   TweenManager,
   NetManager,
   ServerSettings,
-  MailContent,
-  SkinTrialPanel,
-  CoinUpBuffPanel,
+  MailDue,
+  SkinTrial,
+  CoinBuffCount,
   BBSPanel,
   BBSDetailPanel,
   BBSCommentsPanel,

@@ -82,6 +82,9 @@ export interface MiniGameSystemInfo {
 
 type KeyboardListener = (result: { value: string }) => void;
 
+/** The package manifest's request time-out. */
+const REMOTE_TEXT_TIMEOUT_MS = 10000;
+
 /** What the host uses of the runtime's global object. */
 export interface MiniGameHostApi {
   getSystemInfoSync(): MiniGameSystemInfo;
@@ -201,6 +204,11 @@ export class MiniGameHost implements Host {
   }
 
   readText(path: string, done: (text: string | null) => void): void {
+    // The runtime's file system holds only the package and local files: an address is a request.
+    if (/^https?:\/\//.test(path)) {
+      this.httpGet(path, REMOTE_TEXT_TIMEOUT_MS, (result) => done(result.ok ? result.text : null));
+      return;
+    }
     try {
       this.api.getFileSystemManager().readFile({
         filePath: path,

@@ -8,7 +8,7 @@ import type { CanvasFactory, CanvasLike, Context2D, Drawable } from './Canvas2D'
 import { FilterCache, type ActiveFilter } from './FilterCache';
 import { isGray } from './colorMatrix';
 import { KeptDrawings, type Keepable, type KeptLook } from './KeptDrawings';
-import type { Blit } from './nineSlice';
+import type { Blit, SourceRect } from './nineSlice';
 import { paintGraphics } from './paintGraphics';
 import type { Painter } from './Painter';
 import { pictureCopies } from './pictureCopies';
@@ -88,6 +88,7 @@ export class CanvasPainter implements Painter {
     this.placeholderPaths.length = 0;
     this.filter = null;
     this.contextFilters = false;
+    this.filters.nextFrame();
     this.kept.nextFrame(this);
   }
 
@@ -155,11 +156,12 @@ export class CanvasPainter implements Painter {
 
   /** Names the way colours are changed now: drawings made under another key show other colours. */
   get colorKey(): string {
-    return this.filter && !this.contextFilters ? this.filter.key : '';
+    return this.activeFilter?.key ?? '';
   }
 
   color(css: string): string {
-    return this.filter && !this.contextFilters ? this.filters.color(css, this.filter) : css;
+    const filter = this.activeFilter;
+    return filter ? this.filters.color(css, filter) : css;
   }
 
   /**
@@ -170,16 +172,27 @@ export class CanvasPainter implements Painter {
     if (!(pic instanceof Texture) || !(width > 0) || !(height > 0)) return;
     const source = pic.image.source as Drawable | undefined;
     if (!source) return;
-    this.image = this.filtered(source, pic.image.width, pic.image.height);
+    const area = this.area;
+    area.x = pic.x;
+    area.y = pic.y;
+    area.width = pic.width;
+    area.height = pic.height;
+    const copy = this.filters.picture(source, area, this.activeFilter, pic.image.width * pic.image.height);
+    this.image = copy ?? source;
+    this.imageX = copy ? area.x : 0;
+    this.imageY = copy ? area.y : 0;
     this.drawTo = this.ctx;
     pictureCopies(pic, part, width, height, grid, this.blit);
   }
 
-  /** Where `blit` copies from and to, set for each picture. */
+  /** Where `blit` copies from and to, set for each picture: a copy starts at the picture's corner. */
+  private readonly area: SourceRect = { x: 0, y: 0, width: 0, height: 0 };
   private image: Drawable | null = null;
+  private imageX = 0;
+  private imageY = 0;
   private drawTo: Context2D | null = null;
   private readonly blit: Blit = (sx, sy, sw, sh, dx, dy, dw, dh) =>
-    this.drawTo!.drawImage(this.image!, sx, sy, sw, sh, dx, dy, dw, dh);
+    this.drawTo!.drawImage(this.image!, sx - this.imageX, sy - this.imageY, sw, sh, dx, dy, dw, dh);
 
   readonly placeholderPaths: string[] = [];
 
@@ -196,11 +209,13 @@ export class CanvasPainter implements Painter {
       return;
     }
     const canvas = cached as unknown as CanvasLike;
-    this.ctx.drawImage(this.filtered(cached, canvas.width, canvas.height), 0, 0, width, height);
+    const area = { x: 0, y: 0, width: canvas.width, height: canvas.height };
+    const copy = this.filters.picture(cached, area, this.activeFilter, 0);
+    this.ctx.drawImage(copy ?? cached, 0, 0, width, height);
   }
 
-  private filtered(source: Drawable, width: number, height: number): Drawable {
-    if (!this.filter || this.contextFilters) return source;
-    return this.filters.picture(source, width, height, this.filter);
+  /** The filter pictures and colours go through: none while the context's own filter does the work. */
+  get activeFilter(): ActiveFilter | null {
+    return this.contextFilters ? null : this.filter;
   }
 }

@@ -110,7 +110,7 @@ export class KeptDrawings {
       return true;
     }
     if (bitmap.busy <= BUSY_FRAMES && scale > 0) {
-      const filter = painter.contextFilters ? null : painter.filter;
+      const filter = painter.activeFilter;
       this.redraws.push({ node, look: look as KeptLook<Keepable>, bitmap, filter, version, colorKey, scale });
     }
     return false;

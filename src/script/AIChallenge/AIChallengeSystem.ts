@@ -1,3 +1,4 @@
+import { resScreens } from '../Core/screenChunks';
 import { ConnecntType } from '../Core/ConnecntType';
 import { DataConfigManager } from '../Core/DataConfigManager';
 import { Debug } from '../Core/Debug';
@@ -10,7 +11,6 @@ import { RewardEvent } from '../Core/RewardEvent';
 import { SceneManager } from '../Core/SceneManager';
 import { SceneName } from '../Core/SceneName';
 import { isAccount, isObject } from '../Core/packetGuards';
-import { SettlementPanel } from '../GameResult/SettlementPanel';
 import type { AccountDto } from '../Net/AccountDto';
 import { AccountCode } from '../Net/AccountCode';
 import { MatchCode } from '../Net/MatchCode';
@@ -19,11 +19,9 @@ import { OpCode } from '../Net/OpCode';
 import { RankCode } from '../Net/RankCode';
 import { SkinCode } from '../Net/SkinCode';
 import { RewardData } from '../Reward/RewardData';
-import { RewardPanel } from '../Reward/RewardPanel';
 import { RewardUtil } from '../Reward/RewardUtil';
 import { TipManager } from '../Tip/TipManager';
 import type { AIChallengeRow } from './AIChallengeData';
-import { AlChallengeResultBox } from './AlChallengeResultBox';
 
 type Reply = Record<string, unknown>;
 
@@ -161,18 +159,22 @@ export class AIChallengeSystem {
     this.isInChallenge = false;
     const rewards = msg.rewards;
     if (!Array.isArray(rewards) || rewards.length === 0) {
-      LayerManager.getInstance().AddChildAtTopLayer(new AlChallengeResultBox(true, true));
+      resScreens.run((s) => LayerManager.getInstance().AddChildAtTopLayer(new s.AlChallengeResultBox(true, true)));
       return;
     }
     const shown = rewards.flatMap((id) => this.grant(Number(id)));
-    // Nothing that could be shown: the road still ends in the lobby.
+    // Nothing that could be shown, or a pop-up that cannot come: the road still ends in the lobby.
     if (shown.length === 0) this.rewardOkCallBack();
-    else RewardPanel.Show(shown, 2, () => this.rewardOkCallBack());
+    else
+      resScreens.run(
+        (s) => s.RewardPanel.Show(shown, 2, () => this.rewardOkCallBack()),
+        () => this.rewardOkCallBack(),
+      );
   }
 
   /** Grants the coins of one reward and returns what the pop-up shows of it. */
   private grant(rewardId: number): RewardData[] {
-    const row = SettlementPanel.getRewardById(rewardId);
+    const row = RewardUtil.getRewardDataByID(rewardId);
     if (!row) {
       Debug.error('礼包出错 data = null rewardId ' + rewardId);
       return [];

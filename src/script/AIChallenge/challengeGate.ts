@@ -2,9 +2,8 @@ import { GlobalData } from '../Core/GlobalData';
 import { LayerManager } from '../Core/LayerManager';
 import { SceneManager } from '../Core/SceneManager';
 import { SceneName } from '../Core/SceneName';
-import { CoinAddAdPanel } from '../Reward/CoinAddAdPanel';
+import { resScreens } from '../Core/screenChunks';
 import { TipManager } from '../Tip/TipManager';
-import { AlChallengeEnterBox } from './AlChallengeEnterBox';
 
 /**
  * The one way into the challenge: below the threshold the caller's refusal; a running challenge shows its
@@ -17,7 +16,9 @@ export function challengeGate(refusal: string): void {
     return;
   }
   if (system.isInChallenge) SceneManager.getInstance().SwitchScene(SceneName.AI_CHALLENGE, false);
-  else if (!AlChallengeEnterBox.openBox()) LayerManager.getInstance().AddChildAtTopLayer(new AlChallengeEnterBox(true));
+  else
+    resScreens.run((s) => {
+      if (!s.AlChallengeEnterBox.openBox())
+        LayerManager.getInstance().AddChildAtTopLayer(new s.AlChallengeEnterBox(true));
+    });
 }
-
-CoinAddAdPanel.setChallengeEntry(challengeGate);

@@ -15,6 +15,10 @@ export class PopUp {
     return LayerManager.getInstance().AddChildAtTopLayer(made);
   }
 
+  static checkPanelShowState(name: string): boolean {
+    return LayerManager.getInstance().topLayer.getChildByName(name) !== null;
+  }
+
   static popIn(root: Sprite, delay = 100): void {
     Tween.clearAll(root);
     root.scale(0, 0);

@@ -6,9 +6,6 @@ import { AIChallengeSystem } from '../AIChallenge/AIChallengeSystem';
 import { LevelSystem } from '../GameResult/LevelSystem';
 import { ADSystem } from '../Reward/ADSystem';
 import { isObject } from './packetGuards';
-import { BBSCommentsPanel } from '../Social/BBSCommentsPanel';
-import { BBSDetailPanel } from '../Social/BBSDetailPanel';
-import { BBSPanel } from '../Social/BBSPanel';
 import { BBSSystem } from '../Social/BBSSystem';
 import { RewardClaims } from '../Reward/RewardClaims';
 import { MessageBoxManager } from '../Tip/MessageBoxManager';
@@ -79,7 +76,7 @@ export class Main {
     GlobalData.levelSystem = new LevelSystem();
     GlobalData.adSystem = new ADSystem();
     GlobalData.aiChallengeSystem = new AIChallengeSystem();
-    GlobalData.bbsSystem = new BBSSystem({ list: BBSPanel, detail: BBSDetailPanel, inbox: BBSCommentsPanel });
+    GlobalData.bbsSystem = new BBSSystem();
     GlobalData.rewardClaims = new RewardClaims();
   }
 

@@ -1,13 +1,17 @@
 import type { Node } from '../../engine/core/Node';
 import { Debug } from './Debug';
 import { LayerManager } from './LayerManager';
+import type { SceneSource } from './ScreenChunk';
 import { SceneName } from './SceneName';
 
 /** A scene is built with the switcher's parameter; scenes that take none ignore it. */
 export type SceneClass = new (param?: unknown) => Node;
 
+/** A scene's class, or where it comes from when it ships in a subpackage. */
+export type SceneEntry = SceneClass | SceneSource<SceneClass>;
+
 /** Static configuration, filled once by the program's top level (sceneTable.ts); not run state. */
-const sceneClasses = new Map<SceneName, SceneClass>();
+const sceneClasses = new Map<SceneName, SceneEntry>();
 
 // Holds the one scene on the normal layer and replaces it on request.
 export class SceneManager {
@@ -17,16 +21,19 @@ export class SceneManager {
     return (SceneManager.instance ??= new SceneManager());
   }
 
-  static setSceneClass(scene: SceneName, cls: SceneClass): void {
+  static setSceneClass(scene: SceneName, cls: SceneEntry): void {
     sceneClasses.set(scene, cls);
   }
 
   m_currentSceneName = SceneName.UNKOWN;
   m_currentScene: Node | null = null;
+  /** Switches asked so far; a scene that comes late enters only if none was asked after it. */
+  private switches = 0;
 
   /**
    * The new scene is enabled before the old one is disabled, and all of it happens before the call
-   * returns, also inside a bus dispatch.
+   * returns, also inside a bus dispatch; a scene whose subpackage has yet to come switches once it has,
+   * and when it cannot come the player stays where they were.
    */
   SwitchScene(scene: SceneName, param?: unknown, force = false): void {
     Debug.log('SwitchScene scene：' + scene + ',parma:' + param + ',force:' + force);
@@ -34,11 +41,23 @@ export class SceneManager {
       Debug.warn('SwitchScene 与原场景相同：' + scene);
       return;
     }
-    const cls = sceneClasses.get(scene);
-    if (!cls) {
+    const entry = sceneClasses.get(scene);
+    if (!entry) {
       Debug.error('不存在的场景');
       return;
     }
+    const ticket = ++this.switches;
+    if (!('resolve' in entry)) this.enter(scene, entry, param);
+    // A later switch made while this scene was coming wins; an ended match cannot be stayed in.
+    else
+      entry.resolve(
+        (cls) => ticket === this.switches && this.enter(scene, cls, param),
+        () =>
+          ticket === this.switches && this.m_currentSceneName === SceneName.FIGHT && this.SwitchScene(SceneName.START),
+      );
+  }
+
+  private enter(scene: SceneName, cls: SceneClass, param: unknown): void {
     const layers = LayerManager.getInstance();
     const next = layers.AddChildAtNormalLayer(new cls(param));
     const old = this.m_currentScene;

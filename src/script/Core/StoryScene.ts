@@ -9,6 +9,7 @@ import { GlobalData, type SwitchJson } from './GlobalData';
 import { LayerManager } from './LayerManager';
 import { SceneManager } from './SceneManager';
 import { SceneName } from './SceneName';
+import { resScreens } from './screenChunks';
 
 const SWITCH_JSON_PATH = '/other_game_data/qq_tvrqmsk/server1_0_0.json';
 /** Loaded after the lobby opens, all at once; nothing waits for them. */
@@ -75,24 +76,25 @@ export class StoryScene extends StroySceneUI {
     );
   }
 
+  /** The later screens' code comes with the subpackage "res" (in the browser alone, as its chunk). */
   private loadMainSubpackage(): void {
-    if (!Platforms.current.canLoadSubpackages) {
+    resScreens.preload((error) => {
+      if (Platforms.current.canLoadSubpackages)
+        Debug.log('load subpackage res ' + (error === undefined ? 'success' : 'fail: ' + String(error)));
+      // The lobby's backgrounds lie in "res": asked for before it came, they are asked for again.
+      LayerManager.getInstance().normalLayer.reloadBackgrounds();
       this.onDownloadComplete();
-      return;
-    }
-    StoryScene.loadSubpackage('res', () => this.onDownloadComplete());
+    });
   }
 
   /** Success and failure count alike: the outcome is only logged. */
-  private static loadSubpackage(name: string, done?: () => void): void {
+  private static loadSubpackage(name: string): void {
     Platforms.current.loadSubpackage(name, {
       success: () => {
         Debug.log('load subpackage ' + name + ' success');
-        done?.();
       },
       fail: (error) => {
         Debug.log('load subpackage ' + name + ' fail: ' + error.errMsg);
-        done?.();
       },
     });
   }

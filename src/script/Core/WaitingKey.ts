@@ -12,4 +12,5 @@ export enum WaitingKey {
   SelectVote = 10,
   ActionTask = 11,
   AssassinAction = 12,
+  LoadScreens = 13,
 }

@@ -1,30 +1,25 @@
 import { registerRuntime, type RuntimeClass } from '../../engine/layout/registry';
-import { AlChallengeRewardItem } from '../AIChallenge/AlChallengeRewardItem';
 import { CommonBarEffect } from '../Common/CommonBarEffect';
 import { CommonButtonEffect } from '../Common/CommonButtonEffect';
 import { GameScene } from '../Game/GameScene';
 import { OneRoundItem } from '../Game/OneRoundItem';
 import { OneStatItem } from '../Game/OneStatItem';
 import { OneTurnItem } from '../Game/OneTurnItem';
-import { KudosItem } from '../GameResult/KudosItem';
 import { RoomMemberItem } from '../Game/RoomMemberItem';
-import { RecordItem } from '../HistoryRecord/RecordItem';
-import { MailItem } from '../Mail/MailItem';
 import { RoomItem } from '../Main/RoomItem';
 import { RoundItem } from '../Main/RoundItem';
 import { SimpleRoomItem } from '../Main/SimpleRoomItem';
 import { SkinDoorItem } from '../Skin/SkinDoorItem';
 import { MatchingWaitUI } from '../Team/MatchingWaitUI';
 import { MatchReadyPanel } from '../Team/MatchReadyPanel';
-import { RoomPlayerItem } from '../Team/RoomPlayerItem';
-import { TeamUI } from '../Team/TeamUI';
 import { GuideTips } from '../Tip/GuideTips';
 import { MessageBox } from '../Tip/MessageBox';
 import { Tip } from '../Tip/Tip';
 
 /**
- * Layout paths of the runtime scripts, in registration order. A script joins the table when its class
- * is written; a layout that names a missing path fails to build, loudly.
+ * Layout paths of the main package's runtime scripts, in registration order; those of later screens are
+ * linked in by their subpackage's module (subpackages/). A script joins the table when its class is
+ * written; a layout that names a missing path fails to build, loudly.
  */
 function runtimeScripts(): ReadonlyArray<readonly [string, RuntimeClass]> {
   return [
@@ -35,7 +30,6 @@ function runtimeScripts(): ReadonlyArray<readonly [string, RuntimeClass]> {
     ['script/Game/OneRoundItem', OneRoundItem],
     ['script/Game/OneTurnItem', OneTurnItem],
     ['script/Game/OneStatItem', OneStatItem],
-    ['script/Team/RoomPlayerItem', RoomPlayerItem],
     ['script/Tip/GuideTips', GuideTips],
     ['script/Tip/MessageBox', MessageBox],
     ['script/Main/RoundItem', RoundItem],
@@ -43,13 +37,8 @@ function runtimeScripts(): ReadonlyArray<readonly [string, RuntimeClass]> {
     ['script/Team/MatchReadyPanel', MatchReadyPanel],
     ['script/Skin/SkinDoorItem', SkinDoorItem],
     ['script/Team/MatchingWaitUI', MatchingWaitUI],
-    ['script/Team/TeamUI', TeamUI],
     ['script/Tip/Tip', Tip],
-    ['script/Mail/MailItem', MailItem],
     ['script/Main/SimpleRoomItem', SimpleRoomItem],
-    ['script/AIChallenge/AlChallengeRewardItem', AlChallengeRewardItem],
-    ['script/GameResult/KudosItem', KudosItem],
-    ['script/HistoryRecord/RecordItem', RecordItem],
   ];
 }
 

@@ -1,21 +1,19 @@
-import { AlChallengePanel } from '../AIChallenge/AlChallengePanel';
-import { GameResultScene } from '../GameResult/GameResultScene';
 import { MainScene } from '../Main/MainScene';
 import { StartScene } from '../StartScene/StartScene';
-import { TeamUI } from '../Team/TeamUI';
-import { SceneManager, type SceneClass } from './SceneManager';
+import { SceneManager, type SceneEntry } from './SceneManager';
+import { resScreens } from './screenChunks';
 import { SceneName } from './SceneName';
 import { StoryScene } from './StoryScene';
 
 /** The class each scene name builds. A scene joins when its class is written; until then switching to it is refused. */
-function scenes(): ReadonlyArray<readonly [SceneName, SceneClass]> {
+function scenes(): ReadonlyArray<readonly [SceneName, SceneEntry]> {
   return [
     [SceneName.STROY, StoryScene],
     [SceneName.START, StartScene],
-    [SceneName.ROOM, TeamUI],
+    [SceneName.ROOM, resScreens.scene((s) => s.TeamUI)],
     [SceneName.FIGHT, MainScene],
-    [SceneName.RESULT, GameResultScene],
-    [SceneName.AI_CHALLENGE, AlChallengePanel],
+    [SceneName.RESULT, resScreens.scene((s) => s.GameResultScene)],
+    [SceneName.AI_CHALLENGE, resScreens.scene((s) => s.AlChallengePanel)],
   ];
 }
 

@@ -16,41 +16,13 @@ import { NetManager } from '../Net/NetManager';
 import { OpCode } from '../Net/OpCode';
 import { RankCode } from '../Net/RankCode';
 import { isObject, numberField } from '../Core/packetGuards';
-
-/** One row of the achievement table; row -1 stands for wearing no frame. */
-export type AchievementRow = {
-  index: number;
-  name: string;
-  role: number;
-  condition: string;
-  times: number;
-  difficult: number;
-  bkSrc: string;
-  nickSrc: string;
-  type?: number;
-  isSpec?: boolean;
-};
+import { getRedPointList, type AchievementRow } from './achievementTable';
 
 const BAR_WIDTH = 320;
 
 // The honour panel: every head frame with its marks, the selected frame's condition and progress, and the
-// button that puts it on. Its statics are the head-frame lookups that every screen uses.
+// button that puts it on.
 export class AchievementPanel extends achievementUI {
-  static getAchieveObjByIndex(index: number | string): AchievementRow | null {
-    const table = DataConfigManager.getInstance().GetData<{ achievementList?: AchievementRow[] }>('achievementConfig');
-    return AchievementPanel.getObjByIndex(table?.achievementList ?? [], index);
-  }
-
-  static getObjByIndex(list: readonly AchievementRow[], index: number | string): AchievementRow | null {
-    return list.find((row) => row.index === Number(index)) ?? null;
-  }
-
-  /** Frames owned and not yet looked at, as their keys. */
-  static getRedPointList(): string[] {
-    const owned = GlobalData.localAccount?.own_achieve;
-    return owned ? Object.keys(owned).filter((key) => owned[key] === 0) : [];
-  }
-
   achievement_obj_list: AchievementRow[];
   data_arr: AchievementRow[];
   use_bk: number;
@@ -112,7 +84,7 @@ export class AchievementPanel extends achievementUI {
     lockPanel.visible = !unlocked;
     child('item_lock').visible = !unlocked;
     inUse.visible = unlocked && row.index === AchievementPanel.wornIndex();
-    const unread = AchievementPanel.getRedPointList().map((key) => Number(key));
+    const unread = getRedPointList().map((key) => Number(key));
     child('hd').visible = unlocked && unread.includes(row.index);
     child('xzk').visible = row.index === this.use_bk;
   }
@@ -124,7 +96,7 @@ export class AchievementPanel extends achievementUI {
     this.use_bk = row.index;
     this.txList.refresh();
     this.showRow(row);
-    if (AchievementPanel.getRedPointList().some((key) => Number(key) === row.index)) {
+    if (getRedPointList().some((key) => Number(key) === row.index)) {
       NetManager.getInstance().Send(OpCode.RANK, RankCode.READ_ACHIEVE_REQ, this.request(row.index), true);
     }
   }

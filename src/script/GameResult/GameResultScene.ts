@@ -34,13 +34,10 @@ import { TipManager } from '../Tip/TipManager';
 import { AchieveScene } from './AchieveScene';
 import { fillReplay } from './fillReplay';
 import type { KudosItem } from './KudosItem';
-import { LevelSystem } from './LevelSystem';
 import { RankStage } from './RankStage';
 import { SharePanel } from './SharePanel';
 import { runSteps, type Step } from './StepList';
 import { xpBarSteps } from './xpBarSteps';
-
-export type XpInfo = { level: number; sub_level: number; extra_exp: number; next_exp: number; global_value: number };
 
 const SEATS = 5;
 /** A repeated like is answered with this code and counts like a new one. */
@@ -62,12 +59,6 @@ function toastLater(text: string): void {
 // The scene after every match: who won, the five players with their roles, the replay of the vote
 // board, likes, the experience bar and then the pop-ups of the closing chain, and the way back.
 export class GameResultScene extends GameResultUI {
-  /** The title position of an experience total, by name. */
-  static getXpInfo(totalExp?: number): XpInfo {
-    const [level, sub_level, extra_exp, next_exp, global_value] = LevelSystem.GetLevel(totalExp);
-    return { level, sub_level, extra_exp, next_exp, global_value };
-  }
-
   readonly param: GameResultParam;
   isWin: boolean;
   isPro = false;

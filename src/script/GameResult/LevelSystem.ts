@@ -6,17 +6,17 @@ import { EventHandler } from '../Core/EventHandler';
 import { GlobalData } from '../Core/GlobalData';
 import { MsgCenter } from '../Core/MsgCenter';
 import { RewardEvent } from '../Core/RewardEvent';
-import { MailContent } from '../Mail/MailContent';
 import { matchCount } from '../Mail/MailRow';
 import type { AccountDto } from '../Net/AccountDto';
 import { AccountCode } from '../Net/AccountCode';
 import { LogoutCode } from '../Net/LogoutCode';
 import { RankCode } from '../Net/RankCode';
 import { XpCode } from '../Net/XpCode';
-import { AchievementPanel } from './AchievementPanel';
 import { friendCloudRecord } from './FriendCloudRecord';
 import type { LevelConfig, RankInfo, RecordInfo, XpLevelRow, XpPosition } from './LevelConfig';
 import { isAccount, isObject, numberField } from '../Core/packetGuards';
+import { getAchieveObjByIndex } from './achievementTable';
+import { MailDue } from '../Mail/MailDue';
 
 export type XpChanged = { xp: number; delta?: number };
 export type ScoreChangeDto = { score: number; delta?: number; keep_delta?: number; retCode?: number };
@@ -301,7 +301,7 @@ export class LevelSystem {
     this.stat_pro = account.stat_pro;
     this.xp = account.xp;
     this.takeHeadFrame(account);
-    MailContent.CheckMail(matchCount());
+    MailDue.CheckMail(matchCount());
     this.score = account.score;
     this.skin_num = skinCount(account);
     this.saveToCloud();
@@ -334,7 +334,7 @@ export class LevelSystem {
   /** Wearing no frame keeps the last one recorded. */
   private takeHeadFrame(account: AccountDto): void {
     if (!((account.use_achieve ?? 0) > 0)) return;
-    const row = AchievementPanel.getAchieveObjByIndex(account.use_achieve!);
+    const row = getAchieveObjByIndex(account.use_achieve!);
     if (row) this.achieveIcon = row.bkSrc;
   }
 }

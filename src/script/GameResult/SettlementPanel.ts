@@ -6,17 +6,14 @@ import type { Label } from '../../engine/ui/Label';
 import { SettlementUI } from '../../ui/brenmoor/SettlementUI';
 import { PopUp } from '../Common/PopUp';
 import { AnalyticsManager } from '../Core/AnalyticsManager';
-import { DataConfigManager } from '../Core/DataConfigManager';
 import { Debug } from '../Core/Debug';
 import { EventID } from '../Core/EventID';
 import { GlobalData } from '../Core/GlobalData';
-import { LayerManager } from '../Core/LayerManager';
 import type { RewardRow } from '../Reward/RewardRow';
 import { RewardUtil } from '../Reward/RewardUtil';
 import { MessageBox } from '../Tip/MessageBox';
 import { LevelSystem } from './LevelSystem';
-
-type SeasonResRow = { index: number; res: string; num_res: string };
+import { getSeasonNameSkin, getSeasonNumSkin } from './seasonSkins';
 
 const PANEL_NAME = 'SettlementPanel';
 const CLAIM_SKIN = 'Settlement/lq.png';
@@ -29,25 +26,6 @@ const STEP_MS = 250;
 // The season settlement: the new season's dates, the last season's best tier, rewards and final tier,
 // the starting tier, and the tier rewards to win. Pages move on only by its button.
 export class SettlementPanel extends SettlementUI {
-  static getSeasonNameSkin(index: number): string {
-    return SettlementPanel.seasonSkin(index, 'res', '没有找到season name skin 配置  index: ');
-  }
-
-  static getSeasonNumSkin(index: number): string {
-    return SettlementPanel.seasonSkin(index, 'num_res', '没有找到season num skin 配置  index: ');
-  }
-
-  static getSeasonResConfig(index: number): SeasonResRow | null {
-    const rows =
-      DataConfigManager.getInstance().GetData<{ seanson_res_list?: SeasonResRow[] }>('seasonConfig')
-        ?.seanson_res_list ?? [];
-    return rows.find((r) => r.index === index) ?? null;
-  }
-
-  static checkPanelShowState(name: string): boolean {
-    return LayerManager.getInstance().topLayer.getChildByName(name) !== null;
-  }
-
   /** The first reward row with that id, of any type. */
   static getRewardById(rewardId: number): RewardRow | null {
     return RewardUtil.getRewardDataByID(rewardId);
@@ -58,16 +36,6 @@ export class SettlementPanel extends SettlementUI {
     const panel = PopUp.findOrAdd(PANEL_NAME, () => new SettlementPanel());
     PopUp.popIn(panel.root);
     MessageBox.onDrawMask(panel);
-  }
-
-  private static seasonSkin(index: number, field: 'res' | 'num_res', missing: string): string {
-    if (index < 0) return '';
-    const row = SettlementPanel.getSeasonResConfig(index);
-    if (!row) {
-      Debug.error(missing + index);
-      return '';
-    }
-    return 'Settlement/' + row[field];
   }
 
   pageIndex = 1;
@@ -181,8 +149,8 @@ export class SettlementPanel extends SettlementUI {
     const season = Number(GlobalData.curr_season ?? 0);
     for (let i = 1; i <= this.MAX_PAGE; i++) {
       const index = i === 1 || i >= 6 ? season - 1 : season - 2;
-      this.part<Image>(i, 'seasonName').skin = SettlementPanel.getSeasonNameSkin(index);
-      this.part<Image>(i, 'seasonNum').skin = SettlementPanel.getSeasonNumSkin(index);
+      this.part<Image>(i, 'seasonName').skin = getSeasonNameSkin(index);
+      this.part<Image>(i, 'seasonNum').skin = getSeasonNumSkin(index);
     }
     this.timeLab.text = dateText(GlobalData.season_start_time) + ' - ' + dateText(GlobalData.season_end_time);
     this.fillTier(2, GlobalData.season_max_score ?? 0);

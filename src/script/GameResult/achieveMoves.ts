@@ -1,5 +1,5 @@
-import type { AchievementRow } from './AchievementPanel';
-import { AchievementPanel } from './AchievementPanel';
+import type { AchievementRow } from './achievementTable';
+import { getAchieveObjByIndex } from './achievementTable';
 
 /** An achievement whose count moved since it was last shown. */
 export type AchieveMove = { row: AchievementRow; from: number; to: number };
@@ -34,7 +34,7 @@ export function achieveMoves(last: Progress, curr: Progress): AchieveMove[] {
     const held = Object.prototype.hasOwnProperty.call(before, key);
     const from = held ? count(before[key]) : 0;
     if (held ? to <= from : to === 0) continue;
-    const row = AchievementPanel.getAchieveObjByIndex(key);
+    const row = getAchieveObjByIndex(key);
     if (!row) continue;
     if (row.type !== undefined && moves.some((move) => move.row.type === row.type)) continue;
     moves.push({ row, from, to });

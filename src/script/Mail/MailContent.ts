@@ -7,23 +7,13 @@ import { GlobalData } from '../Core/GlobalData';
 import { LayerManager } from '../Core/LayerManager';
 import { LobbyHooks } from '../Net/LobbyHooks';
 import { MessageBox } from '../Tip/MessageBox';
+import { MailDue } from './MailDue';
 import { mailRows, matchCount, type MailRow } from './MailRow';
 
 const SEASON_MAIL_KEY = 'has_show_season_mail';
 
-// One letter's pop-up, and the rules that decide which letter is due after a match.
+// One letter's pop-up, and which letter it shows when one is due.
 export class MailContent extends MailContentUI {
-  /** A letter is due at the next lobby visit. */
-  static needShowMail = false;
-
-  static CheckMail(count: number): void {
-    const season = GlobalData.curr_season !== undefined;
-    const due = mailRows().some(
-      (row) => (row.type === 1 && row.fightCount <= count && season) || row.fightCount === count,
-    );
-    if (due) MailContent.needShowMail = true;
-  }
-
   /** One letter per call; with none due the completion runs at once, so the lobby's queue goes on. */
   static ShowNextMail(completion: () => void): void {
     const count = matchCount();
@@ -67,7 +57,7 @@ export class MailContent extends MailContentUI {
     super();
     this.content.skin = 'Mail/' + row.content;
     this.aniBtn.visible = row.ani !== '';
-    MailContent.needShowMail = false;
+    MailDue.needShowMail = false;
   }
 
   override onEnable(): void {

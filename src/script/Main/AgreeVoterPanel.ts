@@ -12,7 +12,7 @@ import { FightCode } from '../Net/FightCode';
 import { NetManager } from '../Net/NetManager';
 import { OpCode } from '../Net/OpCode';
 import { ProcessSelectedDto } from '../Net/ProcessSelectedDto';
-import { GuideScene } from '../Tip/GuideScene';
+import { resScreens } from '../Core/screenChunks';
 import type { GuideTips } from '../Tip/GuideTips';
 import { TipManager } from '../Tip/TipManager';
 import { AgreeVoterPanelUI } from '../../ui/brenmoor/AgreeVoterPanelUI';
@@ -58,7 +58,9 @@ export class AgreeVoterPanel extends OperatePanel(AgreeVoterPanelUI) {
     this.selectRoomList = [...selectRoomList];
     this.restartCountDown(this.waitingProgress);
     const hearthold = GlobalData.localPlayer?.camp === RoleCamp.Hearthold;
-    GuideScene.ShowGuide(hearthold ? GuidType.VOTE_HEARTHOLD_GUIDE : GuidType.VOTE_SPY_GUIDE, this);
+    resScreens.run((s) =>
+      s.GuideScene.ShowGuide(hearthold ? GuidType.VOTE_HEARTHOLD_GUIDE : GuidType.VOTE_SPY_GUIDE, this),
+    );
     this.showVoting(true);
   }
 

@@ -12,8 +12,6 @@ import { SceneName } from '../Core/SceneName';
 import { WaitingKey } from '../Core/WaitingKey';
 import type { GameScene } from '../Game/GameScene';
 import { FightCode } from '../Net/FightCode';
-import { CoinUpBuffPanel } from '../Reward/CoinUpBuffPanel';
-import { SkinTrialPanel } from '../Reward/SkinTrialPanel';
 import type { GuideTips } from '../Tip/GuideTips';
 import { TipManager } from '../Tip/TipManager';
 import { GameResultParam } from './GameResultParam';
@@ -29,6 +27,8 @@ import type { RoundItem } from './RoundItem';
 import type { RoundResultPanel } from './RoundResultPanel';
 import { COUNT_OF_ROUND } from './countOfRound';
 import { stopTree } from './stopTree';
+import { SkinTrial } from '../Reward/SkinTrial';
+import { CoinBuffCount } from '../Reward/CoinBuffCount';
 
 type QueuedNotice = { eventCode: number; msg: Notice };
 
@@ -229,9 +229,9 @@ export class MainScene extends MainUI {
     if (this.assassinTarget !== undefined) param.assassinTarget = this.assassinTarget;
     this.phases.screen.hideRoundResult();
     SceneManager.getInstance().SwitchScene(SceneName.RESULT, param);
-    SkinTrialPanel.SetHasShow('true', SkinTrialPanel.GetCurTrialSkinId());
-    SkinTrialPanel.SetTrialUseTime();
-    SkinTrialPanel.isTrySkin = false;
-    CoinUpBuffPanel.AddBuffFightCount();
+    SkinTrial.SetHasShow('true', SkinTrial.GetCurTrialSkinId());
+    SkinTrial.SetTrialUseTime();
+    SkinTrial.isTrySkin = false;
+    CoinBuffCount.AddBuffFightCount();
   }
 }

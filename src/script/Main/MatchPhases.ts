@@ -3,7 +3,7 @@ import { Debug } from '../Core/Debug';
 import { GlobalData } from '../Core/GlobalData';
 import { GuidType } from '../Core/GuidType';
 import { RoleCamp } from '../Core/RoleCamp';
-import { GuideScene } from '../Tip/GuideScene';
+import { resScreens } from '../Core/screenChunks';
 import { TipManager } from '../Tip/TipManager';
 import type { MatchScreen } from './MatchScreen';
 import * as T from './MatchTimings';
@@ -135,7 +135,7 @@ export class MatchPhases {
     screen.setTweenHost(screen.tileOf(this.currentHost?.seat_id), true);
     const fightCount = this.singleFightCount();
     screen.guideTips.SetGuideTips(fightCount, turnNum, this.currnetRound);
-    if (fightCount >= 2) GuideScene.ShowGuide(GuidType.DETAIL_GUIDE, screen.view);
+    if (fightCount >= 2) resScreens.run((s) => s.GuideScene.ShowGuide(GuidType.DETAIL_GUIDE, screen.view));
     if (turnNum === 0) screen.showFinalVoterRoom(this.currentHost?.seat_id ?? 0);
     if (notice.next_leader === this.localSeat()) {
       this.state = PlayerState.Leader;

@@ -10,12 +10,12 @@ import { GlobalData } from '../Core/GlobalData';
 import { RoleCamp } from '../Core/RoleCamp';
 import { RoleType } from '../Core/RoleType';
 import { TweenManager } from '../Core/TweenManager';
-import { AchievementPanel } from '../GameResult/AchievementPanel';
-import { SkinTrialPanel } from '../Reward/SkinTrialPanel';
 import { StartScene } from '../StartScene/StartScene';
 import type { PlayerDto } from './PlayerDto';
 import { headPicture } from './headPicture';
 import { stopTree } from './stopTree';
+import { getAchieveObjByIndex } from '../GameResult/achievementTable';
+import { SkinTrial } from '../Reward/SkinTrial';
 
 const ROLE_PICTURES: Partial<Record<RoleType, string>> = {
   [RoleType.Hearthold]: 'MainScene/Nobody.png',
@@ -214,7 +214,7 @@ export class RoomItem extends Box {
     }
     const account = GlobalData.localAccount;
     if (account && account.openId === playerInfo.open_id && (account.single_fight_count ?? 0) < TRIAL_MATCHES) {
-      const trial = SkinTrialPanel.GetCurTrialSkinId();
+      const trial = SkinTrial.GetCurTrialSkinId();
       if (trial >= 0) {
         id = trial;
         Debug.log('RoomItem skin from the trial: ' + id);
@@ -236,7 +236,7 @@ export class RoomItem extends Box {
   }
 
   private setHeadFrame(index: number | undefined): void {
-    const frame = index !== undefined && index > 0 ? AchievementPanel.getAchieveObjByIndex(index) : undefined;
+    const frame = index !== undefined && index > 0 ? getAchieveObjByIndex(index) : undefined;
     if (frame?.bkSrc) this.achieve.skin = frame.bkSrc;
     this.achieve.visible = !!frame?.bkSrc;
   }

@@ -12,7 +12,7 @@ import { FightCode } from '../Net/FightCode';
 import { NetManager } from '../Net/NetManager';
 import { OpCode } from '../Net/OpCode';
 import { SelectVoterDto } from '../Net/SelectVoterDto';
-import { GuideScene } from '../Tip/GuideScene';
+import { resScreens } from '../Core/screenChunks';
 import type { GuideTips } from '../Tip/GuideTips';
 import { TipManager } from '../Tip/TipManager';
 import { SelectPanelUI } from '../../ui/brenmoor/SelectPanelUI';
@@ -110,7 +110,7 @@ export class SelectVoterPanel extends OperatePanel(SelectPanelUI) {
     TweenManager.FadeInFrom(this.operatePanel, SLIDE, -SLIDE, 0);
     this.restartCountDown(this.waitingProgress);
     this.refresh();
-    GuideScene.ShowGuide(GuidType.SELECT_GUIDE, this);
+    resScreens.run((s) => s.GuideScene.ShowGuide(GuidType.SELECT_GUIDE, this));
   }
 
   private refresh(): void {

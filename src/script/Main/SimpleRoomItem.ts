@@ -1,9 +1,9 @@
 import { Box } from '../../engine/ui/Box';
 import type { Image } from '../../engine/ui/Image';
 import type { Label } from '../../engine/ui/Label';
-import { AchievementPanel } from '../GameResult/AchievementPanel';
 import { StartScene } from '../StartScene/StartScene';
 import { headPicture } from './headPicture';
+import { getAchieveObjByIndex } from '../GameResult/achievementTable';
 
 // A small door with the player's head and frame, as the skin trial shows it twice.
 export class SimpleRoomItem extends Box {
@@ -20,8 +20,7 @@ export class SimpleRoomItem extends Box {
     if (row) roomBg.skin = row.smallSkinPath;
     roomBg.visible = true;
     const achieve = this.part<Image>('achieve');
-    const frame =
-      achieveIndex !== undefined && achieveIndex > 0 ? AchievementPanel.getAchieveObjByIndex(achieveIndex) : null;
+    const frame = achieveIndex !== undefined && achieveIndex > 0 ? getAchieveObjByIndex(achieveIndex) : null;
     if (frame?.bkSrc) achieve.skin = frame.bkSrc;
     achieve.visible = !!frame?.bkSrc;
   }

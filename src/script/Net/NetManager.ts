@@ -102,9 +102,6 @@ export class NetManager extends ManagerBase implements PeerApplication {
     MsgCenter.getInstance().dispatchNet(msg.subCode, msg.value);
   }
 
-  /** The lobby and the result scene call it on every opening; there is nothing to reset. */
-  reset(): void {}
-
   /** The last rule that applies wins. */
   private static chooseAddress(): string {
     let url = NetManager.SERVER_ADRESS;

@@ -4,6 +4,7 @@ import { Ease } from '../../engine/time/Ease';
 import { Tween } from '../../engine/time/Tween';
 import { CoinAddAdUI } from '../../ui/brenmoor/CoinAddAdUI';
 import type { AIChallengeSystem } from '../AIChallenge/AIChallengeSystem';
+import { challengeGate } from '../AIChallenge/challengeGate';
 import { GlobalData } from '../Core/GlobalData';
 import { MessageBox } from '../Tip/MessageBox';
 import { TipManager } from '../Tip/TipManager';
@@ -12,8 +13,6 @@ import { DailyRewardBox } from './DailyRewardBox';
 import { popIn, popOut, topPanel } from './offerPopUp';
 
 const NAME = 'CoinAddAdPanel';
-/** The challenge's way in. The challenge enters it here, since its entry box opens this hub in turn. */
-let challengeEntry: ((refusal: string) => void) | undefined;
 
 function challenge(): AIChallengeSystem | undefined {
   return GlobalData.aiChallengeSystem as AIChallengeSystem | undefined;
@@ -21,10 +20,6 @@ function challenge(): AIChallengeSystem | undefined {
 
 // The ways to earn coins: matches with the coin buff, the bounty challenge and the daily chest.
 export class CoinAddAdPanel extends CoinAddAdUI {
-  static setChallengeEntry(entry: (refusal: string) => void): void {
-    challengeEntry = entry;
-  }
-
   static Show(needTween = true): void {
     const hub = topPanel(NAME, CoinAddAdPanel);
     if (needTween) popIn(hub.root);
@@ -63,7 +58,7 @@ export class CoinAddAdPanel extends CoinAddAdUI {
     this.press(this.AIButton);
     this.close();
     // The tile takes taps only from the threshold on, so the refusal never shows.
-    challengeEntry?.('等级达到探长IV开启！');
+    challengeGate('等级达到探长IV开启！');
   }
 
   private onClickBox(): void {

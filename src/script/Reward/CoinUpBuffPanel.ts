@@ -12,6 +12,7 @@ import { RewardBoxCode } from '../Net/RewardBoxCode';
 import { MessageBox } from '../Tip/MessageBox';
 import { TipManager } from '../Tip/TipManager';
 import { CloseCallbacks } from './CloseCallbacks';
+import { CoinBuffCount } from './CoinBuffCount';
 import { interstitialDelayMs, popIn, popOut, topPanel } from './offerPopUp';
 
 const NAME = 'CoinUpBuffPanel';
@@ -19,22 +20,13 @@ const NAME = 'CoinUpBuffPanel';
 // The offer of triple coins for a few matches, in exchange for a video; the server grants the buff and
 // the lobby closes the offer when it does.
 export class CoinUpBuffPanel extends CoinUpBuffPanelUI {
-  /** Matches finished since start. */
-  static fightCount = 0;
-  /** `fightCount` when the offer was last shown. */
-  static curShowFightCount = 0;
-
-  static AddBuffFightCount(): void {
-    CoinUpBuffPanel.fightCount++;
-  }
-
   static Show(onClose?: () => void): void {
     const panel = topPanel(NAME, CoinUpBuffPanel);
     panel.onClose.add(onClose);
     popIn(panel.root);
     MessageBox.onDrawMask(panel);
     AnalyticsManager.SetPoint(EventID.CoinUpBuffShow);
-    CoinUpBuffPanel.curShowFightCount = CoinUpBuffPanel.fightCount;
+    CoinBuffCount.curShowFightCount = CoinBuffCount.fightCount;
   }
 
   static Close(): void {

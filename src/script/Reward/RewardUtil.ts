@@ -4,8 +4,8 @@ import { GlobalData } from '../Core/GlobalData';
 import { ItemType } from '../Core/ItemType';
 import { MsgCenter } from '../Core/MsgCenter';
 import { RewardEvent } from '../Core/RewardEvent';
-import { AchievementPanel } from '../GameResult/AchievementPanel';
 import type { RewardRow } from './RewardRow';
+import { getAchieveObjByIndex } from '../GameResult/achievementTable';
 
 /** What a reward tile or card shows of one pair. */
 export type RewardDetail = { skin: string; num: number; name: string; content: string };
@@ -32,27 +32,27 @@ export class RewardUtil {
 
   static getSkinByTypeId(type: ItemType | undefined, id: number): string {
     if (type === ItemType.COIN) return COIN_SKIN;
-    if (type === ItemType.HEAD) return AchievementPanel.getAchieveObjByIndex(id)?.bkSrc ?? '';
+    if (type === ItemType.HEAD) return getAchieveObjByIndex(id)?.bkSrc ?? '';
     if (type === ItemType.SKIN) return RewardUtil.skinRow(id)?.skinPath ?? '';
     return '';
   }
 
   static getTitleSkinByTypeId(type: ItemType | undefined, id: number): string {
-    if (type === ItemType.HEAD) return AchievementPanel.getAchieveObjByIndex(id)?.nickSrc ?? '';
+    if (type === ItemType.HEAD) return getAchieveObjByIndex(id)?.nickSrc ?? '';
     if (type === ItemType.SKIN) return RewardUtil.skinRow(id)?.tit_res ?? '';
     return '';
   }
 
   static getTitleLabByTypeId(type: ItemType | undefined, id: number): string {
     if (type === ItemType.COIN) return COIN_NAME;
-    if (type === ItemType.HEAD) return AchievementPanel.getAchieveObjByIndex(id)?.name ?? '';
+    if (type === ItemType.HEAD) return getAchieveObjByIndex(id)?.name ?? '';
     if (type === ItemType.SKIN) return RewardUtil.skinRow(id)?.title ?? '';
     return '';
   }
 
   static getContentLabByTypeId(type: ItemType | undefined, id: number): string {
     if (type === ItemType.COIN) return COIN_NAME;
-    if (type === ItemType.HEAD) return AchievementPanel.getAchieveObjByIndex(id)?.condition ?? '';
+    if (type === ItemType.HEAD) return getAchieveObjByIndex(id)?.condition ?? '';
     if (type === ItemType.SKIN) return RewardUtil.skinRow(id)?.content ?? '';
     return '';
   }
@@ -108,7 +108,7 @@ export class RewardUtil {
           return;
         }
         owned[key] = 0;
-        const row = AchievementPanel.getAchieveObjByIndex(id);
+        const row = getAchieveObjByIndex(id);
         if (row) (account.achieve ??= {})[key] = row.times;
         bus.dispatchUI(RewardEvent.UPDATE_HEAD);
         break;

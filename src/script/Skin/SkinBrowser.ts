@@ -6,12 +6,12 @@ import { EventID } from '../Core/EventID';
 import { GlobalData } from '../Core/GlobalData';
 import { SkinGetType } from '../Core/SkinGetType';
 import { TweenManager } from '../Core/TweenManager';
-import { SkinTrialPanel } from '../Reward/SkinTrialPanel';
 import { LobbyState } from '../StartScene/LobbyState';
 import type { DoorLobby } from './DoorLobby';
 import { SkinDoorItem } from './SkinDoorItem';
 import type { SkinRow } from './SkinRow';
 import type { SkinShop } from './SkinShop';
+import { SkinTrial } from '../Reward/SkinTrial';
 
 const PAGE = 5;
 const ROTATION_INTERVAL = 11000;
@@ -83,7 +83,7 @@ export class SkinBrowser {
     if (this.lobby.bShowShop) this.ShowShop(this.lobby.shopList.indexOf(row));
     else this.DoorListFresh(shown);
     this.CheckSkinRedPoint(shown);
-    lobby.TrySkinDesc.visible = SkinTrialPanel.isTrySkin && SkinTrialPanel.GetCurTrialSkinId() === id;
+    lobby.TrySkinDesc.visible = SkinTrial.isTrySkin && SkinTrial.GetCurTrialSkinId() === id;
   }
 
   checkSkinId(id: number): number {
@@ -273,9 +273,9 @@ export class SkinBrowser {
 
   onCloseAllDoorPanel(): void {
     this.CloseAllSkinPanel();
-    const trial = SkinTrialPanel.GetCurTrialSkinId();
+    const trial = SkinTrial.GetCurTrialSkinId();
     const inUse = GlobalData.localAccount?.skin;
-    if (SkinTrialPanel.isTrySkin && trial >= 0) GlobalData.curSelectSkinId = trial;
+    if (SkinTrial.isTrySkin && trial >= 0) GlobalData.curSelectSkinId = trial;
     else if (inUse !== undefined) GlobalData.curSelectSkinId = inUse;
     this.initDoorData(GlobalData.curSelectSkinId);
   }

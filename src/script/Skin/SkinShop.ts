@@ -1,5 +1,6 @@
 import { Event } from '../../engine/core/Event';
 import type { StartSceneUI } from '../../ui/brenmoor/StartSceneUI';
+import { resScreens } from '../Core/screenChunks';
 import { AnalyticsManager } from '../Core/AnalyticsManager';
 import { Debug } from '../Core/Debug';
 import { ErrorCodeDef } from '../Core/ErrorCodeDef';
@@ -14,9 +15,7 @@ import { ReadSkinReq } from '../Net/ReadSkinReq';
 import { SkinCode } from '../Net/SkinCode';
 import { UseSkinReq } from '../Net/UseSkinReq';
 import type { ADSystem } from '../Reward/ADSystem';
-import { CoinAddAdPanel } from '../Reward/CoinAddAdPanel';
 import { RewardData } from '../Reward/RewardData';
-import { RewardPanel } from '../Reward/RewardPanel';
 import { LobbyState } from '../StartScene/LobbyState';
 import { TipManager } from '../Tip/TipManager';
 
@@ -66,7 +65,7 @@ export class SkinShop {
     if (!row) return;
     if ((GlobalData.localAccount?.coin ?? 0) < row.getNum) {
       AnalyticsManager.SetPoint(EventID.skinDoor_ClickCoinStartScene);
-      CoinAddAdPanel.Show();
+      resScreens.run((s) => s.CoinAddAdPanel.Show());
       return;
     }
     this.buySkinWithAd();
@@ -99,7 +98,7 @@ export class SkinShop {
     TipManager.instance.ShowTip('购买成功');
     if (Number.isInteger(skinId) && skinId >= 0) {
       account.own_skin = { ...account.own_skin, [String(skinId)]: 1 };
-      RewardPanel.Show([new RewardData('skin|' + skinId)], 2, () => undefined);
+      resScreens.run((s) => s.RewardPanel.Show([new RewardData('skin|' + skinId)], 2, () => undefined));
     }
     if (typeof coin === 'number') {
       account.coin = coin;

@@ -39,8 +39,8 @@ export class BBSItem extends BBSItemUI {
     const item = new BBSItem();
     item.name = 'BBSItem';
     box.addChild(item);
-    const { list, detail } = board().screens;
-    const owner = bBBSPanel ? list.bbsPanel : detail.bbsDetailPanel;
+    const screens = board().screens;
+    const owner = bBBSPanel ? screens?.list.bbsPanel : screens?.detail.bbsDetailPanel;
     owner?.itemList.push(item);
     return item.show(info, users, bShowBottom, bLZ, selfOwn, bBBSPanel);
   }
@@ -135,7 +135,7 @@ export class BBSItem extends BBSItemUI {
       board().curClickCommentInfo = info;
       return;
     }
-    const detail = board().screens.detail.bbsDetailPanel;
+    const detail = board().screens?.detail.bbsDetailPanel;
     if (!detail) return;
     BBSItem.curClickItem = info;
     BBSItem.curClickUsersItem = this.m_users;

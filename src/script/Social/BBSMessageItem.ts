@@ -76,7 +76,7 @@ export class BBSMessageItem extends BBSMessageItemUI {
     board().bMessageItemTo = true;
     const req: BBSCommentsDetailReq = { openId: ownOpenId(), curPageNum: 0, msgId: this.m_info.postMsgId };
     sendBoard(BBSCode.BBS_GET_COMMENT_LIST_REQ, req);
-    board().screens.inbox.bbsCommentsPanel?.leaveSoon();
+    board().screens?.inbox.bbsCommentsPanel?.leaveSoon();
   }
 
   override onDisable(): void {

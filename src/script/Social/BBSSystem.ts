@@ -6,6 +6,7 @@ import { GlobalData } from '../Core/GlobalData';
 import { SceneManager } from '../Core/SceneManager';
 import { SceneName } from '../Core/SceneName';
 import { isAccount, isObject } from '../Core/packetGuards';
+import { resScreens } from '../Core/screenChunks';
 import { LevelSystem } from '../GameResult/LevelSystem';
 import type { BBSCommentsDetailReq } from '../Net/BBSCommentsDetailReq';
 import { BBSCode } from '../Net/BBSCode';
@@ -19,7 +20,6 @@ import type { BBSCommentsPanel } from './BBSCommentsPanel';
 import type { BBSDetailPanel } from './BBSDetailPanel';
 import type { BBSItem } from './BBSItem';
 import type { BBSPanel } from './BBSPanel';
-import { PlayerInfoBox } from './PlayerInfoBox';
 import { entryOf, ownerOf, pageOf, type BBSEntry } from './boardRecords';
 
 const OPEN_KEY = 'BBSIsOpen';
@@ -29,7 +29,7 @@ const LIKE_OFF = -10006;
 type Reply = Record<string, unknown>;
 type RedPointHost = { setBBSRedPoint?: () => void };
 
-/** The board's pop-ups. They load the board, so the board gets them from the runtime rather than loading them. */
+/** The board's pop-ups. They load the board and ship in a subpackage, so the board reaches them through its seam. */
 export interface BoardScreens {
   readonly list: typeof BBSPanel;
   readonly detail: typeof BBSDetailPanel;
@@ -93,7 +93,13 @@ export class BBSSystem {
   private reloadDetailPage: number | null = null;
   private readonly handler = new EventHandler((code, msg) => this.execute(code, msg));
 
-  constructor(readonly screens: BoardScreens) {
+  /** The board's pop-ups once their subpackage has come; before that none of them is open. */
+  get screens(): BoardScreens | null {
+    const s = resScreens.loaded;
+    return s && { list: s.BBSPanel, detail: s.BBSDetailPanel, inbox: s.BBSCommentsPanel };
+  }
+
+  constructor() {
     this.handler.bind(
       BBSCode.BBS_LIST_RSP,
       BBSCode.BBS_SEND_RSP,
@@ -136,14 +142,14 @@ export class BBSSystem {
       case BBSCode.BBS_SEND_RSP:
         TipManager.instance.ShowTip('发表成功');
         this.reloadList();
-        this.screens.list.bbsPanel?.clearInput();
+        this.screens?.list.bbsPanel?.clearInput();
         break;
       case BBSCode.BBS_GET_COMMENT_LIST_RSP:
         this.onDetail(msg);
         break;
       case BBSCode.BBS_SEND_COMMENT_RSP:
         TipManager.instance.ShowTip('发表成功');
-        this.screens.detail.bbsDetailPanel?.clearInput();
+        this.screens?.detail.bbsDetailPanel?.clearInput();
         this.reloadDetail(0);
         break;
       case BBSCode.BBS_GET_NOTIFY_RSP:
@@ -153,7 +159,7 @@ export class BBSSystem {
         this.onLike(msg);
         break;
       case BBSCode.BBS_GET_NEW_COMMENT_NTF:
-        if (this.screens.detail.bbsDetailPanel) this.reloadDetail(this.curDetailPageNum);
+        if (this.screens?.detail.bbsDetailPanel) this.reloadDetail(this.curDetailPageNum);
         break;
       case BBSCode.BBS_DELETE_MESSAGE_RSP:
         this.onDeleted(msg);
@@ -172,9 +178,10 @@ export class BBSSystem {
     this.curPageNum = pageOf(msg.curPageNum);
     this.ownerInfo = ownerOf(msg.owner);
     this.curType = msg.bbsListType === 1 ? 1 : 0;
-    const { list } = this.screens;
-    if (list.bbsPanel) list.bbsPanel.showPanel(msg);
-    else list.Show(msg);
+    resScreens.run(({ BBSPanel: list }) => {
+      if (list.bbsPanel) list.bbsPanel.showPanel(msg);
+      else list.Show(msg);
+    });
   }
 
   private onDetail(msg: Reply): void {
@@ -183,16 +190,18 @@ export class BBSSystem {
       return;
     }
     this.curDetailPageNum = pageOf(msg.curPageNum);
-    const { detail } = this.screens;
-    if (detail.bbsDetailPanel) detail.bbsDetailPanel.showPanel(msg);
-    else detail.Show(msg);
+    resScreens.run(({ BBSDetailPanel: detail }) => {
+      if (detail.bbsDetailPanel) detail.bbsDetailPanel.showPanel(msg);
+      else detail.Show(msg);
+    });
   }
 
   private onInbox(msg: Reply): void {
     this.curCommentsPanelPageNum = pageOf(msg.curPageNum);
-    const { inbox } = this.screens;
-    if (inbox.bbsCommentsPanel) inbox.bbsCommentsPanel.showPanel(msg);
-    else inbox.Show(msg);
+    resScreens.run(({ BBSCommentsPanel: inbox }) => {
+      if (inbox.bbsCommentsPanel) inbox.bbsCommentsPanel.showPanel(msg);
+      else inbox.Show(msg);
+    });
     if (GlobalData.localAccount) GlobalData.localAccount.new_msg_ntf = 0;
     BBSSystem.refreshLobbyRedPoint();
   }
@@ -201,15 +210,15 @@ export class BBSSystem {
   private onLike(msg: Reply): void {
     this.ownerInfo = ownerOf(msg.owner);
     const liked = msg.retCode === 0;
-    const { detail, list } = this.screens;
-    const rows: BBSItem[] | undefined = detail.bbsDetailPanel?.itemList ?? list.bbsPanel?.itemList;
+    const screens = this.screens;
+    const rows: BBSItem[] | undefined = screens?.detail.bbsDetailPanel?.itemList ?? screens?.list.bbsPanel?.itemList;
     const row = rows?.find((item) => item.commentId === msg.toMsgId);
     row?.tweenLike(liked, Number(msg.likeNum) || 0);
   }
 
   private onDeleted(msg: Reply): void {
     TipManager.instance.ShowTip('删除成功');
-    const detail = this.screens.detail.bbsDetailPanel;
+    const detail = this.screens?.detail.bbsDetailPanel;
     if (detail) {
       if (msg.msgType === 0) {
         detail.closeAtOnce();
@@ -218,7 +227,7 @@ export class BBSSystem {
         detail.forgetTarget(this.deletingMsgId);
         this.reloadDetail(this.curDetailPageNum);
       }
-    } else if (this.screens.list.bbsPanel) {
+    } else if (this.screens?.list.bbsPanel) {
       this.reloadList();
     }
   }
@@ -230,18 +239,20 @@ export class BBSSystem {
     }
     const account = msg.account;
     const [level, subLevel] = LevelSystem.GetLevel(account.xp);
-    PlayerInfoBox.Show(
-      account.nickName,
-      level,
-      subLevel,
-      account.headUrl,
-      account.stat_pro,
-      account.stat,
-      account.use_achieve,
-      account.score,
-      account.own_skin,
-      true,
-      false,
+    resScreens.run((s) =>
+      s.PlayerInfoBox.Show(
+        account.nickName,
+        level,
+        subLevel,
+        account.headUrl,
+        account.stat_pro,
+        account.stat,
+        account.use_achieve,
+        account.score,
+        account.own_skin,
+        true,
+        false,
+      ),
     );
   }
 

@@ -17,6 +17,7 @@ import { headPicture } from '../Main/headPicture';
 import { levelText } from '../Team/levelText';
 import { MessageBox } from '../Tip/MessageBox';
 import { TipManager } from '../Tip/TipManager';
+import { getAchieveObjByIndex, getRedPointList } from '../GameResult/achievementTable';
 
 const NAME = 'PlayerInfoBox';
 /** The triangle picture's centre, from which every role's point moves towards its corner. */
@@ -202,13 +203,13 @@ export class PlayerInfoBox extends PlayerInfoPanelUI {
 
   private setHeadFrame(): void {
     const worn = this.mUse_achieve;
-    const row = isCount(worn) && worn > 0 ? AchievementPanel.getAchieveObjByIndex(worn) : null;
+    const row = isCount(worn) && worn > 0 ? getAchieveObjByIndex(worn) : null;
     this.playerIconBk.visible = row !== null;
     if (row) this.playerIconBk.skin = row.bkSrc;
   }
 
   private updateRedPoint(): void {
-    const unread = AchievementPanel.getRedPointList().length > 0;
+    const unread = getRedPointList().length > 0;
     for (const form of [this.honor, this.btnHonor]) (form.getChildByName('hd') as Sprite).visible = unread;
   }
 

@@ -9,13 +9,13 @@ import { BOARD_TEXT, BOARD_TEXT_MAX_LINES } from '../../ui/brenmoor/bbsParts';
 import type { BoardPageUI } from '../../ui/brenmoor/BoardPageUI';
 import { GlobalData } from '../Core/GlobalData';
 import { LayerManager } from '../Core/LayerManager';
-import { AchievementPanel } from '../GameResult/AchievementPanel';
 import { headPicture } from '../Main/headPicture';
 import { NetManager } from '../Net/NetManager';
 import { OpCode } from '../Net/OpCode';
 import { MessageBox } from '../Tip/MessageBox';
 import type { BBSUser } from './boardRecords';
 import type { BBSSystem } from './BBSSystem';
+import { getAchieveObjByIndex } from '../GameResult/achievementTable';
 
 /** The tallest a row text is drawn; more is cut. */
 const TEXT_MAX_HEIGHT = BOARD_TEXT_MAX_LINES * BOARD_TEXT.fontSize + (BOARD_TEXT_MAX_LINES - 1) * BOARD_TEXT.leading;
@@ -83,7 +83,7 @@ export function fitRowText(label: Label, text: string): number {
 /** The author's head (only from a secure address) and the head frame worn, if any. */
 export function showHead(headIcon: Image, headIconBg: Image, user: BBSUser): void {
   headIcon.skin = headPicture(user.headUrl);
-  const frame = user.useAchieve > 0 ? AchievementPanel.getAchieveObjByIndex(user.useAchieve) : null;
+  const frame = user.useAchieve > 0 ? getAchieveObjByIndex(user.useAchieve) : null;
   headIconBg.visible = Boolean(frame?.bkSrc);
   headIconBg.skin = frame?.bkSrc ?? '';
 }

@@ -1,5 +1,7 @@
 import { Engine } from '../../engine/Engine';
-import { PushPanel, type PushData } from '../AIChallenge/PushPanel';
+import type { PushData } from '../AIChallenge/PushPanel';
+import { PopUp } from '../Common/PopUp';
+import { resScreens } from '../Core/screenChunks';
 import { AchieveCode } from '../Core/AchieveCode';
 import { Debug } from '../Core/Debug';
 import { ErrorCodeDef } from '../Core/ErrorCodeDef';
@@ -11,10 +13,6 @@ import { SceneName } from '../Core/SceneName';
 import { SkinListCode } from '../Core/SkinListCode';
 import { TweenManager } from '../Core/TweenManager';
 import { WaitingKey } from '../Core/WaitingKey';
-import { SettlementPanel } from '../GameResult/SettlementPanel';
-import { HistoryDetailRecordScene } from '../HistoryRecord/HistoryDetailRecordScene';
-import { HistoryRecordScene } from '../HistoryRecord/HistoryRecordScene';
-import { MailContent } from '../Mail/MailContent';
 import { matchCount } from '../Mail/MailRow';
 import { AccountCode } from '../Net/AccountCode';
 import { FightCode } from '../Net/FightCode';
@@ -24,8 +22,6 @@ import { RecordCode } from '../Net/RecordCode';
 import { RewardBoxCode } from '../Net/RewardBoxCode';
 import { RoomCode } from '../Net/RoomCode';
 import { SkinCode } from '../Net/SkinCode';
-import { CoinUpBuffPanel } from '../Reward/CoinUpBuffPanel';
-import { DailyRewardBox } from '../Reward/DailyRewardBox';
 import { TipManager } from '../Tip/TipManager';
 import { account, ai, failed, type Answer } from './lobbyGlobals';
 import { LobbyState } from './LobbyState';
@@ -190,7 +186,12 @@ export class LobbyAnswers {
         // Not the lobby's timer: the wait outlives the lobby, but a lobby gone shows and runs nothing more.
         const wait = {};
         const here = (): boolean => lobby.displayedInStage;
-        Engine.timer.once(1500, wait, () => here() && PushPanel.Show(first, () => here() && done()));
+        Engine.timer.once(1500, wait, () =>
+          resScreens.run(
+            (s) => here() && s.PushPanel.Show(first, () => here() && done()),
+            () => here() && done(),
+          ),
+        );
       });
     }
   }
@@ -202,18 +203,23 @@ export class LobbyAnswers {
       TipManager.instance.ShowTip(ErrorCodeDef.GetDesc(value.retCode));
       return;
     }
-    if (LobbyState.IsNeedReAddChild || !lobby.m_RecordScene) {
-      lobby.m_RecordScene = lobby.addChild(new HistoryRecordScene());
-      TweenManager.JoinInRoom(lobby.m_RecordScene, 500, 1.5, 1.5);
-      LobbyState.IsNeedReAddChild = false;
-    }
-    lobby.m_RecordScene.InitUI(value);
+    resScreens.run((s) => {
+      let records = lobby.m_RecordScene;
+      if (LobbyState.IsNeedReAddChild || !records) {
+        records = lobby.m_RecordScene = lobby.addChild(new s.HistoryRecordScene());
+        TweenManager.JoinInRoom(records, 500, 1.5, 1.5);
+        LobbyState.IsNeedReAddChild = false;
+      }
+      records.InitUI(value);
+    });
   }
 
   private addDetail(value: Answer): void {
-    const detail = new HistoryDetailRecordScene();
-    detail.InitUI(value);
-    this.lobby.addChild(detail);
+    resScreens.run((s) => {
+      const detail = new s.HistoryDetailRecordScene();
+      detail.InitUI(value);
+      this.lobby.addChild(detail);
+    });
   }
 
   /** Refused season answers change nothing; an open settlement is left as it is. */
@@ -221,7 +227,7 @@ export class LobbyAnswers {
     if (failed(value)) return;
     const reward = eventCode === RankCode.SEASON_REWARD_NTF;
     if (reward && !GlobalData.canPW) return;
-    if (SettlementPanel.checkPanelShowState('SettlementPanel')) return;
+    if (PopUp.checkPanelShowState('SettlementPanel')) return;
     if (reward) {
       GlobalData.curr_season = value.season;
       GlobalData.season_max_score = value.max_score;
@@ -235,8 +241,10 @@ export class LobbyAnswers {
     }
     GlobalData.season_start_time = value.start;
     GlobalData.season_end_time = value.end;
-    SettlementPanel.showPanel();
-    if (!reward) MailContent.ShowSeasonMail();
+    resScreens.run((s) => {
+      s.SettlementPanel.showPanel();
+      if (!reward) s.MailContent.ShowSeasonMail();
+    });
   }
 
   private onDailyBox(value: Answer): void {
@@ -248,7 +256,7 @@ export class LobbyAnswers {
       Debug.warn('宝箱回包缺少coin:' + JSON.stringify(value));
       return;
     }
-    DailyRewardBox.Close();
+    resScreens.loaded?.DailyRewardBox.Close();
     TipManager.instance.ShowTip('获得' + value.coin + '推理币');
     const player = account();
     if (player) {
@@ -274,9 +282,7 @@ export class LobbyAnswers {
       lobby.dailyBoxRedPoint.visible = true;
       if (matchCount() > 0) {
         // A box that refuses to open calls back at once.
-        lobby.addPanelToList((done) => {
-          DailyRewardBox.Show(done);
-        });
+        lobby.addPanelToList((done) => resScreens.run((s) => s.DailyRewardBox.Show(done), done));
       }
     } else {
       lobby.dailyBoxRedPoint.visible = false;
@@ -294,7 +300,7 @@ export class LobbyAnswers {
       return;
     }
     TipManager.instance.ShowTip('获得三倍金币收益');
-    CoinUpBuffPanel.Close();
+    resScreens.loaded?.CoinUpBuffPanel.Close();
     const player = account();
     if (player) player.coin_buff = value.coin_buff;
     this.lobby.widgets.InitCoinUpBuff();

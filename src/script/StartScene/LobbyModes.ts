@@ -12,11 +12,10 @@ import { RecordCode } from '../Net/RecordCode';
 import { RecordListReq } from '../Net/RecordListReq';
 import { RoomCode } from '../Net/RoomCode';
 import { StartMatchReq } from '../Net/StartMatchReq';
-import { SkinTrialPanel } from '../Reward/SkinTrialPanel';
-import { PlayerInfoBox } from '../Social/PlayerInfoBox';
 import { TipManager } from '../Tip/TipManager';
 import { account, levelSystem } from './lobbyGlobals';
 import type { StartScene } from './StartScene';
+import { resScreens } from '../Core/screenChunks';
 
 /** The parts of the lobby this section uses. */
 export type ModeParts = Pick<StartScene, 'isMatchRanking' | 'mainButtons' | 'matchStartRank' | 'onCloseAllDoorPanel'>;
@@ -32,7 +31,12 @@ export class LobbyModes {
 
   onClickSingle(): void {
     if (!this.modesShown()) return;
-    SkinTrialPanel.Show(() => this.gotoSingleStartBtn());
+    this.offerTrial(() => this.gotoSingleStartBtn());
+  }
+
+  /** The door trial's offer comes before a match; when it cannot come, the match starts all the same. */
+  private offerTrial(start: () => void): void {
+    resScreens.run((s) => s.SkinTrialPanel.Show(start), start);
   }
 
   gotoSingleStartBtn(): void {
@@ -47,7 +51,7 @@ export class LobbyModes {
       TipManager.instance.ShowTip('等级达到警员I开启排位赛');
       return;
     }
-    SkinTrialPanel.Show(() => this.gotoRankPlayBtn());
+    this.offerTrial(() => this.gotoRankPlayBtn());
   }
 
   gotoRankPlayBtn(): void {
@@ -106,16 +110,18 @@ export class LobbyModes {
     AnalyticsManager.SetPoint(EventID.openInfo);
     const player = account();
     const levels = levelSystem();
-    PlayerInfoBox.Show(
-      player?.nickName,
-      levels?.level ?? 1,
-      levels?.sub_level ?? 1,
-      player?.headUrl,
-      player?.stat_pro,
-      player?.stat,
-      player?.use_achieve,
-      player?.score,
-      player?.own_skin,
+    resScreens.run((s) =>
+      s.PlayerInfoBox.Show(
+        player?.nickName,
+        levels?.level ?? 1,
+        levels?.sub_level ?? 1,
+        player?.headUrl,
+        player?.stat_pro,
+        player?.stat,
+        player?.use_achieve,
+        player?.score,
+        player?.own_skin,
+      ),
     );
   }
 }

@@ -2,9 +2,8 @@ import { Engine } from '../../engine/Engine';
 import { GlobalData } from '../Core/GlobalData';
 import { GuidType } from '../Core/GuidType';
 import { LayerManager } from '../Core/LayerManager';
-import { XpChangedScene } from '../GameResult/XpChangedScene';
-import { MailContent } from '../Mail/MailContent';
-import { GuideScene } from '../Tip/GuideScene';
+import { resScreens } from '../Core/screenChunks';
+import { MailDue } from '../Mail/MailDue';
 import { account, levelSystem } from './lobbyGlobals';
 import { executeFuncArr, promisify, type PanelStep } from './promisify';
 import type { StartScene } from './StartScene';
@@ -24,8 +23,8 @@ export class LobbyPopupQueue {
   queueEntrySteps(): void {
     const list = this.lobby.uiSerialShowList;
     const add = (step: PanelStep): void => void list.push(promisify(step.bind(this.lobby)));
-    if (levelSystem()?.isXpUp) add((done) => XpChangedScene.ShowXpChanged(done));
-    if (MailContent.needShowMail) add((done) => MailContent.ShowNextMail(done));
+    if (levelSystem()?.isXpUp) add((done) => resScreens.run((s) => s.XpChangedScene.ShowXpChanged(done), done));
+    if (MailDue.needShowMail) add((done) => resScreens.run((s) => s.MailContent.ShowNextMail(done), done));
     if ((account()?.single_fight_count ?? 0) >= GlobalData.NEWBIE_BATTLE_COUNT) add(guideStep(GuidType.TEAM_GUIDE));
     if (GlobalData.canPW) add(guideStep(GuidType.PW_GUIDE));
     executeFuncArr(list);
@@ -36,7 +35,9 @@ export class LobbyPopupQueue {
 function guideStep(guide: GuidType): PanelStep {
   return (done) => {
     const wait = {};
-    Engine.timer.once(300, wait, () => GuideScene.ShowGuide(guide, LayerManager.getInstance().topLayer));
+    Engine.timer.once(300, wait, () =>
+      resScreens.run((s) => s.GuideScene.ShowGuide(guide, LayerManager.getInstance().topLayer)),
+    );
     done();
   };
 }

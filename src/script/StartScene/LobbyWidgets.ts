@@ -3,26 +3,22 @@ import { Engine } from '../../engine/Engine';
 import { Ease } from '../../engine/time/Ease';
 import { Tween } from '../../engine/time/Tween';
 import type { Image } from '../../engine/ui/Image';
+import { resScreens } from '../Core/screenChunks';
 import { AnalyticsManager } from '../Core/AnalyticsManager';
 import { AudioManager } from '../Core/AudioManager';
 import { EventID } from '../Core/EventID';
 import { GlobalData } from '../Core/GlobalData';
-import { AchievementPanel } from '../GameResult/AchievementPanel';
-import { GameResultScene } from '../GameResult/GameResultScene';
-import { PwPanel } from '../GameResult/PwPanel';
-import { MailPanel } from '../Mail/MailPanel';
 import { DailyRewardQuotaReq } from '../Net/DailyRewardQuotaReq';
 import { NetManager } from '../Net/NetManager';
 import { OpCode } from '../Net/OpCode';
 import { RankCode } from '../Net/RankCode';
 import { RewardBoxCode } from '../Net/RewardBoxCode';
-import { CoinAddAdPanel } from '../Reward/CoinAddAdPanel';
-import { CoinUpBuffPanel } from '../Reward/CoinUpBuffPanel';
-import { DailyRewardBox } from '../Reward/DailyRewardBox';
 import { BBSSystem } from '../Social/BBSSystem';
 import { TipManager } from '../Tip/TipManager';
 import { account, ai, isTallScreen } from './lobbyGlobals';
 import type { StartScene } from './StartScene';
+import { getRedPointList } from '../GameResult/achievementTable';
+import { getXpInfo } from '../GameResult/xpInfo';
 
 /** The parts of the lobby this section uses. */
 export type WidgetParts = Pick<
@@ -52,7 +48,7 @@ export class LobbyWidgets {
   constructor(readonly lobby: WidgetParts) {}
 
   checkPwLockState(): boolean {
-    const { level, sub_level } = GameResultScene.getXpInfo(account()?.xp);
+    const { level, sub_level } = getXpInfo(account()?.xp);
     return (level === 2 && sub_level >= 3) || level > 2;
   }
 
@@ -89,7 +85,7 @@ export class LobbyWidgets {
   }
 
   onClickCoinBuffUpBtnGrey(): void {
-    CoinUpBuffPanel.Show();
+    resScreens.run((s) => s.CoinUpBuffPanel.Show());
   }
 
   TweenDailyRewardBoxBtn(): void {
@@ -119,7 +115,7 @@ export class LobbyWidgets {
 
   onClickDailyRewardBox(): void {
     if ((GlobalData.dailyBoxCanGetTimes ?? 0) >= 3) TipManager.instance.ShowTip('今天的宝箱领完了，明天再来吧');
-    else DailyRewardBox.Show();
+    else resScreens.run((s) => s.DailyRewardBox.Show());
   }
 
   FlashLoop(): void {
@@ -148,7 +144,7 @@ export class LobbyWidgets {
 
   updateRedPoint(): void {
     const dot = this.lobby.infoButton.getChildByName('hd') as Sprite | null;
-    if (dot) dot.visible = AchievementPanel.getRedPointList().length > 0;
+    if (dot) dot.visible = getRedPointList().length > 0;
   }
 
   /** The challenge button's picture and red dot; before the tables load there is no threshold, so it stays locked. */
@@ -161,8 +157,10 @@ export class LobbyWidgets {
 
   onClickHelp(): void {
     AnalyticsManager.SetPoint(EventID.startSceneFresh);
-    this.lobby.addChild(new MailPanel());
-    this.lobby.onCloseAllDoorPanel();
+    resScreens.run((s) => {
+      this.lobby.addChild(new s.MailPanel());
+      this.lobby.onCloseAllDoorPanel();
+    });
   }
 
   onClickBBSBtn(): void {
@@ -171,13 +169,13 @@ export class LobbyWidgets {
 
   onOpenRankGift(): void {
     AnalyticsManager.SetPoint(EventID.open_pw_gift);
-    PwPanel.showPwPanel();
+    resScreens.run((s) => s.PwPanel.showPwPanel());
   }
 
   onClickGetADByCoinBtn(): void {
     AnalyticsManager.SetPoint(EventID.skinDoor_ClickAD);
     this.lobby.CloseAllSkinPanel();
     AudioManager.getInstance().playSound(AudioManager.SND_BUTTON);
-    CoinAddAdPanel.Show(true);
+    resScreens.run((s) => s.CoinAddAdPanel.Show(true));
   }
 }

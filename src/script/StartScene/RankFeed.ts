@@ -8,7 +8,6 @@ import { Deployment } from '../Core/Deployment';
 import { EventID } from '../Core/EventID';
 import { GlobalData } from '../Core/GlobalData';
 import { LayerManager } from '../Core/LayerManager';
-import { AchievementPanel } from '../GameResult/AchievementPanel';
 import { LevelSystem } from '../GameResult/LevelSystem';
 import { NetManager } from '../Net/NetManager';
 import { OpCode } from '../Net/OpCode';
@@ -16,6 +15,7 @@ import { RankCode } from '../Net/RankCode';
 import { TipManager } from '../Tip/TipManager';
 import { account, levelSystem, type Answer } from './lobbyGlobals';
 import type { StartScene } from './StartScene';
+import { getAchieveObjByIndex } from '../GameResult/achievementTable';
 
 /** Handed over in this order; loaded in the order the lobby asks for them. */
 const ATLASES_HANDED = ['res/atlas/PlayerInfo.atlas', 'res/atlas/rankView.atlas', 'res/atlas/achievement.atlas'];
@@ -41,7 +41,7 @@ function skinCount(ownSkin: unknown): number {
 function frameOf(useAchieve: unknown): string | undefined {
   const id = num(useAchieve);
   if (id === undefined || id <= 0) return undefined;
-  return AchievementPanel.getAchieveObjByIndex(id)?.bkSrc || undefined;
+  return getAchieveObjByIndex(id)?.bkSrc || undefined;
 }
 
 /** The short avatar host serves the same pictures as the long one the server reports. */

@@ -4,7 +4,7 @@ import type { Image } from '../../engine/ui/Image';
 import type { Label } from '../../engine/ui/Label';
 import { GlobalData } from '../Core/GlobalData';
 import { LevelSystem } from '../GameResult/LevelSystem';
-import { SettlementPanel } from '../GameResult/SettlementPanel';
+import { getSeasonNameSkin, getSeasonNumSkin } from '../GameResult/seasonSkins';
 
 const BAR_WIDTH = 318;
 const TOP_TIER = 7;
@@ -15,8 +15,8 @@ export class RankTierView {
     const account = GlobalData.localAccount;
     const info = LevelSystem.getRankInfo(account?.score ?? 0);
     const season = (account?.season ?? 1) - 1;
-    (rankBox.getChildByName('seasonName') as Image).skin = SettlementPanel.getSeasonNameSkin(season);
-    (rankBox.getChildByName('seasonNum') as Image).skin = SettlementPanel.getSeasonNumSkin(season);
+    (rankBox.getChildByName('seasonName') as Image).skin = getSeasonNameSkin(season);
+    (rankBox.getChildByName('seasonNum') as Image).skin = getSeasonNumSkin(season);
 
     const starBox = rankBox.getChildByName('starBox') as Node;
     for (let i = 0; i < 5; i++) {

@@ -14,7 +14,6 @@ import { UIEventHandler } from '../Core/UIEventHandler';
 import type { HistoryRecordScene } from '../HistoryRecord/HistoryRecordScene';
 import type { GameStartDto } from '../Main/GameStartDto';
 import { InitLogic } from '../Net/InitLogic';
-import { NetManager } from '../Net/NetManager';
 import { SkinBrowser } from '../Skin/SkinBrowser';
 import type { SkinRow } from '../Skin/SkinRow';
 import { SkinShop } from '../Skin/SkinShop';
@@ -106,7 +105,6 @@ export class StartScene extends StartSceneUI {
     AnalyticsManager.SetPoint(EventID.openStartScene);
     AudioManager.getInstance().playBgMusic(AudioManager.BGM_TITLE);
     LayerManager.getInstance().SwitchBg(false);
-    NetManager.getInstance().reset();
 
     this.BtnSingle.on(Event.CLICK, this, this.onClickSingle);
     this.BtnMutiply.on(Event.CLICK, this, this.onClickTeam);

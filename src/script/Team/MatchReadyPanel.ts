@@ -11,7 +11,6 @@ import { EventHandler } from '../Core/EventHandler';
 import { EventID } from '../Core/EventID';
 import { GlobalData } from '../Core/GlobalData';
 import { WaitingKey } from '../Core/WaitingKey';
-import { AchievementPanel } from '../GameResult/AchievementPanel';
 import { headPicture } from '../Main/headPicture';
 import { stopTree } from '../Main/stopTree';
 import { MatchCode } from '../Net/MatchCode';
@@ -19,11 +18,12 @@ import { MatchReadyReq } from '../Net/MatchReadyReq';
 import { NetManager } from '../Net/NetManager';
 import { OpCode } from '../Net/OpCode';
 import type { ADSystem } from '../Reward/ADSystem';
-import { SkinTrialPanel } from '../Reward/SkinTrialPanel';
 import { MessageBox } from '../Tip/MessageBox';
 import { TipManager } from '../Tip/TipManager';
 import type { MatchPlayerDto } from './MatchPlayerDto';
 import type { MatchRoomDto } from './MatchRoomDto';
+import { getAchieveObjByIndex } from '../GameResult/achievementTable';
+import { SkinTrial } from '../Reward/SkinTrial';
 
 const AI = 'ai';
 
@@ -142,7 +142,7 @@ export class MatchReadyPanel extends MatchReadyPanelUI {
     if (this.readyState !== 'OK') return;
     if (!this.roomPlayers.every((seat) => !isAiSeat(seat) || seat.ready !== 0)) return;
     this.readyState = 'IDLE';
-    if (this.sendReady(true, SkinTrialPanel.GetCurTrialSkinId())) return;
+    if (this.sendReady(true, SkinTrial.GetCurTrialSkinId())) return;
     // Refused by the send throttle: the player may confirm again.
     const own = this.roomPlayers[this.myIndex];
     if (own) {
@@ -188,7 +188,7 @@ export class MatchReadyPanel extends MatchReadyPanelUI {
     (cell.getChildByName('face') as Image).skin = headPicture(seat.headUrl);
     (cell.getChildByName('darkMask') as Image).visible = seat.ready !== 1;
     const frame = cell.getChildByName('achieve') as Image;
-    const entry = (seat.use_achieve ?? 0) > 0 ? AchievementPanel.getAchieveObjByIndex(seat.use_achieve!) : undefined;
+    const entry = (seat.use_achieve ?? 0) > 0 ? getAchieveObjByIndex(seat.use_achieve!) : undefined;
     if (entry?.bkSrc) frame.skin = entry.bkSrc;
     frame.visible = !!entry?.bkSrc;
   }

@@ -6,7 +6,6 @@ import type { Image } from '../../engine/ui/Image';
 import type { Label } from '../../engine/ui/Label';
 import { AudioManager } from '../Core/AudioManager';
 import { RoleType } from '../Core/RoleType';
-import { AchievementPanel } from '../GameResult/AchievementPanel';
 import { LevelSystem } from '../GameResult/LevelSystem';
 import type { PlayerDto } from '../Main/PlayerDto';
 import { RoomItem } from '../Main/RoomItem';
@@ -14,6 +13,7 @@ import { headPicture } from '../Main/headPicture';
 import { stopTree } from '../Main/stopTree';
 import { levelText } from './levelText';
 import type { RoomPlayerDto } from './RoomPlayerDto';
+import { getAchieveObjByIndex } from '../GameResult/achievementTable';
 
 const EMPTY_HEAD = 'TeamScene/defaultIcon.png';
 const ROLE_BADGES: Partial<Record<RoleType, string>> = {
@@ -139,7 +139,7 @@ export class RoomPlayerItem extends Box {
 
   private setHeadFrame(index: number | undefined): void {
     if (!this.achieve) return;
-    const frame = index !== undefined && index > 0 ? AchievementPanel.getAchieveObjByIndex(index) : undefined;
+    const frame = index !== undefined && index > 0 ? getAchieveObjByIndex(index) : undefined;
     if (frame?.bkSrc) this.achieve.skin = frame.bkSrc;
     this.achieve.visible = !!frame?.bkSrc;
   }

@@ -8,7 +8,7 @@ import { SceneName } from '../../../src/script/Core/SceneName';
 import type { AccountDto } from '../../../src/script/Net/AccountDto';
 import { BBSCode } from '../../../src/script/Net/BBSCode';
 import { BBSPanel } from '../../../src/script/Social/BBSPanel';
-import { measure, renderer, run } from './benchProgram';
+import { measure, publishProbe, run } from './benchProgram';
 
 const POSTS = 10;
 const LINE = '三楼的灯整夜亮着，谁在302门口放了一把伞？';
@@ -52,7 +52,7 @@ function measureScrolling(frames: number): Promise<number[]> {
   });
 }
 
-(window as unknown as { boardBench: unknown }).boardBench = {
+publishProbe('boardBench', {
   /** The board opens over the story scene once the program's files have arrived. */
   ready(): boolean {
     if (opened) return true;
@@ -64,7 +64,5 @@ function measureScrolling(frames: number): Promise<number[]> {
     return true;
   },
   shown: () => (BBSPanel.bbsPanel?.itemList.length ?? 0) > 0,
-  nodes: () => renderer.nodeCount,
-  placeholders: () => renderer.placeholderPaths,
   measure: measureScrolling,
-};
+});

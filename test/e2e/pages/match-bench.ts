@@ -7,10 +7,9 @@ import { RoleType } from '../../../src/script/Core/RoleType';
 import { SceneManager } from '../../../src/script/Core/SceneManager';
 import { SceneName } from '../../../src/script/Core/SceneName';
 import type { MainScene } from '../../../src/script/Main/MainScene';
-import type { PlayerDto } from '../../../src/script/Main/PlayerDto';
 import type { AccountDto } from '../../../src/script/Net/AccountDto';
 import { FightCode as F } from '../../../src/script/Net/FightCode';
-import { measure, renderer, run } from './benchProgram';
+import { publishProbe, run, seatedPlayers } from './benchProgram';
 
 const R = RoleType;
 const ROLES = [R.Hearthold, R.Spy, R.Veyrand, R.Assassin, R.Hearthold];
@@ -26,17 +25,7 @@ function votes(agree: number[]): { seat_id: number; vote_result: number }[] {
 }
 
 function openMatch(): MainScene {
-  const players: PlayerDto[] = ROLES.map((role, seat) => ({
-    seat_id: seat,
-    open_id: 'p' + seat,
-    player_name: '住户' + seat,
-    player_icon_url: '',
-    role,
-    camp: role === R.Spy || role === R.Assassin ? RoleCamp.Spy : RoleCamp.Hearthold,
-    team: 0,
-    skin: seat % 2,
-    use_achieve: 0,
-  }));
+  const players = seatedPlayers(ROLES);
   GlobalData.localAccount = { openId: 'p4', single_fight_count: 10 } as AccountDto;
   GlobalData.localPlayer = players[4];
   GlobalData.roomPlayerCount = 5;
@@ -66,7 +55,7 @@ function openMatch(): MainScene {
 
 let scene: MainScene | null = null;
 
-(window as unknown as { matchBench: unknown }).matchBench = {
+publishProbe('matchBench', {
   /** The story scene is up once the program's files have arrived; the match is opened from there. */
   ready(): boolean {
     if (scene) return true;
@@ -76,7 +65,4 @@ let scene: MainScene | null = null;
     return true;
   },
   shown: () => scene?.detailPanel.visible === true && scene.detailPanel.displayedInStage,
-  nodes: () => renderer.nodeCount,
-  placeholders: () => renderer.placeholderPaths,
-  measure: (frames: number) => measure(frames),
-};
+});

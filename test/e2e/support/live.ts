@@ -274,7 +274,7 @@ export type Probe = {
 };
 
 /** Installed before the program starts; it reads the program only through its console handle. */
-function installProbe(): void {
+export function installProbe(): void {
   const stage = (): N => {
     let node = (window as unknown as { game: any }).game.SceneManager.getInstance().currentScene() as N;
     while (node.parent) node = node.parent;
