@@ -104,7 +104,12 @@ export class GameServer {
     for (const match of this.world.matches.values()) match.stop();
     for (const client of this.wss?.clients ?? []) client.terminate();
     this.wss?.close();
-    await new Promise<void>((done) => (this.http ? this.http.close(() => done()) : done()));
+    await new Promise<void>((done) => {
+      if (!this.http) return done();
+      this.http.close(() => done());
+      // Pages still open keep connections (a file on its way, keep-alive) that would hold the close for ever.
+      this.http.closeAllConnections();
+    });
     this.http = undefined;
   }
 

@@ -134,8 +134,7 @@ function boardPictures(page: Page, panel: string): Promise<Picture[]> {
 }
 
 async function assertPanelDrawn(rig: E2ERig, player: Player, panel: string, shot: string): Promise<void> {
-  await player.page.clock.runFor(100);
-  const pixels = decodePng(await rig.screenshot(player.page, shot));
+  const pixels = decodePng(await player.shot(rig, shot));
   const pictures = await boardPictures(player.page, panel);
   for (const skin of ['BBS/bg.png', 'BBS/back.png', 'BBS/pageBg.png']) {
     const picture = pictures.find((p) => p.skin === skin);

@@ -109,8 +109,8 @@ function covered(picture: Picture, index: number, all: Picture[]): boolean {
 /** The largest pictures of the screen that nothing covers are drawn where they stand. */
 async function checkDrawn(rig: E2ERig, player: Player, name: string, box = ''): Promise<void> {
   // Boxes pop in for 400 ms; the frames run only when the clock does.
-  await player.page.clock.runFor(500);
-  const shot = decodePng(await rig.screenshot(player.page, name));
+  await player.page.clock.runFor(400);
+  const shot = decodePng(await player.shot(rig, name));
   const all = await pictures(player.page, box);
   const shown = all.filter((p, i) => p.alpha > 0.99 && p.box.width >= 40 && !covered(p, i, all));
   assert.ok(shown.length > 0, `${name}: no pictures shown`);
@@ -170,6 +170,7 @@ export async function aChallengeEnteredFromTheLobbyPlaysOneMatchAndEndsInTheResu
     await tapMember(player, '', 'continue_button');
     await player.until((l) => l.scene === Scene.FIGHT, 20_000);
     await player.until((l) => l.scene === Scene.RESULT, 400_000);
+    await player.shot(rig, 'challenge-result');
     assert.ok(player.turns.includes('kidnap'), `turns taken: ${player.turns.join(', ')}`);
     await leaveResult(player);
     // The lobby's gate leads back into the running challenge when the result scene went there.
@@ -297,3 +298,6 @@ export async function aChallengeClosedAtTenWinsShowsItsPrizeWhoseShareAndOKWork(
     await live.server.stop();
   }
 }
+
+// A whole match takes a while under load.
+aChallengeEnteredFromTheLobbyPlaysOneMatchAndEndsInTheResultBoxAndTheLobby.timeoutMs = 180_000;

@@ -9,6 +9,7 @@ import { assertDrawn, openGame, Player, Scene, startServer, stepUntil, tapPoint,
 import { backToLobby, startSingleMatch } from './support/matchRoad';
 import type { Live, Picture, Probe } from './support/live';
 import { decodePng } from './support/png';
+import { screenShot } from './support/screens';
 import type { E2ERig } from './support/runner';
 
 /** Culprit in seat 0, leading first; computers agree and never prank. */
@@ -56,17 +57,6 @@ function readPages(page: Page): Promise<Pages> {
   });
 }
 
-/** The screen shot now, once its pictures have arrived; it must draw every picture from the package. */
-async function settledShot(rig: E2ERig, player: Player, name: string): Promise<Buffer> {
-  await player.page.clock.runFor(600);
-  const shot = await rig.screenshot(player.page, name);
-  const drawn = await player.page.evaluate(() => [
-    ...(window as unknown as { game: any }).game.Engine.renderer.placeholderPaths,
-  ]);
-  assert.deepEqual(drawn, [], `${name} drew placeholders`);
-  return shot;
-}
-
 /** Taps a node of the screen, by name, through the stage, and steps the game until `done` holds. */
 async function tap(player: Player, name: string, done: (seen: Pages) => boolean = () => true): Promise<Pages> {
   const at = await tapPoint(player.page, name);
@@ -108,7 +98,7 @@ export async function afterTwoMatchesTheHistoryShowsBothAndTheTappedRowItsReplay
       live.server.rigNextMatch(CULPRIT_LEADS);
       await startSingleMatch(player);
       await player.until((l) => l.scene === Scene.FIGHT, 60_000);
-      await backToLobby(player);
+      await backToLobby(player, match === 0 ? { rig, name: 'result-coins' } : undefined);
     }
     olderMatches(live, openId);
 
@@ -120,7 +110,7 @@ export async function afterTwoMatchesTheHistoryShowsBothAndTheTappedRowItsReplay
       seen.rows.map((r) => r.mode),
       ['单人匹配', '单人匹配', '排位模式', '排位模式', '排位模式'],
     );
-    const shot = decodePng(await settledShot(rig, player, 'history-list'));
+    const shot = decodePng(await screenShot(rig, player.page, 'history-list'));
     for (const row of seen.rows.slice(0, 2)) {
       assert.ok(row.shown, 'a row of the two matches is shown');
       for (const picture of row.pictures.filter((p) => p.skin.startsWith('HistoryRecord/RecordBG2')))
@@ -148,7 +138,7 @@ export async function afterTwoMatchesTheHistoryShowsBothAndTheTappedRowItsReplay
     await player.page.clock.runFor(600);
     const detail = (await readPages(player.page)).detail;
     assert.ok(detail, 'the detail opens with its board');
-    const board = decodePng(await settledShot(rig, player, 'history-detail'));
+    const board = decodePng(await screenShot(rig, player.page, 'history-detail'));
     assert.ok(detail.board.length > 0);
     assertDrawn(board, detail.board[0]!);
 
@@ -184,14 +174,14 @@ export async function thePlayerCardOpensFromTheLobbyThroughItsSwitchAndTabs(rig:
     for (let i = 0; i < 60 && !(await tapPoint(player.page, 'infoButton')); i++) await player.step();
     let card = (await tap(player, 'infoButton', (p) => p.card?.records === true)).card;
     assert.deepEqual(card, { records: true, honour: false, count: '4', switchSkin: 'StartScene/z.png' });
-    await settledShot(rig, player, 'player-card');
+    await screenShot(rig, player.page, 'player-card');
 
     card = (await tap(player, 'tabImg')).card;
     assert.deepEqual([card?.count, card?.switchSkin], ['1', 'StartScene/y.png']);
 
     card = (await tap(player, 'btnHonor')).card;
     assert.deepEqual([card?.records, card?.honour], [false, true]);
-    await settledShot(rig, player, 'player-card-honour');
+    await screenShot(rig, player.page, 'player-card-honour');
     assert.equal((await tap(player, 'btnZj')).card?.records, true);
 
     await player.page.context().grantPermissions(['clipboard-read', 'clipboard-write']);

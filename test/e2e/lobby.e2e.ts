@@ -4,7 +4,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { assertDrawn, drawnShare, openGame, Player, Scene, startServer, stepUntil, veteran } from './support/live';
 import type { Box, Live, Picture, Probe } from './support/live';
-import { decodePng, type Pixels } from './support/png';
+import { decodePng } from './support/png';
 import type { E2ERig } from './support/runner';
 
 type Place = { x: number; width: number };
@@ -60,10 +60,6 @@ async function enterLobby(rig: E2ERig, live: Live, device: string): Promise<Play
   return player;
 }
 
-async function shot(rig: E2ERig, player: Player, name: string): Promise<Pixels> {
-  return decodePng(await rig.screenshot(player.page, name));
-}
-
 function between(value: number, from: number, to: number, what: string): void {
   assert.ok(
     value > Math.min(from, to) && value < Math.max(from, to),
@@ -78,8 +74,7 @@ export async function theLobbyAfterLoginDrawsItsModeButtonsAndItsTabsSlideToTheT
     const seen = await player.look();
     assert.equal(seen.scene, Scene.START);
     assert.ok(seen.loggedIn);
-    await player.page.clock.runFor(100);
-    const lobby = await shot(rig, player, 'lobby-modes');
+    const lobby = decodePng(await player.shot(rig, 'lobby-modes'));
     for (const button of await lobbyPictures(player.page, ['BtnSingle', 'BtnMutiply', 'BtnAI']))
       assertDrawn(lobby, button);
 
@@ -95,7 +90,8 @@ export async function theLobbyAfterLoginDrawsItsModeButtonsAndItsTabsSlideToTheT
     between(moving.arrowX, 170, 360, 'the arrow');
     between(moving.pages[0]!.x, 0, -720, 'the casual page');
     between(moving.pages[1]!.x, 720, 0, 'the ranked page');
-    const mid = await shot(rig, player, 'lobby-tab-moving');
+    // Mid-slide: taken at once, with no frame run before it.
+    const mid = decodePng(await rig.screenshot(player.page, 'lobby-tab-moving'));
     assert.ok(moving.items[1]!.bg, 'the ranked tab shows its selected look');
     assert.ok(drawnShare(mid, moving.items[1]!.bg!) > 0.1, 'the selected look is drawn under the moving tab');
 
@@ -120,7 +116,7 @@ export async function theLobbyAfterLoginDrawsItsModeButtonsAndItsTabsSlideToTheT
       ],
     );
     assert.equal(after.pages[1]!.alpha, 1);
-    const end = await shot(rig, player, 'lobby-tab-ranked');
+    const end = decodePng(await player.shot(rig, 'lobby-tab-ranked'));
     assertDrawn(end, after.items[1]!.bg!);
     const [rankPlay] = await lobbyPictures(player.page, ['rankPlayBtn']);
     assertDrawn(end, rankPlay!);
@@ -182,8 +178,7 @@ export async function theHonourPanelShowsAllTwentySixHeadFrames(rig: E2ERig): Pr
       assert.equal(view.cellsMade, 12);
       assert.equal(view.cellsShown, Math.min(12, view.rows - view.start));
       assert.ok(view.inView.length >= 6, `${view.inView.length} cells in view`);
-      await player.page.clock.runFor(100);
-      const frames = await shot(rig, player, `honour-from-${first}`);
+      const frames = decodePng(await player.shot(rig, `honour-from-${first}`));
       for (const cell of view.inView) {
         assert.ok(cell.top, `cell ${cell.index} shows a picture`);
         assertDrawn(frames, cell.top!);

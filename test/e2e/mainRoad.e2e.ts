@@ -48,9 +48,9 @@ async function checkMatchScreen(rig: E2ERig, player: Player): Promise<void> {
   const seen = await player.look();
   assert.equal(seen.tap?.turn, 'door', 'the leader starts with no door chosen');
   // The panel's fade-in ends first.
-  await player.page.clock.runFor(400);
+  await player.page.clock.runFor(300);
+  const screen = decodePng(await player.shot(rig, 'match-doors'));
   const view = await readMatch(player);
-  const screen = decodePng(await rig.screenshot(player.page, 'match-doors'));
   assert.equal(view.doors.length, 5);
   for (const { door, mark } of view.doors) assertDrawn(screen, door, 0.2, mark);
   const widest = view.panel.sort((a, b) => b.box.width * b.box.height - a.box.width * a.box.height)[0];
@@ -140,3 +140,7 @@ export async function aConnectionCutMidMatchIsRestoredAndTheMatchGoesOnToItsEnd(
     await live.server.stop();
   }
 }
+
+// Whole matches take a while under load.
+aNewPlayerWalksFromTheStorySceneThroughOneMatchToItsResultAndBack.timeoutMs = 180_000;
+aConnectionCutMidMatchIsRestoredAndTheMatchGoesOnToItsEnd.timeoutMs = 180_000;

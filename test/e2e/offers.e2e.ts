@@ -1,5 +1,6 @@
 // The offers in Chromium against the local game server: the daily box from the lobby's queue paying its
-// coins, the coin hub from the coin counter with its three tiles, and the trial door before a match.
+// coins, the coin hub from the coin counter with its three tiles, the trial door before a match, and a
+// door bought with coins through its reward pop-up and card.
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { assertDrawn, openGame, Player, Scene, startServer, stepUntil, tapMember, veteran } from './support/live';
@@ -88,8 +89,7 @@ export async function theDailyBoxOpensFromTheLobbyAndItsTappedChestPaysCoins(rig
     assert.deepEqual((await readScreen(player.page)).videos, [1]);
     await tapMember(player, 'DailyRewardBox', 'selectBox');
     assert.equal((await readScreen(player.page)).boxAmount, '10~120');
-    await player.page.clock.runFor(100);
-    const shot = decodePng(await rig.screenshot(player.page, 'daily-box-tick-off'));
+    const shot = decodePng(await player.shot(rig, 'daily-box-tick-off'));
     for (const picture of await panelPictures(player.page, 'DailyRewardBox')) assertDrawn(shot, picture);
 
     await tapMember(player, 'DailyRewardBox', 'btnOK');
@@ -114,12 +114,14 @@ export async function theCoinHubOpensFromTheCoinCounterAndEachTileLeadsOn(rig: E
     await recordVideos(player.page);
     await tapMember(player, '', 'GetADByCoinBtn');
     await until(player, 'the hub', (s) => s.panels.includes('CoinAddAdPanel'));
-    await player.page.clock.runFor(500);
-    const shot = decodePng(await rig.screenshot(player.page, 'coin-hub'));
+    await player.page.clock.runFor(400);
+    const shot = decodePng(await player.shot(rig, 'coin-hub'));
     for (const picture of await panelPictures(player.page, 'CoinAddAdPanel')) assertDrawn(shot, picture);
 
     await tapMember(player, 'CoinAddAdPanel', 'gameButton');
     await until(player, 'the buff offer above the hub', (s) => s.panels.join() === 'CoinAddAdPanel,CoinUpBuffPanel');
+    await player.page.clock.runFor(400);
+    await player.shot(rig, 'coin-buff');
     await tapMember(player, 'CoinUpBuffPanel', 'StartBtn');
     assert.deepEqual((await readScreen(player.page)).videos, [1]);
     await tapMember(player, 'CoinUpBuffPanel', 'closeBtn');
@@ -154,8 +156,8 @@ export async function theTrialDoorIsOfferedBeforeTheMatchAndItsStartButtonAsksFo
     await recordVideos(player.page);
     await tapMember(player, '', 'BtnSingle');
     await until(player, 'the trial offer', (s) => s.panels.includes('SkinTrialPanel'));
-    await player.page.clock.runFor(500);
-    const shot = decodePng(await rig.screenshot(player.page, 'skin-trial'));
+    await player.page.clock.runFor(400);
+    const shot = decodePng(await player.shot(rig, 'skin-trial'));
     for (const picture of await panelPictures(player.page, 'SkinTrialPanel')) assertDrawn(shot, picture);
 
     await tapMember(player, 'SkinTrialPanel', 'closeBtn');
@@ -170,6 +172,43 @@ export async function theTrialDoorIsOfferedBeforeTheMatchAndItsStartButtonAsksFo
         () => (window as any).game.SceneManager.getInstance().currentScene().isMatchRanking === true,
       );
     await stepUntil(player, matching, 'the match asked for');
+  } finally {
+    await live.server.stop();
+  }
+}
+
+export async function aDoorBoughtWithCoinsShowsItsRewardPopUpThenItsCard(rig: E2ERig): Promise<void> {
+  const live = await startServer();
+  try {
+    const player = await enterLobby(rig, live, 'door-device', (p) => Object.assign(p.account, { coin: 9000 }));
+    const shown = () =>
+      player.page.evaluate(() => (window as unknown as { game: any }).game.GlobalData.curSelectSkinId as number);
+    // The door on sale for coins is the fifth; the arrow slides one door on at each tap.
+    for (let i = 0; i < 10 && (await shown()) !== 4; i++) {
+      await tapMember(player, '', 'btnRightArrow');
+      await player.page.clock.runFor(400);
+    }
+    assert.equal(await shown(), 4);
+    await tapMember(player, '', 'btnDoor');
+    await player.shot(rig, 'door-for-coins');
+    await tapMember(player, '', 'GetByCoinBtn');
+    const open = (name: string) =>
+      player.page.evaluate(
+        (wanted) => (window as any).game.LayerManager.getInstance().topLayer.getChildByName(wanted) !== null,
+        name,
+      );
+    await stepUntil(player, () => open('RewardPanel'), 'the reward pop-up');
+    const { account } = live.server.world.store.login('door-device', '', '');
+    assert.deepEqual([account.own_skin['4'] !== undefined, account.coin], [true, 200]);
+    await player.page.clock.runFor(400);
+    await player.shot(rig, 'door-reward');
+    await tapMember(player, 'RewardPanel', 'selectBox');
+    await tapMember(player, 'RewardPanel', 'btnOK');
+    await stepUntil(player, () => open('RewardShareSkinPanel'), 'the door card');
+    await player.page.clock.runFor(400);
+    await player.shot(rig, 'door-card');
+    await tapMember(player, 'RewardShareSkinPanel', 'btnOK');
+    await stepUntil(player, async () => !(await open('RewardShareSkinPanel')), 'the card closes');
   } finally {
     await live.server.stop();
   }

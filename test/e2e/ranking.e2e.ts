@@ -7,6 +7,7 @@ import { openGame, Player, Scene, startServer, stepUntil, veteran } from './supp
 import type { Probe } from './support/live';
 import { decodePng, pixelAt, type Rgb } from './support/png';
 import type { E2ERig } from './support/runner';
+import { screenShot } from './support/screens';
 
 const brightness = ({ r, g, b }: Rgb): number => r + g + b;
 
@@ -86,8 +87,8 @@ export async function theRankButtonOpensTheFriendRankingWhoseRowsOpenTheProfileA
     const faded = () =>
       player.page.evaluate(() => (window as any).game.SceneManager.getInstance().currentScene().Buttons.alpha >= 1);
     await stepUntil(player, faded, 'the side buttons fade in');
+    const lobby = decodePng(await screenShot(rig, player.page, 'ranking-lobby'));
     button = await gameBox(player.page, 'rankButton');
-    const lobby = decodePng(await rig.screenshot(player.page, 'ranking-lobby'));
     await player.page.mouse.click(button!.x + button!.width / 2, button!.y + button!.height / 2);
 
     const frame = rankingFrame(player.page);
@@ -96,8 +97,7 @@ export async function theRankButtonOpensTheFriendRankingWhoseRowsOpenTheProfileA
     assert.equal(shown!.title, '好友段位排行榜');
     // Tier ranking: this season first, by score; the older season after.
     assert.deepEqual(shown!.names, ['阿北', '小雨', '老周', '青青']);
-    await player.page.clock.runFor(100);
-    const over = decodePng(await rig.screenshot(player.page, 'ranking-board'));
+    const over = decodePng(await screenShot(rig, player.page, 'ranking-board', frame));
     // Beside the panel the lobby still shows, dimmed by the board's half-dark background.
     const before = brightness(pixelAt(lobby, 5, 337));
     const after = brightness(pixelAt(over, 5, 337));
@@ -110,8 +110,8 @@ export async function theRankButtonOpensTheFriendRankingWhoseRowsOpenTheProfileA
       async () => (await board(frame))?.profile === '阿北',
       'the profile opens on the tapped row',
     );
-    await player.page.clock.runFor(500);
-    await rig.screenshot(player.page, 'ranking-profile');
+    await player.page.clock.runFor(400);
+    await screenShot(rig, player.page, 'ranking-profile', frame);
     const side = () =>
       frame.evaluate(() => (window as any).ranking.Engine.stage.getChildByName('PlayerInfoBox').switchIndex);
     const profileTab = await programPoint(player.page, frame, 'profileTab');
@@ -146,7 +146,7 @@ export async function theRankButtonOpensTheFriendRankingWhoseRowsOpenTheProfileA
     assert.equal((await player.look()).scene, Scene.START);
     const profileGone = async () => (await board(frame))?.profile === null;
     await stepUntil(player, profileGone, 'the close message removes the profile');
-    await rig.screenshot(player.page, 'ranking-closed');
+    await screenShot(rig, player.page, 'ranking-closed');
   } finally {
     await live.server.stop();
   }

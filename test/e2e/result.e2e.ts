@@ -77,7 +77,7 @@ export async function aMatchEndsInTheResultSceneWithLikesTheExperienceBarAndTheC
     assert.equal(seen.bar.title, '铁憨憨II');
 
     // By now every seat has popped in.
-    const screen = decodePng(await rig.screenshot(player.page, 'result-seats'));
+    const screen = decodePng(await player.shot(rig, 'result-seats'));
     assert.equal(seen.slots.length, 5);
     for (const slot of seen.slots) assertDrawn(screen, slot, 0.05);
 
@@ -101,3 +101,6 @@ export async function aMatchEndsInTheResultSceneWithLikesTheExperienceBarAndTheC
     await live.server.stop();
   }
 }
+
+// A whole match takes a while under load.
+aMatchEndsInTheResultSceneWithLikesTheExperienceBarAndTheCardBackInTheLobby.timeoutMs = 180_000;

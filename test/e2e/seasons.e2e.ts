@@ -76,6 +76,7 @@ export async function aSeasonEndedOnTheServerShowsItsSettlementAtTheNextLogin(ri
       const page = await read<number>(player.page, 'top.getChildByName("SettlementPanel")?.pageIndex ?? 0');
       if (page === 0) break;
       pages.push(page);
+      if (page === 1) await player.shot(rig, 'settlement');
       if (page === 7) {
         await press(player, 'SettlementPanel', 'rightBtn');
         await press(player, 'SettlementPanel', 'leftBtn');
@@ -159,6 +160,7 @@ export async function theRewardPopUpsAndCardsTakeTheirTaps(rig: E2ERig): Promise
     });
     await press(player, 'RewardPanel', 'selectBox');
     await press(player, 'RewardPanel', 'selectBox');
+    await player.shot(rig, 'reward-panel');
     const coins = account.coin;
     await press(player, 'RewardPanel', 'btnOK');
     await stepUntil(player, async () => account.coin === coins + 100, 'the server pays the video bonus');
@@ -180,6 +182,13 @@ export async function theRewardPopUpsAndCardsTakeTheirTaps(rig: E2ERig): Promise
     assert.equal(account.coin, unshared + 50, 'one share paid');
     await player.shot(rig, 'head-card');
     await press(player, 'RewardShareHeadPanel', 'btnOK');
+    await stepUntil(
+      player,
+      () => read<boolean>(player.page, 'top.getChildByName("RewardShareSkinPanel") !== null'),
+      'the skin card',
+    );
+    await player.page.clock.runFor(400);
+    await player.shot(rig, 'skin-card');
     await press(player, 'RewardShareSkinPanel', 'btnOK');
     await stepUntil(
       player,

@@ -11,6 +11,7 @@ import { SteppedClock } from '../../integration/SteppedClock';
 import { packageRegion, pixelOf } from './packagePictures';
 import { countWhere, near, pixelAt, type Pixels, type Rgb } from './png';
 import { ROOT } from './rig';
+import { screenShot, watchFiles } from './screens';
 import type { E2ERig } from './runner';
 
 export const PHONE = { width: 405, height: 720 };
@@ -49,6 +50,7 @@ export async function openGame(
   query = '',
 ): Promise<Page> {
   const page = await rig.newPage(PHONE);
+  watchFiles(page, new URL(live.address.httpUrl).origin);
   await page.clock.install();
   // The functions handed to the page are compiled with name helpers that the page must know.
   await page.addInitScript('window.__name = (f) => f;');
@@ -186,10 +188,9 @@ export class Player {
     await this.step();
   }
 
-  /** A screenshot once the page has drawn what it now shows (its frames run only when the clock does). */
-  async shot(rig: E2ERig, name: string): Promise<void> {
-    await this.page.clock.runFor(100);
-    await rig.screenshot(this.page, name);
+  /** A screenshot of what the page now shows, drawn from the package with no file missing. */
+  async shot(rig: E2ERig, name: string): Promise<Buffer> {
+    return screenShot(rig, this.page, name);
   }
 
   async tap(look: Look): Promise<void> {
