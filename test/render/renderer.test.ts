@@ -586,6 +586,15 @@ describe('colour filters', () => {
     expect(copies[1]!.ctx.named('drawImage')[0]!.args).toEqual([page.source, 1024, 0, 1024, 1024, 0, 0, 1024, 1024]);
   });
 
+  it('draws small frames straight from their page while the frame holds few pages', () => {
+    const { draw, made } = setup();
+    const pic = picture('ui/icons/star.png', { w: 100, h: 100, x: 40, y: 30, image: { width: 1024, height: 1024 } });
+    for (let i = 0; i < 3; i++) Engine.stage.addChild(new Image()).skin = 'ui/icons/star.png';
+    const drawn = draw().named('drawImage');
+    expect([drawn.length, made.made.filter((c) => c.width === 100).length]).toEqual([3, 0]);
+    expect(drawn.every((c) => c.args[0] === pic.image.source)).toBe(true);
+  });
+
   it('filters only the frame of an atlas page, and draws from the copy at its corner', () => {
     const { draw, made } = setup();
     const pic = picture('ui/icons/star.png', { w: 20, h: 10, x: 40, y: 30, image: { width: 1024, height: 1024 } });

@@ -11,6 +11,8 @@ const KEPT_PIXELS = 1 << 22;
 const PAGE_PIXELS = 512 * 512;
 /** A frame is small when it covers at most this share of its page. */
 const SMALL_SHARE = 1 / 8;
+/** Pixels of distinct sources a frame draws from freely; past them small frames come from copies. */
+const HELD_PIXELS = 1 << 22;
 
 type Copy = { image: Drawable | null; pixels: number; frame: number };
 
@@ -18,7 +20,8 @@ type Copy = { image: Drawable | null; pixels: number; frame: number };
  * Copies of pictures' rectangles: filtered ones, and plain ones of small frames of atlas pages. Drawing
  * in a 2D canvas the browser rasterises itself costs by the size of the source: every page drawn from
  * in a frame is held whole until the frame is drawn, and past a few pages the browser draws the frame
- * in the middle of the program's drawing. A frame drawn from a copy of its own costs its own size.
+ * in the middle of the program's drawing. A frame drawn from a copy of its own costs its own size, but
+ * each source costs a little too, so copies are made only once the frame's pages pass `HELD_PIXELS`.
  * Filtered copies: a colour matrix changes each pixel on its own, so filtering every picture and colour
  * a subtree draws equals filtering the finished subtree.
  */
@@ -28,6 +31,9 @@ export class FilterCache {
   private readonly sourceIds = new WeakMap<object, number>();
   private readonly colors = new Map<string, Map<string, string>>();
   private keptPixels = 0;
+  /** The sources this frame has drawn from, and their pixels. */
+  private readonly held = new Set<object>();
+  private heldPixels = 0;
   private nextSourceId = 0;
   private frame = 0;
 
@@ -45,6 +51,8 @@ export class FilterCache {
   /** Called before each frame: copies drawn in it are not given up for others. */
   nextFrame(): void {
     this.frame++;
+    this.held.clear();
+    this.heldPixels = 0;
   }
 
   /**
@@ -54,7 +62,7 @@ export class FilterCache {
    */
   picture(source: Drawable, area: SourceRect, filter: ActiveFilter | null, sourcePixels: number): Drawable | null {
     const pixels = area.width * area.height;
-    if (!filter && !(sourcePixels > PAGE_PIXELS && pixels <= sourcePixels * SMALL_SHARE)) return null;
+    if (!filter && !this.copiedPlain(source, pixels, sourcePixels)) return null;
     const key = `${this.idOf(source)}|${area.x},${area.y},${area.width},${area.height}|${filter?.key ?? ''}`;
     let copy = this.copies.get(key);
     if (copy) this.copies.delete(key);
@@ -66,7 +74,23 @@ export class FilterCache {
     }
     copy.frame = this.frame;
     this.copies.set(key, copy);
+    if (copy.image) this.hold(copy.image, pixels);
     return copy.image;
+  }
+
+  /** Whether an unfiltered picture of `pixels` is better drawn from a copy than from its source. */
+  private copiedPlain(source: Drawable, pixels: number, sourcePixels: number): boolean {
+    if (this.held.has(source)) return false;
+    const small = sourcePixels > PAGE_PIXELS && pixels <= sourcePixels * SMALL_SHARE;
+    if (small && this.heldPixels + sourcePixels > HELD_PIXELS) return true;
+    this.hold(source, sourcePixels);
+    return false;
+  }
+
+  private hold(source: object, pixels: number): void {
+    if (this.held.has(source)) return;
+    this.held.add(source);
+    this.heldPixels += pixels;
   }
 
   color(css: string, filter: ActiveFilter): string {
