@@ -10,6 +10,8 @@ import { RoleType } from '../../../src/script/Core/RoleType';
 import type { PlayerDto } from '../../../src/script/Main/PlayerDto';
 import { registerRuntimeScripts } from '../../../src/script/Core/runtimeScripts';
 import { Main } from '../../../src/script/Core/Main';
+import { SceneManager } from '../../../src/script/Core/SceneManager';
+import { SceneName } from '../../../src/script/Core/SceneName';
 import { fillSceneTable } from '../../../src/script/Core/sceneTable';
 import { resScreens } from '../../../src/script/Core/screenChunks';
 import * as res from '../../../src/script/subpackages/res';
@@ -64,6 +66,21 @@ export function seatedPlayers(roles: RoleType[]): PlayerDto[] {
     skin: seat % 2,
     use_achieve: 0,
   }));
+}
+
+/**
+ * A probe's `ready`: the story scene is up once the program's files have arrived, and the screen under
+ * test is opened from there, once, when `also` holds too (the data tables a screen needs have come).
+ */
+export function openFromStory(open: () => void, also: () => boolean = () => true): () => boolean {
+  let opened = false;
+  return () => {
+    if (opened) return true;
+    run(100);
+    if (SceneManager.getInstance().currentSceneName() !== SceneName.STROY || !also()) return false;
+    open();
+    return (opened = true);
+  };
 }
 
 /** What a page tells the benchmark: whether its screen is reached and up; frames are timed as `measure` does. */

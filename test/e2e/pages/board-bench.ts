@@ -3,12 +3,10 @@
 import { Engine } from '../../../src/engine/index';
 import { GlobalData } from '../../../src/script/Core/GlobalData';
 import { MsgCenter } from '../../../src/script/Core/MsgCenter';
-import { SceneManager } from '../../../src/script/Core/SceneManager';
-import { SceneName } from '../../../src/script/Core/SceneName';
 import type { AccountDto } from '../../../src/script/Net/AccountDto';
 import { BBSCode } from '../../../src/script/Net/BBSCode';
 import { BBSPanel } from '../../../src/script/Social/BBSPanel';
-import { measure, publishProbe, run } from './benchProgram';
+import { measure, openFromStory, publishProbe, run } from './benchProgram';
 
 const POSTS = 10;
 const LINE = '三楼的灯整夜亮着，谁在302门口放了一把伞？';
@@ -40,8 +38,6 @@ function openBoard(): void {
   run(1000);
 }
 
-let opened = false;
-
 /** The rows scroll down and back, two units a frame, so every frame draws a moved list. */
 function measureScrolling(frames: number): Promise<number[]> {
   const list = BBSPanel.bbsPanel!.statList1;
@@ -53,16 +49,8 @@ function measureScrolling(frames: number): Promise<number[]> {
 }
 
 publishProbe('boardBench', {
-  /** The board opens over the story scene once the program's files have arrived. */
-  ready(): boolean {
-    if (opened) return true;
-    run(100);
-    // The board's replies are taken once the data tables have arrived.
-    if (SceneManager.getInstance().currentSceneName() !== SceneName.STROY || !GlobalData.bbsSystem) return false;
-    openBoard();
-    opened = true;
-    return true;
-  },
+  // The board opens over the story scene; its replies are taken once the data tables have arrived.
+  ready: openFromStory(openBoard, () => !!GlobalData.bbsSystem),
   shown: () => (BBSPanel.bbsPanel?.itemList.length ?? 0) > 0,
   measure: measureScrolling,
 });

@@ -9,7 +9,7 @@ import { SceneName } from '../../../src/script/Core/SceneName';
 import type { MainScene } from '../../../src/script/Main/MainScene';
 import type { AccountDto } from '../../../src/script/Net/AccountDto';
 import { FightCode as F } from '../../../src/script/Net/FightCode';
-import { publishProbe, run, seatedPlayers } from './benchProgram';
+import { openFromStory, publishProbe, run, seatedPlayers } from './benchProgram';
 
 const R = RoleType;
 const ROLES = [R.Hearthold, R.Spy, R.Veyrand, R.Assassin, R.Hearthold];
@@ -56,13 +56,6 @@ function openMatch(): MainScene {
 let scene: MainScene | null = null;
 
 publishProbe('matchBench', {
-  /** The story scene is up once the program's files have arrived; the match is opened from there. */
-  ready(): boolean {
-    if (scene) return true;
-    run(100);
-    if (SceneManager.getInstance().currentSceneName() !== SceneName.STROY) return false;
-    scene = openMatch();
-    return true;
-  },
+  ready: openFromStory(() => (scene = openMatch())),
   shown: () => scene?.detailPanel.visible === true && scene.detailPanel.displayedInStage,
 });

@@ -10,7 +10,7 @@ import type { GameResultScene } from '../../../src/script/GameResult/GameResultS
 import type { GameResultParam } from '../../../src/script/Main/GameResultParam';
 import type { AccountDto } from '../../../src/script/Net/AccountDto';
 import { LogoutCode } from '../../../src/script/Net/LogoutCode';
-import { publishProbe, run, seatedPlayers } from './benchProgram';
+import { openFromStory, publishProbe, run, seatedPlayers } from './benchProgram';
 
 const R = RoleType;
 const ROLES = [R.Assassin, R.Spy, R.Veyrand, R.Hearthold, R.Hearthold];
@@ -53,13 +53,6 @@ function openResult(): GameResultScene {
 let scene: GameResultScene | null = null;
 
 publishProbe('resultBench', {
-  /** The story scene is up once the program's files have arrived; the result is opened from there. */
-  ready(): boolean {
-    if (scene) return true;
-    run(100);
-    if (SceneManager.getInstance().currentSceneName() !== SceneName.STROY || !GlobalData.levelSystem) return false;
-    scene = openResult();
-    return true;
-  },
+  ready: openFromStory(() => (scene = openResult()), () => !!GlobalData.levelSystem),
   shown: () => scene?.rankLayer.displayedInStage === true && scene.rankLayer.visible && scene.rankLayer.alpha === 1,
 });
