@@ -19,12 +19,20 @@ type Probe = {
 };
 
 export type FrameRun = {
+  /** Each measured frame's time in ms, in order. */
+  times: number[];
   median: number;
   p95: number;
   nodes: number;
   placeholders: readonly string[];
   renderer: string;
 };
+
+/** The median of the samples, in any order. */
+export function median(samples: readonly number[]): number {
+  const sorted = [...samples].sort((a, b) => a - b);
+  return percentile(sorted, 0.5);
+}
 
 /** The value below which the fraction `p` of the sorted samples lie. */
 export function percentile(sorted: number[], p: number): number {

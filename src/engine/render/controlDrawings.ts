@@ -14,28 +14,19 @@ export type ControlDrawing<T extends Sprite = Sprite> = {
 
 type ControlClass<T extends Sprite> = abstract new () => T;
 
-const drawings = new Map<unknown, ControlDrawing>();
-/** The drawing each node class takes, its own or its nearest registered ancestor's. */
-const resolved = new Map<unknown, ControlDrawing | null>();
+// Kept on the class's prototype, so subclasses inherit it and a frame finds it in one property read.
+const DRAWING = Symbol('drawing');
+type Drawn = { [DRAWING]?: ControlDrawing };
 
 /**
  * Makes `cls` and its subclasses draw with `drawing`. The engine's parts register the controls they
  * build, so a program draws with, and bundles, only the controls it uses.
  */
 export function registerDrawing<T extends Sprite>(cls: ControlClass<T>, drawing: ControlDrawing<T>): void {
-  drawings.set(cls, drawing as unknown as ControlDrawing);
-  resolved.clear();
+  (cls.prototype as Drawn)[DRAWING] = drawing as unknown as ControlDrawing;
 }
 
+/** The drawing the node's class takes, its own or its nearest registered ancestor's. */
 export function drawingOf(node: Sprite): ControlDrawing | null {
-  const cls: unknown = node.constructor;
-  let drawing = resolved.get(cls);
-  if (drawing === undefined) {
-    drawing = null;
-    for (let proto: unknown = Object.getPrototypeOf(node); proto && !drawing; proto = Object.getPrototypeOf(proto)) {
-      drawing = drawings.get((proto as { constructor: unknown }).constructor) ?? null;
-    }
-    resolved.set(cls, drawing);
-  }
-  return drawing;
+  return (node as Drawn)[DRAWING] ?? null;
 }
