@@ -67,8 +67,7 @@ export class GLBatch {
   begin(width: number, height: number): void {
     // Textures stay bound from the frame before: a screen mostly draws from the same pages.
     this.program.resize(width, height);
-    this.filter = null;
-    this.program.setFilter(null);
+    this.setFilter(null);
     this.drawCalls = 0;
   }
 

@@ -56,6 +56,8 @@ export class GLPainter implements Painter {
   private oy = 0;
   private readonly clips: Box[] = [];
   private clipDepth = 0;
+  /** The letterbox colour the context clears to; undefined before the first frame. */
+  private clearedTo: string | null | undefined = undefined;
 
   constructor(
     private readonly gl: WebGLRenderingContext,
@@ -77,13 +79,11 @@ export class GLPainter implements Painter {
     const gl = this.gl;
     const width = gl.drawingBufferWidth;
     const height = gl.drawingBufferHeight;
-    gl.viewport(0, 0, width, height);
     gl.disable(gl.SCISSOR_TEST);
-    if (letterbox === null) {
-      gl.clearColor(0, 0, 0, 0);
-    } else {
-      const c = this.cssColor(letterbox);
-      gl.clearColor((c & 255) / 255, ((c >>> 8) & 255) / 255, ((c >>> 16) & 255) / 255, 1);
+    if (letterbox !== this.clearedTo) {
+      this.clearedTo = letterbox;
+      const c = letterbox === null ? 0 : this.cssColor(letterbox);
+      gl.clearColor((c & 255) / 255, ((c >>> 8) & 255) / 255, ((c >>> 16) & 255) / 255, letterbox === null ? 0 : 1);
     }
     gl.clear(gl.COLOR_BUFFER_BIT);
     gl.enable(gl.SCISSOR_TEST);
@@ -276,6 +276,7 @@ export class GLPainter implements Painter {
 
   /** `rgba` (0xAABBGGRR) with the node's alpha over it. */
   private tint(rgba: number): number {
+    if (this.alpha === 1) return rgba;
     const alpha = Math.round((rgba >>> 24) * this.alpha);
     return ((alpha << 24) | (rgba & 0xffffff)) >>> 0;
   }

@@ -136,6 +136,7 @@ export class GLProgram {
     this.width = width;
     this.height = height;
     this.gl.uniform2f(this.size, width, height);
+    this.gl.viewport(0, 0, width, height);
   }
 
   /** The 4 x 5 matrix of channels and offsets in 0..255, or none. */
