@@ -18,6 +18,8 @@ const stage = Engine.stage;
 stage.scaleMode = 'showall';
 const painter = new URLSearchParams(location.search).get('painter') === 'canvas' ? 'canvas' : 'webgl';
 let loaded = false;
+/** Labels whose text changes once they have been drawn: their pages are sent again in part. */
+const renamed: Label[] = [];
 
 function image(parent: Sprite, skin: string, x: number, y: number, width?: number, height?: number): Image {
   const node = parent.addChild(new Image());
@@ -73,7 +75,7 @@ function build(): void {
   for (let i = 0; i < 6; i++) {
     const row = panel.addChild(new Sprite().pos(20, -40 + i * 70));
     image(row, ROLES[i % ROLES.length]!, 0, 0, 60, 60);
-    label(row, `第${i + 1}位玩家`, 80, 12, { fontSize: 32 });
+    renamed.push(label(row, `第${i + 1}位玩家`, 80, 12, { fontSize: 32 }));
   }
 }
 
@@ -83,9 +85,12 @@ Engine.loader.load(ATLASES, () => {
 });
 const renderer = StageDisplay.start(host, { painter });
 let frames = 0;
-Engine.timer.frameLoop(1, {}, () => frames++);
+const RENAME_FRAME = 5;
+Engine.timer.frameLoop(1, {}, () => {
+  if (++frames === RENAME_FRAME) renamed.forEach((node, i) => (node.text = `${i + 1}号已发言`));
+});
 
 (window as unknown as { painterDemo: unknown }).painterDemo = {
-  ready: (): boolean => loaded && frames > 5 && document.fonts.status === 'loaded',
+  ready: (): boolean => loaded && frames > RENAME_FRAME + 5 && document.fonts.status === 'loaded',
   painter: (): string => renderer?.constructor.name ?? '',
 };

@@ -53,6 +53,20 @@ export class GLBatch {
     return { texture, source, width, height, dirty: true };
   }
 
+  /** Sends `source` into the texture with its top left at (x, y), after the quads gathered so far. */
+  patch(tex: GLTexture, source: TexImageSource, x: number, y: number): void {
+    // Not sent yet: it goes whole at its first use.
+    if (tex.dirty) return;
+    this.flush();
+    const gl = this.gl;
+    const unit = this.unitOf(tex);
+    if (unit !== this.activeUnit) {
+      gl.activeTexture(gl.TEXTURE0 + unit);
+      this.activeUnit = unit;
+    }
+    gl.texSubImage2D(gl.TEXTURE_2D, 0, x, y, gl.RGBA, gl.UNSIGNED_BYTE, source);
+  }
+
   /** Deletes the texture, after the quads gathered so far that show it. */
   drop(tex: GLTexture): void {
     const unit = this.units.indexOf(tex);

@@ -1,5 +1,5 @@
 import { BitmapAtlas, type Slot } from '../BitmapAtlas';
-import type { CanvasFactory } from '../Canvas2D';
+import { makeCanvas, type CanvasFactory, type CanvasLike, type Context2D, type Drawable } from '../Canvas2D';
 import type { CanvasPainter } from '../CanvasPainter';
 import { paintInSlot, pixelBox, type Area, type KeptLook } from '../KeptDrawings';
 import type { GLBatch, GLTexture } from './GLBatch';
@@ -24,7 +24,8 @@ export type KeptBitmap = {
 
 /**
  * Drawings made with the 2D canvas API (text, outlines, placeholders) in bitmaps of shared pages that
- * are textures too: drawn again, and the page sent again, only when a drawing's version or scale changes.
+ * are textures too: drawn again, and their slot of the page sent again, only when a drawing's version or
+ * scale changes.
  */
 export class GLKept {
   private readonly bitmaps = new WeakMap<object, KeptBitmap>();
@@ -32,9 +33,11 @@ export class GLKept {
   private readonly area: Area = { left: 0, top: 0, right: 0, bottom: 0 };
   private readonly textures = new WeakMap<object, GLTexture>();
   private frame = 0;
+  /** The pixels of one slot on their way to a shared page's texture. */
+  private region: { canvas: CanvasLike; ctx: Context2D } | null = null;
 
   constructor(
-    factory: CanvasFactory,
+    private readonly factory: CanvasFactory,
     private readonly batch: GLBatch,
     /** Paints into the bitmaps; its context is set to each page in turn. */
     private readonly canvas: CanvasPainter,
@@ -93,8 +96,32 @@ export class GLKept {
     const texture = this.textureOf(slot);
     Object.assign(bitmap, { slot, ...box, version, scale, texture });
     paintInSlot(slot, box, scale, node, look, this.canvas);
-    texture.dirty = true;
+    this.send(slot, texture);
     return true;
+  }
+
+  /** A slot of a shared page goes to its texture alone: sending the whole page stalls the frame. */
+  private send(slot: Slot, texture: GLTexture): void {
+    // A canvas of its own is the slot, and a texture not sent yet goes whole at its first use.
+    const region = slot.alone || texture.dirty ? null : this.regionOf(slot.width, slot.height);
+    if (!region) {
+      texture.dirty = true;
+      return;
+    }
+    const { x, y, width, height } = slot;
+    region.ctx.drawImage(slot.canvas as unknown as Drawable, x, y, width, height, 0, 0, width, height);
+    this.batch.patch(texture, region.canvas as unknown as TexImageSource, x, y);
+  }
+
+  /** The region canvas at exactly this size, clear; null where the host cannot make one. */
+  private regionOf(width: number, height: number): { canvas: CanvasLike; ctx: Context2D } | null {
+    const region = (this.region ??= makeCanvas(this.factory, width, height));
+    if (!region) return null;
+    const { canvas, ctx } = region;
+    // Sizing a canvas clears it.
+    if (canvas.width !== width || canvas.height !== height) Object.assign(canvas, { width, height });
+    else ctx.clearRect(0, 0, width, height);
+    return region;
   }
 
   /** A canvas of its own goes with its texture. */
