@@ -85,12 +85,13 @@ Engine.loader.load(ATLASES, () => {
 });
 const renderer = StageDisplay.start(host, { painter });
 let frames = 0;
-const RENAME_FRAME = 5;
+/** Frames drawn since the scene was built; the labels are renamed a few frames after they were first drawn. */
+const RENAME_FRAME = 3;
 Engine.timer.frameLoop(1, {}, () => {
-  if (++frames === RENAME_FRAME) renamed.forEach((node, i) => (node.text = `${i + 1}号已发言`));
+  if (loaded && ++frames === RENAME_FRAME) renamed.forEach((node, i) => (node.text = `${i + 1}号已发言`));
 });
 
 (window as unknown as { painterDemo: unknown }).painterDemo = {
-  ready: (): boolean => loaded && frames > RENAME_FRAME + 5 && document.fonts.status === 'loaded',
+  ready: (): boolean => frames > RENAME_FRAME + 5 && document.fonts.status === 'loaded',
   painter: (): string => renderer?.constructor.name ?? '',
 };
