@@ -15,10 +15,10 @@ async function round(tour: ScreenTour): Promise<void> {
   for (const [screen, visit] of Object.entries(LOBBY_VISITS)) {
     try {
       await visit(tour);
+      await tour.settle();
     } catch (error) {
       throw new Error(`${screen}: ${String(error)}`, { cause: error });
     }
-    await tour.settle();
   }
 }
 

@@ -3,6 +3,7 @@
 import { Engine } from '../../src/engine/Engine';
 import type { Node } from '../../src/engine/core/Node';
 import { Sprite } from '../../src/engine/core/Sprite';
+import { PushPanel } from '../../src/script/AIChallenge/PushPanel';
 import { LayerManager } from '../../src/script/Core/LayerManager';
 import { SceneName } from '../../src/script/Core/SceneName';
 import { XpChangedScene } from '../../src/script/GameResult/XpChangedScene';
@@ -30,7 +31,7 @@ const SETTLE_MS = 500;
 const LOBBY_CYCLE_MS = 6500;
 
 /** Pop-ups that close on a tap anywhere, and the buttons that close the others, tried in this order. */
-const TAP_ANYWHERE = [MailContent, XpChangedScene];
+const TAP_ANYWHERE = [MailContent, XpChangedScene, PushPanel];
 const CLOSERS = ['goBtn', 'btnOK', 'ok_button', 'BackBtn', 'btnCancel'];
 
 export class ScreenTour {
@@ -99,12 +100,22 @@ export class ScreenTour {
   }
 
   /** Waits until `done` holds, with what was awaited in the failure. */
-  async until(what: string, done: () => boolean, maxMs = 20000): Promise<void> {
+  async until(what: string | (() => string), done: () => boolean, maxMs = 20000): Promise<void> {
     try {
       await this.rig.until(done, maxMs);
     } catch {
-      throw new Error(`${what}: not within ${maxMs} game ms`);
+      throw new Error(`${typeof what === 'string' ? what : what()}: not within ${maxMs} game ms`);
     }
+  }
+
+  /** The scene and what lies over it, for a failure's message. */
+  private openNow(): string {
+    const overlays = (this.rig.game.scene()?.childList ?? []).filter((n) =>
+      LOBBY_OVERLAYS.some((cls) => n instanceof cls),
+    );
+    const names = [...this.top.childList.slice(TOP_LAYER_OWN), ...overlays].map((n) => n.constructor.name);
+    const buttons = this.rig.game.sceneName() === SceneName.START ? `, buttons at ${this.lobby.mainButtons.alpha}` : '';
+    return `${this.rig.game.sceneName()}${buttons}; ${names.join(', ') || 'nothing over it'}`;
   }
 
   /** Nothing open over the lobby and its buttons faded in. */
@@ -146,7 +157,7 @@ export class ScreenTour {
     let quietSince: number | undefined;
     const clock = (): number => Engine.timer.currTimer;
     await this.until(
-      'the lobby settles',
+      () => `the lobby settles (open: ${this.openNow()})`,
       () => {
         if (this.settled()) {
           quietSince ??= clock();
