@@ -115,7 +115,7 @@ export class ScreenTour {
     );
     const names = [...this.top.childList.slice(TOP_LAYER_OWN), ...overlays].map((n) => n.constructor.name);
     const buttons = this.rig.game.sceneName() === SceneName.START ? `, buttons at ${this.lobby.mainButtons.alpha}` : '';
-    return `${this.rig.game.sceneName()}${buttons}; ${names.join(', ') || 'nothing over it'}`;
+    return `scene ${this.rig.game.sceneName()}${buttons}; over it: ${names.join(', ') || 'nothing'}`;
   }
 
   /** Nothing open over the lobby and its buttons faded in. */
@@ -157,7 +157,7 @@ export class ScreenTour {
     let quietSince: number | undefined;
     const clock = (): number => Engine.timer.currTimer;
     await this.until(
-      () => `the lobby settles (open: ${this.openNow()})`,
+      () => `the lobby settles (${this.openNow()})`,
       () => {
         if (this.settled()) {
           quietSince ??= clock();
