@@ -11,7 +11,7 @@ import { LevelSystem, type ScoreChangeDto } from './LevelSystem';
 import { runSteps, type Step } from './StepList';
 import { fillTo, setFill } from './barFill';
 
-export const MAX_LINE_WIDTH = 550;
+const MAX_LINE_WIDTH = 550;
 /** A corrupt score change must not hold the scene for long. */
 const MAX_STAR_STEPS = 20;
 const TOP_TIER = 7;

@@ -22,7 +22,7 @@ export function getAchieveObjByIndex(index: number | string): AchievementRow | n
   return getObjByIndex(table?.achievementList ?? [], index);
 }
 
-export function getObjByIndex(list: readonly AchievementRow[], index: number | string): AchievementRow | null {
+function getObjByIndex(list: readonly AchievementRow[], index: number | string): AchievementRow | null {
   return list.find((row) => row.index === Number(index)) ?? null;
 }
 

@@ -13,7 +13,7 @@ export function getSeasonNumSkin(index: number): string {
   return seasonSkin(index, 'num_res', '没有找到season num skin 配置  index: ');
 }
 
-export function getSeasonResConfig(index: number): SeasonResRow | null {
+function getSeasonResConfig(index: number): SeasonResRow | null {
   const rows =
     DataConfigManager.getInstance().GetData<{ seanson_res_list?: SeasonResRow[] }>('seasonConfig')?.seanson_res_list ??
     [];
