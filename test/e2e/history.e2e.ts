@@ -1,11 +1,22 @@
 // The match history in Chromium against the local game server: after two matches the lobby's history
-// shows both, pages on, and a tapped row shows its replayed board; the player card opens from the
-// lobby's info button, through its tabs and switch to its honour panel.
+// shows both, pages on, and a tapped row shows its replayed board; in a team room the history pages and
+// opens a row as well, and the room can be left after it; the player card opens from the lobby's info
+// button, through its tabs and switch to its honour panel.
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import type { RecordDetailInfo } from '../../server/Records';
 import type { MatchRig } from '../../server/World';
-import { assertDrawn, openGame, Player, Scene, startServer, stepUntil, tapPoint, veteran } from './support/live';
+import {
+  assertDrawn,
+  openGame,
+  Player,
+  press,
+  Scene,
+  startServer,
+  stepUntil,
+  tapPoint,
+  veteran,
+} from './support/live';
 import { backToLobby, startSingleMatch } from './support/matchRoad';
 import type { Live, Picture, Probe } from './support/live';
 import { decodePng } from './support/png';
@@ -67,10 +78,10 @@ async function tap(player: Player, name: string, done: (seen: Pages) => boolean 
   return seen;
 }
 
-/** Five older matches, so that the history has a second page. */
-function olderMatches(live: Live, openId: string): void {
+/** Older matches (five by default), so that the history has a second page. */
+function olderMatches(live: Live, openId: string, count = 5): void {
   const player = live.server.world.store.get(openId)!;
-  for (let time = 1; time <= 5; time++) {
+  for (let time = 1; time <= count; time++) {
     const detail: RecordDetailInfo = {
       gameType: 'pro',
       gameTime: 1_700_000_000 + time,
@@ -87,6 +98,27 @@ function olderMatches(live: Live, openId: string): void {
     };
     player.records.push(live.server.world.records.add(detail).recordId);
   }
+}
+
+/** Where the close button of the open detail takes a tap; null while it cannot. */
+function detailCancel(page: Page): Promise<{ x: number; y: number } | null> {
+  return page.evaluate(() => {
+    const { game, probe } = window as unknown as { game: any; probe: Probe };
+    const scene = game.SceneManager.getInstance().currentScene();
+    const open = scene.childList.find((n: any) => n.name === 'HistoryDetailRecordScene');
+    return open ? probe.tapPoint(open.btnCancel) : null;
+  });
+}
+
+/** Taps the history's first row and steps until its detail has come. */
+async function openNewestRow(player: Player): Promise<void> {
+  const row = await player.page.evaluate(() => {
+    const { game, probe } = window as unknown as { game: any; probe: Probe };
+    return probe.tapPoint(game.SceneManager.getInstance().currentScene().m_RecordScene.Record.getCell(0));
+  });
+  assert.ok(row, 'the newest row can be tapped');
+  await player.page.mouse.click(row.x, row.y);
+  await stepUntil(player, async () => (await readPages(player.page)).detail !== null, 'the detail', 20);
 }
 
 export async function afterTwoMatchesTheHistoryShowsBothAndTheTappedRowItsReplayedBoard(rig: E2ERig): Promise<void> {
@@ -128,13 +160,7 @@ export async function afterTwoMatchesTheHistoryShowsBothAndTheTappedRowItsReplay
     await tap(player, 'PageDown', (p) => p.page === '1/2');
     await player.page.clock.runFor(1500);
 
-    const row = await player.page.evaluate(() => {
-      const { game, probe } = window as unknown as { game: any; probe: Probe };
-      return probe.tapPoint(game.SceneManager.getInstance().currentScene().m_RecordScene.Record.getCell(0));
-    });
-    assert.ok(row, 'the newest row can be tapped');
-    await player.page.mouse.click(row.x, row.y);
-    await stepUntil(player, async () => (await readPages(player.page)).detail !== null, 'the detail', 20);
+    await openNewestRow(player);
     await player.page.clock.runFor(600);
     const detail = (await readPages(player.page)).detail;
     assert.ok(detail, 'the detail opens with its board');
@@ -142,12 +168,7 @@ export async function afterTwoMatchesTheHistoryShowsBothAndTheTappedRowItsReplay
     assert.ok(detail.board.length > 0);
     assertDrawn(board, detail.board[0]!);
 
-    const back = await player.page.evaluate(() => {
-      const { game, probe } = window as unknown as { game: any; probe: Probe };
-      const scene = game.SceneManager.getInstance().currentScene();
-      const open = scene.childList.find((n: any) => n.name === 'HistoryDetailRecordScene');
-      return probe.tapPoint(open.btnCancel);
-    });
+    const back = await detailCancel(player.page);
     assert.ok(back);
     await player.page.mouse.click(back.x, back.y);
     await player.page.clock.runFor(100);
@@ -161,6 +182,42 @@ export async function afterTwoMatchesTheHistoryShowsBothAndTheTappedRowItsReplay
 
 // Two whole matches take a while under load.
 afterTwoMatchesTheHistoryShowsBothAndTheTappedRowItsReplayedBoard.timeoutMs = 180_000;
+
+export async function inTheTeamRoomTheHistoryPagesAndOpensItsRowsAndTheRoomIsLeftAfter(rig: E2ERig): Promise<void> {
+  const live = await startServer();
+  try {
+    const player = new Player(await openGame(rig, live, veteran(live, 'room-history-device')), live);
+    const { openId } = await player.until((l) => l.scene === Scene.START && l.loggedIn, 30_000);
+    olderMatches(live, openId, 7);
+    await press(player, 'BtnMutiply', (l) => l.scene === Scene.ROOM && l.roomId !== '');
+    // The room has no history button of its own; its request goes out as the lobby's does.
+    await player.page.evaluate((me) => {
+      const { game } = window as unknown as { game: any };
+      game.NetManager.getInstance().Send(6, 6000, { openId: me, curPage: 1 });
+    }, openId);
+    let seen = await readPages(player.page);
+    await stepUntil(player, async () => (seen = await readPages(player.page)).rows.some((r) => r.shown), 'the list');
+    assert.equal(seen.page, '1/2');
+
+    // Each answer takes its spinner away at once: every later tap would land on it otherwise.
+    await player.page.clock.runFor(1500);
+    seen = await tap(player, 'PageUp', (p) => p.page === '2/2');
+    await player.page.clock.runFor(1500);
+    seen = await tap(player, 'PageDown', (p) => p.page === '1/2');
+    await player.page.clock.runFor(1500);
+    await openNewestRow(player);
+    let back: { x: number; y: number } | null = null;
+    await stepUntil(player, async () => !!(back = await detailCancel(player.page)), 'the detail takes taps', 4);
+    await player.page.clock.runFor(500);
+    await screenShot(rig, player.page, 'room-history-detail');
+    await player.page.mouse.click(back!.x, back!.y);
+    await stepUntil(player, async () => (await readPages(player.page)).detail === null, 'the detail closes', 4);
+    await tap(player, 'btnCancel', (p) => p.page === '');
+    await press(player, 'backButton', (l) => l.scene === Scene.START);
+  } finally {
+    await live.server.stop();
+  }
+}
 
 export async function thePlayerCardOpensFromTheLobbyThroughItsSwitchAndTabs(rig: E2ERig): Promise<void> {
   const live = await startServer();

@@ -13,6 +13,7 @@ import { SceneName } from '../Core/SceneName';
 import { SkinListCode } from '../Core/SkinListCode';
 import { TweenManager } from '../Core/TweenManager';
 import { WaitingKey } from '../Core/WaitingKey';
+import { HistoryAnswers } from '../HistoryRecord/HistoryAnswers';
 import { matchCount } from '../Mail/MailRow';
 import { AccountCode } from '../Net/AccountCode';
 import { FightCode } from '../Net/FightCode';
@@ -66,8 +67,7 @@ export class LobbyAnswers {
     MatchCode.START_MATCH_NTF,
     MatchCode.MATCH_SUCCESS_NTF,
     FightCode.GAME_START_NTF,
-    RecordCode.GET_RECENT_RSP,
-    RecordCode.GET_DETAIL_RSP,
+    ...HistoryAnswers.CODES,
     RankCode.GET_DOMESTIC_RANK100_RES,
     RankCode.GET_ACCOUNT_RSP,
     RankCode.READ_ACHIEVE_RES,
@@ -93,7 +93,11 @@ export class LobbyAnswers {
     SkinListCode.FIRST_AUTHOR,
   ];
 
-  constructor(readonly lobby: AnswerParts) {}
+  private readonly history: HistoryAnswers;
+
+  constructor(readonly lobby: AnswerParts) {
+    this.history = new HistoryAnswers(lobby);
+  }
 
   execute(eventCode: number, msg: unknown): void {
     const lobby = this.lobby;
@@ -114,12 +118,8 @@ export class LobbyAnswers {
         lobby.matchmaking.onMatchAnswer(eventCode, value);
         break;
       case RecordCode.GET_RECENT_RSP:
-        this.onRecordList(value);
-        break;
       case RecordCode.GET_DETAIL_RSP:
-        TipManager.instance.HideWaiting(WaitingKey.ShowRecordDetail);
-        if (failed(value)) TipManager.instance.ShowTip(ErrorCodeDef.GetDesc(value.retCode));
-        else this.addDetail(value);
+        this.history.execute(eventCode, value);
         break;
       case RankCode.GET_DOMESTIC_RANK100_RES:
         if (value.retCode === 0) lobby.sendData2WxCould(value, value.kind);
@@ -194,32 +194,6 @@ export class LobbyAnswers {
         );
       });
     }
-  }
-
-  private onRecordList(value: Answer): void {
-    const lobby = this.lobby;
-    TipManager.instance.HideWaiting(WaitingKey.ShowRecord);
-    if (failed(value)) {
-      TipManager.instance.ShowTip(ErrorCodeDef.GetDesc(value.retCode));
-      return;
-    }
-    resScreens.run((s) => {
-      let records = lobby.m_RecordScene;
-      if (LobbyState.IsNeedReAddChild || !records) {
-        records = lobby.m_RecordScene = lobby.addChild(new s.HistoryRecordScene());
-        TweenManager.JoinInRoom(records, 500, 1.5, 1.5);
-        LobbyState.IsNeedReAddChild = false;
-      }
-      records.InitUI(value);
-    });
-  }
-
-  private addDetail(value: Answer): void {
-    resScreens.run((s) => {
-      const detail = new s.HistoryDetailRecordScene();
-      detail.InitUI(value);
-      this.lobby.addChild(detail);
-    });
   }
 
   /** Refused season answers change nothing; an open settlement is left as it is. */

@@ -17,8 +17,8 @@ import { TweenManager } from '../Core/TweenManager';
 import { WaitingKey } from '../Core/WaitingKey';
 import type { LevelSystem } from '../GameResult/LevelSystem';
 import { XpChangedScene } from '../GameResult/XpChangedScene';
-import { HistoryDetailRecordScene } from '../HistoryRecord/HistoryDetailRecordScene';
-import { HistoryRecordScene } from '../HistoryRecord/HistoryRecordScene';
+import { HistoryAnswers } from '../HistoryRecord/HistoryAnswers';
+import type { HistoryRecordScene } from '../HistoryRecord/HistoryRecordScene';
 import type { GameStartDto } from '../Main/GameStartDto';
 import { stopTree } from '../Main/stopTree';
 import { FightCode } from '../Net/FightCode';
@@ -31,7 +31,6 @@ import { RecordCode } from '../Net/RecordCode';
 import { RoomCode } from '../Net/RoomCode';
 import { RoomReadyReq } from '../Net/RoomReadyReq';
 import { StartMatchReq } from '../Net/StartMatchReq';
-import { LobbyState } from '../StartScene/LobbyState';
 import { MessageBoxManager } from '../Tip/MessageBoxManager';
 import { TipManager } from '../Tip/TipManager';
 import { MatchReadyPanel } from './MatchReadyPanel';
@@ -54,6 +53,7 @@ export class TeamUI extends TeamView {
   eventHandler: EventHandler | null = null;
   m_xpChangedScene: XpChangedScene | null = null;
   m_RecordScene: HistoryRecordScene | null = null;
+  private readonly history = new HistoryAnswers(this);
   private readonly room: RoomDto | undefined;
 
   /** Built by the scene switcher with the room of the create or join answer. */
@@ -76,8 +76,7 @@ export class TeamUI extends TeamView {
       FightCode.GAME_START_NTF,
       MatchCode.MATCH_SUCCESS_NTF,
       RoomCode.CANCEL_READY_NTF,
-      RecordCode.GET_RECENT_RSP,
-      RecordCode.GET_DETAIL_RSP,
+      ...HistoryAnswers.CODES,
     );
     this.roomPlayers = Array.isArray(room.playerList) ? [...room.playerList] : [];
     this.m_ownerOpenId = room.owner;
@@ -284,10 +283,8 @@ export class TeamUI extends TeamView {
         this.OnGameStart(value as GameStartDto);
         break;
       case RecordCode.GET_RECENT_RSP:
-        this.onRecordList(value);
-        break;
       case RecordCode.GET_DETAIL_RSP:
-        this.onRecordDetail(value);
+        this.history.execute(eventCode, value);
         break;
     }
   }
@@ -365,29 +362,6 @@ export class TeamUI extends TeamView {
         ? '房主开启游戏失败，你在忙碌中'
         : '匹配失败,' + ErrorCodeDef.GetDesc(value.retCode),
     );
-  }
-
-  private onRecordList(value: Answer): void {
-    if (value.retCode !== undefined && value.retCode !== 0) {
-      TipManager.instance.ShowTip(ErrorCodeDef.GetDesc(value.retCode));
-      return;
-    }
-    if (LobbyState.IsNeedReAddChild || !this.m_RecordScene) {
-      this.m_RecordScene = this.addChild(new HistoryRecordScene());
-      TweenManager.JoinInRoom(this.m_RecordScene, 500, 1.5, 1.5);
-      LobbyState.IsNeedReAddChild = false;
-    }
-    this.m_RecordScene.InitUI(value);
-  }
-
-  private onRecordDetail(value: Answer): void {
-    if (value.retCode !== undefined && value.retCode !== 0) {
-      TipManager.instance.ShowTip(ErrorCodeDef.GetDesc(value.retCode));
-      return;
-    }
-    const detail = new HistoryDetailRecordScene();
-    detail.InitUI(value);
-    this.addChild(detail);
   }
 
   private showMatching(matching: boolean): void {
