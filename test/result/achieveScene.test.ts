@@ -120,6 +120,7 @@ describe('the achievement pop-up', () => {
     expect(scene.achieve_honor_nick.text).toBe('许个愿吧');
     send.mockImplementation(() => true);
     held.game.tap(scene.btnShare);
+    held.net(RankCode.SHARE_RES, { retCode: 0, curNum: 150 });
     held.game.advance(1500);
     expect(held.game.toasts()).toContain('分享成功,获得50推理币');
     const shares = send.mock.calls.filter(([, code]) => code === RankCode.SHARE_REQ);

@@ -83,6 +83,7 @@ describe('the share button', () => {
     }
     expect(sentOf(result, RankCode.SHARE_REQ)).toEqual([{ openId: 'me', shareId: 1001 }]);
     expect(GlobalData.localAccount!.daily_share).toEqual({ '1': { a: 1 } });
+    result.net(RankCode.SHARE_RES, { retCode: 0, curNum: 150 });
     game.advance(1500);
     expect(game.toasts()).toEqual(['分享成功,获得50推理币']);
     game.tap(scene.shareButton);

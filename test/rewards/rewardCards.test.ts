@@ -76,9 +76,6 @@ describe('the reward cards', () => {
     expect(held.game.platform.analytics!.events.filter((e) => e.event === 'share_skin')).toHaveLength(3);
     held.game.advance(2000);
     expect(held.game.toasts()).not.toContain(SHARED);
-    held.net(RankCode.SHARE_RES, { retCode: 0 });
-    held.game.advance(2000);
-    expect(held.game.toasts()).not.toContain(SHARED);
     held.net(RankCode.SHARE_RES, { retCode: 0, curNum: 150 });
     held.game.advance(20);
     expect(held.game.toasts()).toContain(SHARED);

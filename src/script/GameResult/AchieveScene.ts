@@ -7,9 +7,7 @@ import { Debug } from '../Core/Debug';
 import { GlobalData } from '../Core/GlobalData';
 import { LayerManager } from '../Core/LayerManager';
 import { ShareUtil } from '../Net/ShareUtil';
-import { RewardPanel } from '../Reward/RewardPanel';
 import { MessageBox } from '../Tip/MessageBox';
-import { TipManager } from '../Tip/TipManager';
 import { achieveMoves, type AchieveMove } from './achieveMoves';
 import { runSteps, type Step } from './StepList';
 
@@ -151,11 +149,9 @@ export class AchieveScene extends AchieveSceneUI {
   private onShared(): void {
     const bubble = this.btnShare.getChildByName('img') as Sprite | null;
     if (bubble) bubble.visible = false;
-    if (this.hasShareCoin) return;
-    // A refused request earns nothing, so it promises nothing and may be tried again.
-    if (!RewardPanel.ReqGetRewardWithShare(this._extraReqId)) return;
+    // A refused request earns nothing, so it may be tried again.
+    if (this.hasShareCoin || !GlobalData.rewardClaims?.claimShare(this._extraReqId)) return;
     this.hasShareCoin = true;
-    this.timer.once(1500, this, () => TipManager.instance.ShowTip('分享成功,获得50推理币'));
   }
 
   private end(): void {

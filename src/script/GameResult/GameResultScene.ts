@@ -27,7 +27,6 @@ import { RecordDetailReq } from '../Net/RecordDetailReq';
 import { RoomCode } from '../Net/RoomCode';
 import { ShareUtil } from '../Net/ShareUtil';
 import { RewardData } from '../Reward/RewardData';
-import { RewardPanel } from '../Reward/RewardPanel';
 import { RewardSmallPanel } from '../Reward/RewardSmallPanel';
 import type { RoomPlayerItem } from '../Team/RoomPlayerItem';
 import { TipManager } from '../Tip/TipManager';
@@ -265,12 +264,11 @@ export class GameResultScene extends GameResultUI {
     if (!this.canShareAddCoin) {
       if (onQQ) toastLater('分享成功');
       else TipManager.instance.ShowTip('分享成功');
-    } else if (!this.hasShareCoin && RewardPanel.ReqGetRewardWithShare(1)) {
-      // Promised only once the request went out: a refused one may be tried again.
+    } else if (!this.hasShareCoin && GlobalData.rewardClaims?.claimShare(1)) {
+      // Only a request that went out counts: a refused one may be tried again.
       this.hasShareCoin = true;
       const account = GlobalData.localAccount;
       if (account) account.daily_share = { '1': { a: 1 } };
-      toastLater('分享成功,获得50推理币');
     }
     AnalyticsManager.SetPoint(EventID.gameResultShare);
   }

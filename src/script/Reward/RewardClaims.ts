@@ -1,3 +1,4 @@
+import { Engine } from '../../engine/Engine';
 import { Debug } from '../Core/Debug';
 import { ErrorCodeDef } from '../Core/ErrorCodeDef';
 import { EventHandler } from '../Core/EventHandler';
@@ -10,6 +11,7 @@ import { OpCode } from '../Net/OpCode';
 import { RankCode } from '../Net/RankCode';
 import { SkinCode } from '../Net/SkinCode';
 import { TipManager } from '../Tip/TipManager';
+import { RewardTick } from './RewardTick';
 import { RewardUtil } from './RewardUtil';
 
 /** Told whether the server confirmed the bonus. */
@@ -19,23 +21,38 @@ type PendingClaim = { rewardId: number; toast: boolean };
 type PendingBonus = { code: number; answer: BonusAnswer };
 
 const CLAIM_TOAST = '领取成功';
+const SHARE_TOAST = '分享成功,获得50推理币';
+/** The share dialog has had its time before the coins are told of. */
+const SHARE_TOAST_DELAY_MS = 1500;
 
-// Claims of ranked rewards and video bonuses whose answers the panels that sent them may no longer be
-// there to see. Lives for the run, bound before any panel, so the account is already updated when an
-// open panel redraws on the same answer. An answer nobody asked for grants nothing.
+// Claims of ranked rewards, video bonuses and share rewards whose answers the panels that sent them may
+// no longer be there to see. Lives for the run, bound before any panel, so the account is already
+// updated when an open panel redraws on the same answer. An answer nobody asked for grants nothing.
 export class RewardClaims {
   private readonly claims: PendingClaim[] = [];
   private readonly bonuses: PendingBonus[] = [];
+  /** When each share reward request went out, oldest first: the server answers them in turn. */
+  private readonly shares: number[] = [];
   private readonly handler = new EventHandler((code, msg) => this.execute(code, msg));
 
   constructor() {
-    this.handler.bind(RankCode.USE_REWARD_RES, SkinCode.READ_AD_RES);
+    this.handler.bind(RankCode.USE_REWARD_RES, SkinCode.READ_AD_RES, RankCode.SHARE_RES);
   }
 
   /** Sends the claim as given; only a claim that went out waits for its answer. */
   claimReward(rewardId: number, value: object, force: boolean, toast: boolean): boolean {
     const sent = NetManager.getInstance().Send(OpCode.SHOP, RankCode.USE_REWARD_REQ, value, force);
     if (sent) this.claims.push({ rewardId, toast });
+    return sent;
+  }
+
+  /**
+   * Asks for a share's coins; true when the request went out. The coins are the progress tracker's to
+   * apply; here the player hears of them, only from an answer that carries the new total.
+   */
+  claimShare(extraReqId: number): boolean {
+    const sent = RewardTick.askShare(extraReqId);
+    if (sent) this.shares.push(Engine.timer.currTimer);
     return sent;
   }
 
@@ -50,7 +67,19 @@ export class RewardClaims {
       return;
     }
     if (code === RankCode.USE_REWARD_RES) this.onClaimAnswer(msg);
+    else if (code === RankCode.SHARE_RES) this.onShareAnswer(msg);
     else this.onBonusAnswer(msg);
+  }
+
+  private onShareAnswer(msg: Record<string, unknown>): void {
+    const sentAt = this.shares.shift();
+    if (sentAt === undefined || numberField(msg, 'curNum') === undefined) return;
+    const wait = Math.max(0, sentAt + SHARE_TOAST_DELAY_MS - Engine.timer.currTimer);
+    Engine.timer.once(wait, this, RewardClaims.showShareToast, { keepBoth: true });
+  }
+
+  private static showShareToast(): void {
+    TipManager.instance.ShowTip(SHARE_TOAST);
   }
 
   private onClaimAnswer(msg: Record<string, unknown>): void {

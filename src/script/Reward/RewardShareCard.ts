@@ -1,22 +1,14 @@
 import { Event } from '../../engine/core/Event';
 import type { Sprite } from '../../engine/core/Sprite';
-import { Engine } from '../../engine/Engine';
 import type { RewardCardUI } from '../../ui/brenmoor/rewardCards';
 import { PopUp } from '../Common/PopUp';
 import { AnalyticsManager } from '../Core/AnalyticsManager';
 import { Debug } from '../Core/Debug';
-import { EventHandler } from '../Core/EventHandler';
-import { isObject, numberField } from '../Core/packetGuards';
-import { RankCode } from '../Net/RankCode';
+import { GlobalData } from '../Core/GlobalData';
 import { ShareUtil } from '../Net/ShareUtil';
 import { MessageBox } from '../Tip/MessageBox';
-import { TipManager } from '../Tip/TipManager';
 import type { RewardData } from './RewardData';
-import { RewardTick } from './RewardTick';
 import { RewardUtil, type RewardDetail } from './RewardUtil';
-
-const TOAST_DELAY_MS = 1500;
-const SHARED_TOAST = '分享成功,获得50推理币';
 
 /** A reward card: its view, and how it shows the item's own text. */
 export interface ShareCardPanel extends RewardCardUI {
@@ -54,9 +46,7 @@ export class RewardShareCard {
   /** This card's share request has gone out; each card sends one. */
   hasShareCoin = false;
   _nextReward: RewardData | undefined;
-  private sentAt = 0;
   private closing = false;
-  private readonly handler = new EventHandler((_code, msg) => this.onShareAnswer(msg));
 
   constructor(
     private readonly panel: ShareCardPanel,
@@ -78,7 +68,6 @@ export class RewardShareCard {
     if (this.closing) return;
     this.closing = true;
     PopUp.close(this.panel, this.panel.root, () => {
-      this.handler.clear();
       const next = this._nextReward;
       if (next) cardShows[String(next.content).includes('head') ? 'head' : 'skin']?.([next]);
     });
@@ -87,21 +76,7 @@ export class RewardShareCard {
   private onShared(): void {
     const bubble = this.panel.btnShare.getChildByName('img') as Sprite | null;
     if (bubble) bubble.visible = false;
-    if (this.hasShareCoin || !RewardTick.askShare(this._extraReqId)) return;
+    if (this.hasShareCoin || !GlobalData.rewardClaims?.claimShare(this._extraReqId)) return;
     this.hasShareCoin = true;
-    this.sentAt = Engine.timer.currTimer;
-    this.handler.bind(RankCode.SHARE_RES);
-  }
-
-  /** The coins are the progress tracker's to apply; the card only tells of them, and only when paid. */
-  private onShareAnswer(msg: unknown): void {
-    if (!isObject(msg) || numberField(msg, 'curNum') === undefined) return;
-    this.handler.clear();
-    const wait = Math.max(0, this.sentAt + TOAST_DELAY_MS - Engine.timer.currTimer);
-    Engine.timer.once(wait, this, this.showSharedToast);
-  }
-
-  private showSharedToast(): void {
-    TipManager.instance.ShowTip(SHARED_TOAST);
   }
 }
