@@ -97,6 +97,21 @@ describe('the reward list pop-up', () => {
     expect(held.game.panel('RewardShareSkinPanel')).not.toBeNull();
   });
 
+  it.each([
+    ['a paid bonus of 100', 2, 100, { retCode: 0, skinId: -4, curNum: 500 }, ['获得100推理币']],
+    ['a paid bonus of 50', 1, 100, { retCode: 0, skinId: -3, curNum: 450 }, ['获得50推理币']],
+    ['a refused bonus', 2, 100, { retCode: -1, skinId: -4 }, []],
+    ['an answer after the pop-up has gone', 2, 300, { retCode: 0, skinId: -4, curNum: 500 }, []],
+  ] as const)('tells of the bonus on its answer: %s', (_case, type, wait, answer, told) => {
+    const held = start();
+    RewardPanel.Show(items('skin|5'), type);
+    held.game.advance(400);
+    held.game.tap(held.game.panel<RewardPanel>('RewardPanel')!.btnOK);
+    held.game.advance(wait);
+    held.net(SkinCode.READ_AD_RES, answer);
+    expect(held.game.toasts().filter((t) => /^获得\d+推理币$/.test(t))).toEqual(told);
+  });
+
   it('a refused bonus shows its error and the coins without the bonus', () => {
     const held = start();
     RewardPanel.Show(items('coin|30'), 2);

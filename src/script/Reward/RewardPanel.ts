@@ -6,8 +6,12 @@ import type { Label } from '../../engine/ui/Label';
 import { RewardPanelCellRecord, RewardPanelUI } from '../../ui/brenmoor/RewardPanelUI';
 import { PopUp } from '../Common/PopUp';
 import { AnalyticsManager } from '../Core/AnalyticsManager';
+import { EventHandler } from '../Core/EventHandler';
 import { EventID } from '../Core/EventID';
+import { isObject, numberField } from '../Core/packetGuards';
+import { SkinCode } from '../Net/SkinCode';
 import { MessageBox } from '../Tip/MessageBox';
+import { TipManager } from '../Tip/TipManager';
 import { RewardData } from './RewardData';
 import { RewardShareHeadPanel } from './RewardShareHeadPanel';
 import { RewardShareSkinPanel } from './RewardShareSkinPanel';
@@ -50,12 +54,23 @@ export class RewardPanel extends RewardPanelUI {
   }));
   private readonly callbacks: (() => void)[] = [];
   private closing = false;
+  /** The bonus code asked for on closing; its answer is told of while the pop-up is still on screen. */
+  private askedBonus: number | null = null;
+  private readonly handler = new EventHandler((_code, msg) => this.onBonusAnswer(msg));
 
   constructor() {
     super();
     this.rewardList.itemRender = RewardPanelCellRecord;
     this.rewardList.renderHandler = new Handler(this, this.renderCell);
     this.btnOK.on(Event.CLICK, this, this.onClickOK);
+  }
+
+  override onEnable(): void {
+    this.handler.bind(SkinCode.READ_AD_RES);
+  }
+
+  override onDisable(): void {
+    this.handler.clear();
   }
 
   get isChoosed(): boolean {
@@ -76,6 +91,7 @@ export class RewardPanel extends RewardPanelUI {
   closePanel(bonusAsked = false): void {
     if (this.closing) return;
     this.closing = true;
+    if (bonusAsked) this.askedBonus = RewardTick.bonusCode(this.extraReqId);
     PopUp.close(this, this.root);
     for (const callback of this.callbacks.splice(0)) callback();
     RewardTick.closingToast(this.addCoinNoAd, this.extraCoin, this.extraReqId, bonusAsked);
@@ -84,6 +100,15 @@ export class RewardPanel extends RewardPanelUI {
     const next = second?.content ? new RewardData(second.content) : undefined;
     const head = first.content.split('|')[0]!.toLowerCase() === 'head';
     (head ? RewardShareHeadPanel : RewardShareSkinPanel).Show([new RewardData(first.content)], next);
+  }
+
+  /** The coins themselves, and a refusal's text, are the held claims' to handle. */
+  private onBonusAnswer(msg: unknown): void {
+    if (!isObject(msg) || this.askedBonus === null || numberField(msg, 'skinId') !== this.askedBonus) return;
+    this.askedBonus = null;
+    const refused = msg.retCode !== undefined && msg.retCode !== 0;
+    if (!refused && numberField(msg, 'curNum') !== undefined)
+      TipManager.instance.ShowTip('获得' + this.extraCoin + '推理币');
   }
 
   private fill(list: RewardData[], extraType: number, okCallBack?: () => void): void {
