@@ -113,6 +113,25 @@ describe('the coin buff offer', () => {
     expect([first.mock.calls.length, second.mock.calls.length]).toEqual([1, 1]);
     CoinUpBuffPanel.Close();
   });
+
+  it('each offer built asks for an interstitial once, after the switch file says, even when closed by then', () => {
+    const l = lobby();
+    GlobalData.switchJson = { insert_switch: { time: 3 } };
+    const interstitial = vi.spyOn(GlobalData.adSystem as ADSystem, 'playInterstitial');
+    CoinUpBuffPanel.Show();
+    l.advance(1000);
+    // Shown again while open: the same offer, no second ask.
+    CoinUpBuffPanel.Show();
+    l.advance(500);
+    l.game.tap(opened(CoinUpBuffPanel)[0]!.closeBtn);
+    l.advance(1400);
+    expect(interstitial).not.toHaveBeenCalled();
+    l.advance(200);
+    expect(interstitial).toHaveBeenCalledTimes(1);
+    CoinUpBuffPanel.Show();
+    l.advance(3100);
+    expect(interstitial).toHaveBeenCalledTimes(2);
+  });
 });
 
 describe('the daily box', () => {

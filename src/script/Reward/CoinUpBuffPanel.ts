@@ -36,17 +36,21 @@ export class CoinUpBuffPanel extends CoinUpBuffPanelUI {
 
   readonly onClose = new CloseCallbacks();
 
+  constructor() {
+    super();
+    // Each offer built asks once, whether or not it is still open by then.
+    const delay = interstitialDelayMs();
+    if (delay !== null) this.timer.once(delay, this, this.playInterstitial);
+  }
+
   override onEnable(): void {
     this.StartBtn.on(Event.CLICK, this, this.onClickStart);
     this.closeBtn.on(Event.CLICK, this, this.close);
-    const delay = interstitialDelayMs();
-    if (delay !== null) this.timer.once(delay, this, this.playInterstitial);
   }
 
   override onDisable(): void {
     this.StartBtn.off(Event.CLICK, this, this.onClickStart);
     this.closeBtn.off(Event.CLICK, this, this.close);
-    this.timer.clear(this, this.playInterstitial);
     Tween.clearAll(this.root);
   }
 
