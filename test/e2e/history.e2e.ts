@@ -6,17 +6,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import type { RecordDetailInfo } from '../../server/Records';
 import type { MatchRig } from '../../server/World';
-import {
-  assertDrawn,
-  openGame,
-  Player,
-  press,
-  Scene,
-  startServer,
-  stepUntil,
-  tapPoint,
-  veteran,
-} from './support/live';
+import { assertDrawn, openGame, Player, press, Scene, startServer, stepUntil, tapPoint, veteran } from './support/live';
 import { backToLobby, startSingleMatch } from './support/matchRoad';
 import type { Live, Picture, Probe } from './support/live';
 import { decodePng } from './support/png';

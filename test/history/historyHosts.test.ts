@@ -59,7 +59,11 @@ describe.each(hosts)('the history over the %s', (_name, open) => {
   it('each answer takes its spinner away, so paging, opening a row and closing it all take taps', async () => {
     const host = await open();
     const { game } = host;
-    const pagesAsked = () => host.sentOf(RecordCode.GET_RECENT_REQ).map((m) => m.value.curPage).slice(-2);
+    const pagesAsked = () =>
+      host
+        .sentOf(RecordCode.GET_RECENT_REQ)
+        .map((m) => m.value.curPage)
+        .slice(-2);
     host.push(RecordCode.GET_RECENT_RSP, page(1));
     game.advance(1000);
     const list = host.scene().m_RecordScene!;
