@@ -208,6 +208,19 @@ describe('the board list', () => {
     expect(b.requests().map((r) => r.value)).toEqual([{ openId: ME, curPageNum: 1, bbsListType: 1 }]);
   });
 
+  it.each([
+    [0, true],
+    [1, false],
+    [2, false],
+  ])('a list of type %i shows the all-posts tab selected: %s; the next arrow stays in that list', (type, all) => {
+    const b = new BoardGame().openBoard({ bbsListType: type, totalPageNum: 2 });
+    expect([b.list.ShowAllBtn.visible, b.list.ShowRecommendBtn.visible]).toEqual([all, !all]);
+    b.advance(1000);
+    b.requests();
+    b.tap('BBSPanel/root/pageDownBtn');
+    expect(b.requests().map((r) => r.value)).toEqual([{ openId: ME, curPageNum: 1, bbsListType: type }]);
+  });
+
   it('likes with force, turns the thumb on over 200 ms, and off at once', () => {
     const b = new BoardGame().openBoard({ posts: [post('m1', 'p2', '赞我', { likeNum: 2 })] });
     b.requests();

@@ -177,7 +177,8 @@ export class BBSSystem {
   private onList(msg: Reply): void {
     this.curPageNum = pageOf(msg.curPageNum);
     this.ownerInfo = ownerOf(msg.owner);
-    this.curType = msg.bbsListType === 1 ? 1 : 0;
+    // Any list the server names is kept, so the tabs and the arrows stay in it; a reply without one is all posts.
+    this.curType = Number.isInteger(msg.bbsListType) ? (msg.bbsListType as number) : 0;
     resScreens.run(({ BBSPanel: list }) => {
       if (list.bbsPanel) list.bbsPanel.showPanel(msg);
       else list.Show(msg);
