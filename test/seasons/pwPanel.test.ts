@@ -100,13 +100,15 @@ describe('the ranked reward panel', () => {
     expect([panel.index, panel.dwId, panel.tip.visible]).toEqual([0, 6, false]);
   });
 
-  it('reports each unread reward once, and its answer clears the dots of its tab', () => {
+  it('reports an unread reward each time it is shown; only a read answered without error clears its dots', () => {
     const { held, panel } = open({ 5: 0, 101: 0 });
     expect(dots(panel)).toEqual([true, true, true, true]);
     expect(PwPanel.getRedPointList()).toEqual(['5', '101']);
     held.game.tap(panel.right);
     held.game.tap(panel.left);
-    expect(wire(held, RankCode.READ_REWARD_REQ)).toEqual(['{"rewardId":5,"openId":"me"}']);
+    expect(wire(held, RankCode.READ_REWARD_REQ)).toEqual(Array(2).fill('{"rewardId":5,"openId":"me"}'));
+    held.net(RankCode.READ_REWARD_RES, { retCode: -1, rewardId: 5 });
+    expect([GlobalData.localAccount!.own_reward, dots(panel)]).toEqual([{ 5: 0, 101: 0 }, [true, true, true, true]]);
     held.net(RankCode.READ_REWARD_RES, { retCode: 0, rewardId: 5 });
     expect([GlobalData.localAccount!.own_reward, dots(panel)]).toEqual([{ 5: 1, 101: 0 }, [false, false, true, true]]);
   });

@@ -50,8 +50,6 @@ export class PwPanel extends PwPanelUI {
   readonly SJ_MIN = 100;
   readonly SJ_MAX = 104;
   btnState: RewardState = RewardState.CANT_GET;
-  /** Reads that went out and are not answered yet: each unread reward is reported once. */
-  private readonly reading = new Set<number>();
   private closing = false;
   private readonly handler = new EventHandler((code, msg) => this.execute(code, msg));
 
@@ -144,11 +142,10 @@ export class PwPanel extends PwPanelUI {
     this.closePanel();
   }
 
+  /** Sent each time an unread reward is shown; one refused by the send guard is sent when it is shown again. */
   onReadGift(): void {
-    const rewardId = this.shownId();
-    if (this.reading.has(rewardId)) return;
-    const value = { rewardId, openId: GlobalData.localAccount?.openId };
-    if (NetManager.getInstance().Send(OpCode.SHOP, RankCode.READ_REWARD_REQ, value)) this.reading.add(rewardId);
+    const value = { rewardId: this.shownId(), openId: GlobalData.localAccount?.openId };
+    NetManager.getInstance().Send(OpCode.SHOP, RankCode.READ_REWARD_REQ, value);
   }
 
   onClickLeft(): void {
@@ -201,7 +198,6 @@ export class PwPanel extends PwPanelUI {
       this.updateContentView(this.index, this.shownId());
       return;
     }
-    this.reading.delete(rewardId);
     if (msg.retCode !== undefined && msg.retCode !== 0) return;
     const key = String(rewardId);
     if (this.rewardData[key] === 0) this.rewardData[key] = 1;
