@@ -6,6 +6,7 @@ import { FakePlatform } from '../../src/platform/FakePlatform';
 import { GlobalData } from '../../src/script/Core/GlobalData';
 import { SceneName } from '../../src/script/Core/SceneName';
 import { GameScene } from '../../src/script/Game/GameScene';
+import type { AchieveScene } from '../../src/script/GameResult/AchieveScene';
 import { SharePanel } from '../../src/script/GameResult/SharePanel';
 import { OpCode } from '../../src/script/Net/OpCode';
 import { RankCode } from '../../src/script/Net/RankCode';
@@ -238,6 +239,38 @@ describe('the experience bar', () => {
     expect(GlobalData.levelSystem!.isXpUp).toBe(moved);
     result.game.advance(200);
     expect(result.game.visible(result.scene.returnButton)).toBe(true);
+  });
+});
+
+describe('the closing chain', () => {
+  it('runs the experience bar, then the achievement pop-up, then the coin pop-up, then shows share and return', () => {
+    const account = { xp: 25, single_fight_count: 8, achieve: { '6': 10 } };
+    const result = openResult({ xp: { xp: 26, delta: 1 }, account });
+    GlobalData.last_achieve = { '6': 9 };
+    const { scene, game } = result;
+    const fill = scene.xpProgress.getChildByName('bg1') as Sprite;
+    const seen = () => ({
+      bar: fill.width,
+      achievement: popUp('AchieveScene') !== null,
+      coins: popUp('RewardSmallPanel') !== null,
+      buttons: game.visible(scene.shareButton) && game.visible(scene.returnButton),
+    });
+    game.advance(3000);
+    const start = seen();
+    expect(start).toMatchObject({ achievement: false, coins: false, buttons: false });
+    game.advance(300 + 20);
+    const filled = seen();
+    expect(filled.bar).toBeGreaterThan(start.bar);
+    expect(filled).toMatchObject({ achievement: true, coins: false, buttons: false });
+    // The unlock card waits for its tap, and the chain with it.
+    game.advance(5000);
+    expect(seen()).toEqual(filled);
+    game.tap(popUp<AchieveScene>('AchieveScene')!.achieve_honor);
+    game.advance(500 + 400 + 20);
+    expect(seen()).toMatchObject({ achievement: false, coins: true, buttons: false });
+    game.tap(popUp<RewardSmallPanel>('RewardSmallPanel')!.btnOK);
+    game.advance(250 + 20);
+    expect(seen()).toMatchObject({ coins: false, buttons: true });
   });
 });
 
