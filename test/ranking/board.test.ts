@@ -97,6 +97,16 @@ describe('friends', () => {
     expect(board.myRankItem.alpha).toBe(0);
   });
 
+  it.each<[string, string[], number, boolean[]]>([
+    ['seasons 4 and 2', ['2', '4'], 4, [false, true]],
+    ['seasons 0 and -1', ['-1', '0'], 1, [true, true]],
+    ['no friends', [], 1, []],
+  ])('tier ranking of %s: the current season is their highest, at least 1', (_name, seasons, current, locks) => {
+    const ranking = new Ranking(seasons.map((s, i) => season('f' + i, '100', s)));
+    const board = ranking.handOver();
+    expect([BigRank.curr_season, rows(board).map((r) => r[5])]).toEqual([current, locks]);
+  });
+
   it('level ranking: by experience as a number, a non-numeric one counting as 0, renumbered without a read', () => {
     const ranking = new Ranking([
       season('low', '0', '1', '9'),
