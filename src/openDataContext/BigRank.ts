@@ -60,8 +60,10 @@ export class BigRank extends BigUI {
   constructor() {
     super();
     this.maskBox.on(Event.CLICK, this, (e: Event) => e.stopPropagation());
+    // The screen's height in stage units, whichever way the stage stands on it.
     const screen = Engine.host.screen();
-    const height = (720 * screen.height) / screen.width;
+    const stage = Engine.stage;
+    const height = Math.abs(stage.screenToStage(screen.width, screen.height).y - stage.screenToStage(0, 0).y);
     const shift = (height - 1280) / 2;
     const dim = new Sprite();
     dim.size(720, height);

@@ -18,6 +18,7 @@ export class RankContextMain {
     Engine.init(Engine.host, { width: RankGameConfig.width, height: RankGameConfig.height });
     const stage = Engine.stage;
     stage.scaleMode = RankGameConfig.scaleMode;
+    stage.screenMode = RankGameConfig.screenMode;
     stage.alignV = RankGameConfig.alignV;
     stage.alignH = RankGameConfig.alignH;
     this.packageLoaded = 0;

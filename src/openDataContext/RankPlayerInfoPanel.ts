@@ -25,9 +25,9 @@ export type RecordFigures = {
   allWinPercent: number;
 };
 
-/** Halves go up. */
+/** Halves go up; a record with more wins than games still shows a rate from 0 to 100. */
 function percent(wins: number, games: number): number {
-  return Math.floor((wins / games) * 100 + 0.5);
+  return Math.min(100, Math.max(0, Math.floor((wins / games) * 100 + 0.5)));
 }
 
 // The card a tap on a row opens: name, head, title, tier, skins and the role record with its chart.

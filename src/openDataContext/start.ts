@@ -1,7 +1,7 @@
 // What every top level of the ranking program does once it has its host and platform.
 import { Engine } from '../engine/Engine';
 import type { Host } from '../engine/host/Host';
-import { CanvasRenderer } from '../engine/render/CanvasRenderer';
+import { PlainCanvasRenderer } from '../engine/render/PlainCanvasRenderer';
 import { runDisplay } from '../engine/render/runDisplay';
 import versions from '../../public/version.json';
 import './engineParts';
@@ -21,8 +21,8 @@ export function startRanking(host: Host, platform: RankServices): RankContextMai
     LOOSE_FOLDERS.some((folder) => path.startsWith(folder)),
   );
   Engine.loader.setVersionMap(Object.fromEntries(loose));
-  // The shared canvas takes only 2D drawing; the game's viewer shows the lobby through whatever the
-  // board leaves undrawn.
-  runDisplay(host, CanvasRenderer.onHost(host, { transparent: true }));
+  // The shared canvas takes only 2D drawing, and the board uses no filters or kept bitmaps; the game's
+  // viewer shows the lobby through whatever the board leaves undrawn.
+  runDisplay(host, PlainCanvasRenderer.onHost(host, { transparent: true }));
   return main;
 }

@@ -14,6 +14,7 @@ import { SceneName } from '../../src/script/Core/SceneName';
 import type { AccountDto } from '../../src/script/Net/AccountDto';
 import { FightCode } from '../../src/script/Net/FightCode';
 import { NetManager } from '../../src/script/Net/NetManager';
+import { RankCode } from '../../src/script/Net/RankCode';
 import type { ADSystem } from '../../src/script/Reward/ADSystem';
 import { account, bootHeld, type HeldGame } from '../held/heldGame';
 import { AI_MATCH_REQ, END_AI_MATCH_REQ, RELIVE_REQ, opened } from './challengeFixture';
@@ -76,6 +77,7 @@ describe('entering the scene', () => {
     ['a close without ten wins: the fail box', { ticket_num: 0, ai_match_stat: '4|5' }, 'fail', 0],
     ['a first loss with a revive left: the revive box', { ai_match_stat: '2|3' }, 'revive', 0],
     ['a loss with no revive left: no box', { ai_match_stat: '2|3', relive_num: 0 }, 'none', 1],
+    ['a second loss with a revive left: no box', { ai_match_stat: '2|4', relive_num: 1 }, 'none', 1],
   ])('%s', (_name, fields, box, flights) => {
     const { held, scene } = enter(fields, true);
     const boxes = {
@@ -248,8 +250,12 @@ describe('the result box', () => {
     expect([opened(AlChallengeResultBox).length, held.game.sceneName()]).toEqual([0, SceneName.AI_CHALLENGE]);
   });
 
-  it('in the fail mode shows the bounty lost and its OK goes to the lobby', () => {
-    const { held } = enter({ ticket_num: 0, ai_match_stat: '3|4' });
+  it('in the fail mode shows the bounty held before the close and its OK goes to the lobby', () => {
+    const held = bootHeld();
+    held.login(account({ ticket_num: 1, relive_num: 0, ai_match_stat: '3|3' }));
+    // The closing settlement may clear the record: the box still shows what was lost.
+    held.net(RankCode.GAME_CALC_END_NTF, { account: account({ ticket_num: 0, ai_match_stat: '0|0' }) });
+    SceneManager.getInstance().SwitchScene(SceneName.AI_CHALLENGE, true);
     held.game.advance(500);
     const [box] = opened(AlChallengeResultBox);
     expect([box!.finish.visible, box!.title.skin, box!.coinCur_lbl.text, box!.disable.visible]).toEqual([

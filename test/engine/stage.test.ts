@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Engine, Event, Script, Sprite } from '../../src/engine/index';
+import { Matrix } from '../../src/engine/core/Matrix';
 import { NodeHost } from '../../src/engine/host/NodeHost';
 import { layoutStage, type AlignH, type AlignV, type ScaleMode } from '../../src/engine/stage/stageLayout';
 
@@ -65,6 +66,32 @@ describe('stage placement', () => {
     host.pointer('down', 100, y);
     host.pointer('up', 100, y);
     expect(clicks).toEqual([[150, 225]]);
+  });
+});
+
+describe('screen mode', () => {
+  it('a vertical stage stands a quarter turn clockwise on a landscape screen, for drawing and for touches', () => {
+    const host = start({ width: 1280, height: 720 });
+    const stage = Engine.stage;
+    stage.screenMode = 'vertical';
+    const button = stage.addChild(new Sprite().pos(100, 200).size(100, 50));
+    const clicks: number[][] = [];
+    button.on(Event.CLICK, null, (e: Event) => clicks.push([e.stageX, e.stageY]));
+    expect([stage.rotated, stage.width, stage.height, stage.scaleFactor]).toEqual([true, 720, 1280, 1]);
+    // The stage's top left lies at the screen's top right; its bottom left at the screen's top left.
+    const corners = [stage.stageToScreen(0, 0), stage.stageToScreen(0, 1280), stage.stageToScreen(720, 1280)];
+    expect(corners.map((p) => [p.x, p.y])).toEqual([
+      [1280, 0],
+      [0, 0],
+      [0, 720],
+    ]);
+    const drawn = stage.screenMatrix(new Matrix(), 2).apply(0, 1280);
+    expect([drawn.x, drawn.y]).toEqual([0, 0]);
+    host.pointer('down', 1280 - 225, 150);
+    host.pointer('up', 1280 - 225, 150);
+    expect(clicks).toEqual([[150, 225]]);
+    host.resize(720, 1280);
+    expect([stage.rotated, stage.stageToScreen(720, 1280)]).toMatchObject([false, { x: 720, y: 1280 }]);
   });
 });
 

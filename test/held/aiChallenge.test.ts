@@ -16,6 +16,10 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
+function opened(): AlChallengeResultBox[] {
+  return LayerManager.getInstance().topLayer.childList.filter((n) => n instanceof AlChallengeResultBox);
+}
+
 function challenge() {
   return GlobalData.aiChallengeSystem!;
 }
@@ -146,36 +150,42 @@ describe('challenge answers', () => {
     expect(challenge().isInChallenge).toBe(false);
   });
 
-  it('skips an unknown reward id and hands out the rest, leaving the challenge in every case', () => {
+  it.each<[string, Record<string, unknown>, string[], number, SceneName]>([
+    ['two ids hands out the first alone', { rewards: [1002, 1003] }, ['coin|500'], 0, SceneName.AI_CHALLENGE],
+    ['an unknown first id hands out nothing', { rewards: [4242, 1003] }, [], 0, SceneName.START],
+    ['an empty list opens the fail box', { rewards: [] }, [], 1, SceneName.AI_CHALLENGE],
+    ['no list opens the fail box', {}, [], 1, SceneName.AI_CHALLENGE],
+  ])('a close with %s, and the challenge ends', (_name, notice, shown, boxes, scene) => {
     const held = bootHeld();
     held.login(running());
     const mine = running({ coin: 0 });
     GlobalData.localAccount = mine;
     const show = vi.spyOn(RewardPanel, 'Show').mockImplementation(() => {});
-    held.net(MatchCode.AI_MATCH_REWARD_NTF, { retCode: 0, rewards: [4242, 1003] });
-    expect(show.mock.calls.map((call) => call[0].map((item) => item.content))).toEqual([['coin|600']]);
-    expect([mine.coin, challenge().isInChallenge]).toEqual([600, false]);
-  });
-
-  it('goes back to the lobby when no reward id is known', () => {
-    const held = bootHeld();
-    held.login(running());
-    const show = vi.spyOn(RewardPanel, 'Show');
     SceneManager.getInstance().SwitchScene(SceneName.AI_CHALLENGE, false);
-    held.net(MatchCode.AI_MATCH_REWARD_NTF, { retCode: 0, rewards: [4242] });
-    expect([show.mock.calls.length, held.game.sceneName(), challenge().isInChallenge]).toEqual([
-      0,
-      SceneName.START,
+    held.net(MatchCode.AI_MATCH_REWARD_NTF, { retCode: 0, ...notice });
+    const coins = shown.reduce((sum, content) => sum + Number(content.split('|')[1]), 0);
+    const failBoxes = opened().filter((box) => box.isExitOrFail && box.isFail).length;
+    expect(show.mock.calls.map((call) => call[0].map((item) => item.content))).toEqual(shown.length ? [shown] : []);
+    expect([mine.coin, failBoxes, held.game.sceneName(), challenge().isInChallenge]).toEqual([
+      coins,
+      boxes,
+      scene,
       false,
     ]);
   });
 
-  it('opens the fail box for a close without rewards', () => {
+  it('a close told twice, or after the scene found the loss itself, shows one fail box', () => {
     const held = bootHeld();
-    held.login(running());
+    held.login(running({ ticket_num: 0, ai_match_stat: '2|3' }));
+    SceneManager.getInstance().SwitchScene(SceneName.AI_CHALLENGE, true);
     held.net(MatchCode.AI_MATCH_REWARD_NTF, { retCode: 0 });
-    const box = LayerManager.getInstance().topLayer.getChildByName('AlChallengeResultBox') as AlChallengeResultBox;
-    expect([box.isExitOrFail, box.isFail]).toEqual([true, true]);
-    expect(challenge().isInChallenge).toBe(false);
+    held.net(MatchCode.AI_MATCH_REWARD_NTF, { retCode: 0, rewards: [] });
+    held.game.advance(500);
+    expect(opened().map((box) => [box.isExitOrFail, box.isFail])).toEqual([[true, true]]);
+    // Once it has closed, a later close opens a fresh one.
+    held.game.tap(opened()[0]!.ok_button_fail);
+    held.game.advance(300);
+    held.net(MatchCode.AI_MATCH_REWARD_NTF, { retCode: 0 });
+    expect(opened()).toHaveLength(1);
   });
 });

@@ -107,7 +107,7 @@ it('a paid challenge lost and given up ends in the fail box and the lobby, with 
   expect(rig.game.sceneName()).toBe(SceneName.START);
 });
 
-it('an exit takes the bounty of the wins so far; an unknown reward id beside a known one is skipped', async () => {
+it('an exit takes the bounty of the wins so far; a notice of two ids hands out the first alone', async () => {
   const { player } = await inLobby({ first_ai: 1, coin: 0 });
   const shown = vi.spyOn(RewardPanel, 'Show');
   await buyTicket();
@@ -122,7 +122,7 @@ it('an exit takes the bounty of the wins so far; an unknown reward id beside a k
   expect([shown.mock.calls[0]![0].map((item) => item.content), system().isInChallenge]).toEqual([['coin|600'], false]);
   expect(player.account.ticket_num).toBe(0);
 
-  rig.server.world.send(player, OpCode.MATCH, MatchCode.AI_MATCH_REWARD_NTF, { retCode: 0, rewards: [4242, 1002] });
+  rig.server.world.send(player, OpCode.MATCH, MatchCode.AI_MATCH_REWARD_NTF, { retCode: 0, rewards: [1002, 1003] });
   await rig.until(() => shown.mock.calls.length === 2);
   expect(shown.mock.calls[1]![0].map((item) => item.content)).toEqual(['coin|500']);
   expect([GlobalData.localAccount!.coin, system().isInChallenge]).toEqual([coins + 500, false]);

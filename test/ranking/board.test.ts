@@ -1,4 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { Engine } from '../../src/engine/Engine';
+import type { Sprite } from '../../src/engine/core/Sprite';
 import { Point } from '../../src/engine/core/geom';
 import type { BigItem } from '../../src/openDataContext/BigItem';
 import { BigRank } from '../../src/openDataContext/BigRank';
@@ -19,6 +21,11 @@ function rows(board: BigRank): (string | boolean)[][] {
       cell.lock.visible,
     ];
   });
+}
+
+function centreOf(node: Sprite): [number, number] {
+  const p = node.localToGlobal(new Point(node.width / 2, node.height / 2));
+  return [p.x, p.y];
 }
 
 const names = (board: BigRank): string[] => rows(board).map((row) => String(row[0]));
@@ -67,6 +74,16 @@ describe('start-up', () => {
     ]);
   });
 
+  it('stands upright on a landscape viewer: the stage turns, and a touch reaches the button it lands on', () => {
+    const ranking = new Ranking([], { width: 1280, height: 720 });
+    const board = ranking.handOver();
+    expect([Engine.stage.screenMode, Engine.stage.rotated, board.height]).toEqual(['vertical', true, 1280]);
+    const at = Engine.stage.stageToScreen(...centreOf(board.djBtn));
+    ranking.host.pointer('down', at.x, at.y);
+    ranking.host.pointer('up', at.x, at.y);
+    expect(board.rankTitle.text).toBe('好友等级排行榜');
+  });
+
   it('a later hand-over starts the board afresh without building another', () => {
     const ranking = new Ranking([friend('F', ['1', '1', '0|0|0|0|0|0', '0', ''])]);
     const board = ranking.handOver();
@@ -95,6 +112,16 @@ describe('friends', () => {
     ]);
     expect(BigRank.curr_season).toBe(3);
     expect(board.myRankItem.alpha).toBe(0);
+  });
+
+  it.each<[string, string[], number, boolean[]]>([
+    ['seasons 4 and 2', ['2', '4'], 4, [false, true]],
+    ['seasons 0 and -1', ['-1', '0'], 1, [true, true]],
+    ['no friends', [], 1, []],
+  ])('tier ranking of %s: the current season is their highest, at least 1', (_name, seasons, current, locks) => {
+    const ranking = new Ranking(seasons.map((s, i) => season('f' + i, '100', s)));
+    const board = ranking.handOver();
+    expect([BigRank.curr_season, rows(board).map((r) => r[5])]).toEqual([current, locks]);
   });
 
   it('level ranking: by experience as a number, a non-numeric one counting as 0, renumbered without a read', () => {

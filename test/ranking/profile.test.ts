@@ -123,7 +123,9 @@ describe('the profile pop-up', () => {
     ['no games', '0|0|0|0|0|0', [0, 0, 0, 0, 0]],
     ['a short record', '2|2', [2, 100, 0, 0, 100]],
     ['broken figures', 'x|1|y|1|1|1', [3, 0, 0, 100, 33]],
-  ])('%s: figures stay numbers', (_name, record, [count, res, spy, eye, all]) => {
+    ['a short record with wins and no games', '3', [0, 100, 0, 0, 100]],
+    ['more wins than games', '3|0|5|2|-4|1', [3, 100, 100, 0, 100]],
+  ])('%s: figures stay numbers, rates from 0 to 100', (_name, record, [count, res, spy, eye, all]) => {
     const figures = RankPlayerInfoPanel.getRecord(record);
     expect([
       Math.floor(figures.allCount),
@@ -134,12 +136,16 @@ describe('the profile pop-up', () => {
     ]).toEqual([count, res, spy, eye, all]);
   });
 
-  it('the chart puts each corner between a fifth and the whole of its reach', () => {
-    const { panel } = openOn({ ...TIER_ROW, stat_pro: '0|0|2|2|0|0' });
+  it.each([
+    ['0 % to 100 %', '0|0|2|2|0|0', [-22.6, -12.6, 113, -62, -1, 26.4], '0'],
+    ['wins beyond the games', '9|1|0|0|-3|1', [-22.6, -12.6, 22.6, -12.4, -1, 132], '100'],
+  ])('the chart of %s puts each corner between a fifth and the whole of its reach', (_name, record, corners, res) => {
+    const { panel } = openOn({ ...TIER_ROW, stat_pro: record });
     const chart = panel().triangle.getChildByName('sp') as unknown as {
       graphics: { commands: { points: number[] }[] };
     };
     const points = chart.graphics.commands[0]!.points.map((n) => Math.round(n * 10) / 10);
-    expect(points).toEqual([-22.6, -12.6, 113, -62, -1, 26.4]);
+    expect(points).toEqual(corners);
+    expect(panel().resWinPercent.text).toBe('胜率：' + res + '%');
   });
 });

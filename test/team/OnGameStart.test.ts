@@ -22,15 +22,19 @@ describe('the game start', () => {
     [3, ['a', ME, 'c'], 1],
     [5, ['a', 'b', ME, 'd', 'e'], 2],
     [6, ['a', 'b', 'c', 'd', 'e', ME], 5],
-  ])('with %i entries counts them and pads to five with the first record itself', async (count, ids, mine) => {
+  ])('with %i entries counts them and pads to five with copies of the first', async (count, ids, mine) => {
     await inRoom();
     const notice: GameStartDto = { gameId: 8, leader: 0, playerList: seats(...ids) };
-    const first = notice.playerList![0];
+    const first = { ...notice.playerList![0] };
     expect(OnGameStart(notice)).toBe(true);
     expect(GlobalData.roomPlayerCount).toBe(count);
     const list = notice.playerList!;
     expect(list).toHaveLength(Math.max(5, count));
-    for (let i = count; i < 5; i++) expect(list[i]).toBe(first);
+    for (let i = count; i < 5; i++) {
+      expect(list[i]).toEqual(first);
+      list[i]!.role = 1;
+    }
+    expect(list[0]).toEqual(first);
     expect(GlobalData.localPlayer).toBe(list[mine]);
   });
 

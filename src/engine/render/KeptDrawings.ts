@@ -1,7 +1,7 @@
 import { BitmapAtlas, type Slot } from './BitmapAtlas';
 import type { CanvasFactory, Drawable } from './Canvas2D';
 import type { ActiveFilter } from './FilterCache';
-import type { CanvasPainter } from './CanvasPainter';
+import type { PlainCanvasPainter } from './PlainCanvasPainter';
 import type { Painter } from './Painter';
 
 /** Frames in a row a node may change and still get a bitmap; past that it is drawn straight until it settles. */
@@ -23,7 +23,7 @@ export interface KeptLook<T> {
   /** Fills `out` with what the drawing covers. */
   area(node: T, out: Area): void;
   /** Draws the node in its own space, into `painter.ctx`. */
-  paint(node: T, painter: CanvasPainter): void;
+  paint(node: T, painter: PlainCanvasPainter): void;
   /** Draws the node straight where a painter does that as cheaply as from a bitmap (quads on a GPU). */
   straight?(node: T, painter: Painter): void;
 }
@@ -70,7 +70,7 @@ export class KeptDrawings {
   }
 
   /** Called by the renderer before each frame: redraws what changed in the last one. */
-  nextFrame(painter: CanvasPainter): void {
+  nextFrame(painter: PlainCanvasPainter): void {
     this.frame++;
     const redraws = this.redraws;
     if (redraws.length === 0) return;
@@ -88,7 +88,7 @@ export class KeptDrawings {
   }
 
   /** Draws the node from its bitmap; false when the caller must draw it straight (its bitmap then follows). */
-  draw<T extends Keepable>(node: T, painter: CanvasPainter, look: KeptLook<T>): boolean {
+  draw<T extends Keepable>(node: T, painter: PlainCanvasPainter, look: KeptLook<T>): boolean {
     if (this.atlas.unavailable) return false;
     const m = painter.transform;
     const scale = Math.sqrt(Math.max(m.a * m.a + m.b * m.b, m.c * m.c + m.d * m.d));
@@ -116,7 +116,7 @@ export class KeptDrawings {
     return false;
   }
 
-  private redraw(r: Redraw, painter: CanvasPainter): void {
+  private redraw(r: Redraw, painter: PlainCanvasPainter): void {
     const { bitmap, scale } = r;
     r.look.area(r.node, this.area);
     const box = pixelBox(this.area, scale);
@@ -149,7 +149,7 @@ export function paintInSlot<T>(
   scale: number,
   node: T,
   look: KeptLook<T>,
-  painter: CanvasPainter,
+  painter: PlainCanvasPainter,
 ): void {
   const ctx = slot.ctx;
   ctx.save();
@@ -171,7 +171,7 @@ export function paintInSlot<T>(
 }
 
 /** Shown at its own scale without turn, the bitmap is put on whole pixels: sharp, and cheap to copy. */
-function show(bitmap: Bitmap, slot: Slot, painter: CanvasPainter): void {
+function show(bitmap: Bitmap, slot: Slot, painter: PlainCanvasPainter): void {
   const image = slot.canvas as unknown as Drawable;
   const m = painter.transform;
   const s = bitmap.scale;

@@ -66,8 +66,7 @@ export abstract class StageRenderer {
     // Canvas pixels per window unit as the host sized the canvas, so rounding never shifts the stage.
     const screen = this.host.screen();
     const px = screen.width > 0 ? canvas.width / screen.width : screen.pixelRatio;
-    const base = this.base;
-    base.setTo(px * stage.scaleFactorX, 0, 0, px * stage.scaleFactorY, px * stage.offsetX, px * stage.offsetY);
+    const base = stage.screenMatrix(this.base, px);
     this.painter.beginFrame(base, stage.width, stage.height, this.letterbox);
     const area = this.area;
     area.left = 0;

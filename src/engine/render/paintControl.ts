@@ -13,7 +13,7 @@ import { drawingOf, type ControlDrawing } from './controlDrawings';
 import type { Area, KeptLook } from './KeptDrawings';
 import { paintPlaceholder } from './Placeholders';
 import { labelArea, paintLabel } from './paintLabel';
-import type { CanvasPainter } from './CanvasPainter';
+import type { PlainCanvasPainter } from './PlainCanvasPainter';
 import type { Painter } from './Painter';
 
 /** What one node draws of its own, under its children: its picture, its graphics, then its control's look. */
@@ -115,7 +115,7 @@ const MISSING_FONT_LOOK: KeptLook<FontClip> = {
   paint: paintFontText,
 };
 
-function paintFontText(clip: FontClip, painter: CanvasPainter): void {
+function paintFontText(clip: FontClip, painter: PlainCanvasPainter): void {
   const ctx = painter.ctx;
   const size = clip.height || 24;
   const width = clip.width;
@@ -176,7 +176,7 @@ const THUMB_LOOK: KeptLook<Thumb> = {
     out.right = thumb.width;
     out.bottom = thumb.height;
   },
-  paint(thumb: Thumb, painter: CanvasPainter): void {
+  paint(thumb: Thumb, painter: PlainCanvasPainter): void {
     const ctx = painter.ctx;
     ctx.beginPath();
     roundedRect(ctx, 0, 0, thumb.width, thumb.height, Math.min(thumb.width, thumb.height) / 2);

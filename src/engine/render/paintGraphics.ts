@@ -1,9 +1,9 @@
 import type { Graphics } from '../core/Graphics';
 import type { Context2D } from './Canvas2D';
-import type { CanvasPainter } from './CanvasPainter';
+import type { PlainCanvasPainter } from './PlainCanvasPainter';
 
 /** Replays the recorded commands in order, in the node's own space. */
-export function paintGraphics(graphics: Graphics, painter: CanvasPainter): void {
+export function paintGraphics(graphics: Graphics, painter: PlainCanvasPainter): void {
   const ctx = painter.ctx;
   for (const c of graphics.commands) {
     switch (c.kind) {

@@ -1,6 +1,6 @@
 import type { Label } from '../ui/Label';
 import type { Area, KeptLook } from './KeptDrawings';
-import type { CanvasPainter } from './CanvasPainter';
+import type { PlainCanvasPainter } from './PlainCanvasPainter';
 import type { Painter } from './Painter';
 
 /** Room around the line boxes for what glyphs draw outside them (italics, accents, descenders), in font sizes. */
@@ -37,7 +37,7 @@ export function labelArea(label: Label, out: Area): void {
 
 const LABEL_LOOK: KeptLook<Label> = { area: labelArea, paint: clippedText };
 
-function clippedText(label: Label, painter: CanvasPainter): void {
+function clippedText(label: Label, painter: PlainCanvasPainter): void {
   const ctx = painter.ctx;
   const clip = label.clipsText;
   if (clip) {
@@ -51,7 +51,7 @@ function clippedText(label: Label, painter: CanvasPainter): void {
 }
 
 /** Each laid-out line in the label's style, in its own space: outline under the fill, then the underline. */
-function drawLines(label: Label, painter: CanvasPainter): void {
+function drawLines(label: Label, painter: PlainCanvasPainter): void {
   const ctx = painter.ctx;
   const lines = label.lineLayout();
   const size = label.drawFontSize;

@@ -1,6 +1,8 @@
 export type ScaleMode = 'showall' | 'noscale' | 'exactfit' | 'fixedwidth';
 export type AlignH = 'left' | 'center' | 'right';
 export type AlignV = 'top' | 'middle' | 'bottom';
+/** The orientation the stage keeps: "none" follows the screen, the others turn against a screen of the other. */
+export type ScreenMode = 'none' | 'horizontal' | 'vertical';
 
 export type StageLayoutInput = {
   mode: ScaleMode;
@@ -21,6 +23,12 @@ export type StageLayout = {
   scaleX: number;
   scaleY: number;
 };
+
+/** Whether a stage of that mode stands a quarter turn clockwise on a screen of that size. */
+export function turnsQuarter(mode: ScreenMode, screenWidth: number, screenHeight: number): boolean {
+  if (mode === 'vertical') return screenWidth > screenHeight;
+  return mode === 'horizontal' && screenHeight > screenWidth;
+}
 
 function aligned(room: number, align: AlignH | AlignV): number {
   if (align === 'center' || align === 'middle') return room / 2;

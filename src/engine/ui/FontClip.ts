@@ -1,11 +1,11 @@
 // FontClip. Renderer: for each of `glyphs()` with index >= 0, draw `frameRect(index)` of `picture`
 // at (x, y) in a cell of `glyphWidth` x `glyphHeight`; index -1 is a blank cell.
-import { Clip } from './Clip';
+import { ClipCells } from './ClipCells';
 
 export type Glyph = { index: number; x: number; y: number };
 
 /** Text drawn with a picture font: `sheet` lists the characters of the skin's cells, rows split by spaces. */
-export class FontClip extends Clip {
+export class FontClip extends ClipCells {
   spaceX = 0;
   align: 'left' | 'center' | 'right' = 'left';
   private _sheet = '';

@@ -5,7 +5,6 @@ import { Debug } from '../Core/Debug';
 import { ErrorCodeDef } from '../Core/ErrorCodeDef';
 import { EventHandler } from '../Core/EventHandler';
 import { GlobalData } from '../Core/GlobalData';
-import { LayerManager } from '../Core/LayerManager';
 import { MsgCenter } from '../Core/MsgCenter';
 import { RewardEvent } from '../Core/RewardEvent';
 import { SceneManager } from '../Core/SceneManager';
@@ -154,15 +153,15 @@ export class AIChallengeSystem {
     SceneManager.getInstance().SwitchScene(SceneName.AI_CHALLENGE);
   }
 
-  /** The challenge has closed whatever the notice holds; ids without a usable reward row are skipped. */
+  /** The challenge has closed whatever the notice holds; its first reward id alone is handed out. */
   private handOut(msg: Reply): void {
     this.isInChallenge = false;
     const rewards = msg.rewards;
     if (!Array.isArray(rewards) || rewards.length === 0) {
-      resScreens.run((s) => LayerManager.getInstance().AddChildAtTopLayer(new s.AlChallengeResultBox(true, true)));
+      resScreens.run((s) => s.AlChallengeResultBox.open(true, true));
       return;
     }
-    const shown = rewards.flatMap((id) => this.grant(Number(id)));
+    const shown = this.grant(Number(rewards[0]));
     // Nothing that could be shown, or a pop-up that cannot come: the road still ends in the lobby.
     if (shown.length === 0) this.rewardOkCallBack();
     else
@@ -172,7 +171,7 @@ export class AIChallengeSystem {
       );
   }
 
-  /** Grants the coins of one reward and returns what the pop-up shows of it. */
+  /** Grants the coins of the reward and returns what the pop-up shows of it. */
   private grant(rewardId: number): RewardData[] {
     const row = RewardUtil.getRewardDataByID(rewardId);
     if (!row) {

@@ -114,17 +114,16 @@ export class AlChallengePanel extends AlChallengePanelUI {
   /** What the state asks for on entry; true when the entry counts as a win (the coin flight may run). */
   private openBox(): boolean {
     const system = GlobalData.aiChallengeSystem;
-    const layers = LayerManager.getInstance();
     if (!system?.isInChallenge) {
       if (system?.winCount === TOP_WINS) {
-        layers.AddChildAtTopLayer(new AlChallengeEnterBox(false, TOP_WINS));
+        LayerManager.getInstance().AddChildAtTopLayer(new AlChallengeEnterBox(false, TOP_WINS));
         return true;
       }
-      layers.AddChildAtTopLayer(new AlChallengeResultBox(true, true));
+      AlChallengeResultBox.open(true, true);
       return false;
     }
     if (system.failCount === 1 && (system.reliveCount ?? 0) > 0) {
-      layers.AddChildAtTopLayer(new AlChallengeResultBox(false, false));
+      AlChallengeResultBox.open(false, false);
       return false;
     }
     return true;

@@ -4,6 +4,7 @@ import { AlChallengeResultBoxUI } from '../../ui/AIChallenge/AlChallengeResultBo
 import { AnalyticsManager } from '../Core/AnalyticsManager';
 import { EventID } from '../Core/EventID';
 import { GlobalData } from '../Core/GlobalData';
+import { LayerManager } from '../Core/LayerManager';
 import { SceneManager } from '../Core/SceneManager';
 import { SceneName } from '../Core/SceneName';
 import { MatchCode } from '../Net/MatchCode';
@@ -16,12 +17,22 @@ import { AIChallengeData } from './AIChallengeData';
 
 /** Rewarded video of the revive. */
 const REVIVE_VIDEO = 0;
+const NAME = 'AlChallengeResultBox';
 
 // The box after a lost challenge match: revive or give up while a revive is left, else the bounty lost.
 export class AlChallengeResultBox extends AlChallengeResultBoxUI {
   /** "400" → "0 4 0 0": at least four digits, a blank between every two. */
   static getCoinString(text: string): string {
     return (text.length < 4 ? '0' + text : text).split('').join(' ');
+  }
+
+  /** The box of that mode on the top layer: a second notice or entry asking for it finds the open one. */
+  static open(isExitOrFail: boolean, isFail: boolean): AlChallengeResultBox {
+    const open = LayerManager.getInstance().topLayer.childList.find(
+      (n): n is AlChallengeResultBox =>
+        n instanceof AlChallengeResultBox && n.name === NAME && n.isExitOrFail === isExitOrFail && n.isFail === isFail,
+    );
+    return open ?? LayerManager.getInstance().AddChildAtTopLayer(new AlChallengeResultBox(isExitOrFail, isFail));
   }
 
   private closing = false;
@@ -31,7 +42,7 @@ export class AlChallengeResultBox extends AlChallengeResultBoxUI {
     readonly isFail = false,
   ) {
     super();
-    this.name = 'AlChallengeResultBox';
+    this.name = NAME;
     const system = GlobalData.aiChallengeSystem;
     this.rank_lbl.text = '战绩：' + (system?.winCount ?? 0) + '胜';
     if (!isExitOrFail) {
@@ -94,8 +105,10 @@ export class AlChallengeResultBox extends AlChallengeResultBoxUI {
     return NetManager.getInstance().Send(OpCode.MATCH, code, { openId, ...value });
   }
 
+  /** A closing box gives up its name, so a later notice opens a fresh one. */
   private close(): void {
     this.closing = true;
+    this.name = '';
     popOut(this.root, 250, () => this.destroy());
   }
 }

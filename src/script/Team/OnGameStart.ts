@@ -24,8 +24,8 @@ export function OnGameStart(startInfo: GameStartDto): boolean {
     return false;
   }
   GlobalData.roomPlayerCount = list.length;
-  // The same record, not a copy: the match reads the extra seats as the first one.
-  while (list.length < SEATS) list.push(list[0]!);
+  // Copies, so that what the match writes into a filler seat stays out of the first one.
+  while (list.length < SEATS) list.push({ ...list[0]! });
   GlobalData.localPlayer = list.find((p) => p.open_id === openId);
   SceneManager.getInstance().SwitchScene(SceneName.FIGHT, startInfo);
   return true;
