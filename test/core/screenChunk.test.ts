@@ -23,6 +23,12 @@ async function flush(): Promise<void> {
   for (let i = 0; i < 10; i++) await Promise.resolve();
 }
 
+/** Lets a settled fetch reach the engine's tick, which hands the screens over. */
+async function land(): Promise<void> {
+  await flush();
+  game.advance(16);
+}
+
 /** Lets the platform answer the subpackage load, and the promises after it run. */
 async function settle(ms = 16): Promise<void> {
   game.advance(ms);
@@ -56,7 +62,7 @@ describe('screens in a subpackage', () => {
     expect(fetches).toHaveLength(1);
     expect(spinners()).toHaveLength(1);
     fetches[0]!.resolve({ LaterScene });
-    await flush();
+    await land();
     expect(current()).toBeInstanceOf(LaterScene);
     expect(spinners()).toEqual([]);
     // Once in, they open in the same turn, with nothing fetched again.
@@ -70,6 +76,7 @@ describe('screens in a subpackage', () => {
     SceneManager.getInstance().SwitchScene(SceneName.ROOM);
     await settle();
     fetches[0]!.resolve({ LaterScene });
+    await land();
     await settle(TipManager.WAITING_DELAY);
     expect(current()).toBeInstanceOf(LaterScene);
     expect(spinners()).toEqual([]);
@@ -85,6 +92,7 @@ describe('screens in a subpackage', () => {
     SceneManager.getInstance().SwitchScene(SceneName.ROOM);
     await settle();
     fetches[0]?.reject(new Error('offline'));
+    await land();
     await settle(TipManager.WAITING_DELAY);
     expect(current()).toBe(before);
     expect(spinners()).toEqual([]);
@@ -94,7 +102,7 @@ describe('screens in a subpackage', () => {
     await settle();
     expect(platform.callsOf('loadSubpackage')).toHaveLength(loadsBefore + 2);
     fetches.at(-1)!.resolve({ LaterScene });
-    await flush();
+    await land();
     expect(current()).toBeInstanceOf(LaterScene);
   });
 });
@@ -131,8 +139,55 @@ describe('screens in a subpackage that cannot come', () => {
     await settle();
     SceneManager.getInstance().SwitchScene(SceneName.FIGHT);
     fetches[0]!.resolve({ LaterScene });
-    await flush();
+    await land();
     expect(SceneManager.getInstance().currentSceneName()).toBe(SceneName.FIGHT);
+  });
+});
+
+describe('callers waiting on one load', () => {
+  beforeEach(() => start('qq'));
+
+  it('are each called on the tick, though an earlier one throws, and the error is reported there', async () => {
+    const used: string[] = [];
+    chunk.run(() => {
+      used.push('first');
+      throw new Error('first screen broke');
+    });
+    chunk.run(() => used.push('second'));
+    await settle();
+    fetches[0]!.resolve({ LaterScene });
+    await flush();
+    expect(used).toEqual([]);
+    expect(() => game.advance(16)).toThrow('first screen broke');
+    expect(used).toEqual(['first', 'second']);
+    expect(spinners()).toEqual([]);
+  });
+
+  it('that never ends, give up at the spinner time-out: an ended match goes on to the lobby', async () => {
+    SceneManager.setSceneClass(
+      SceneName.RESULT,
+      chunk.scene((screens) => screens.LaterScene),
+    );
+    const used: string[] = [];
+    // The splash shows no spinner and waits for as long as the load takes.
+    chunk.preload((error) => used.push(error === undefined ? 'preloaded' : 'preload failed'));
+    chunk.run(
+      () => used.push('shown'),
+      () => used.push('went on'),
+    );
+    SceneManager.getInstance().SwitchScene(SceneName.FIGHT);
+    SceneManager.getInstance().SwitchScene(SceneName.RESULT);
+    await settle(TipManager.WAITING_TIME_OUT - 100);
+    expect(used).toEqual([]);
+    await settle(100);
+    expect(used).toEqual(['went on']);
+    expect(SceneManager.getInstance().currentSceneName()).toBe(SceneName.START);
+    expect(game.messageBoxes().map((box) => box.text)).toEqual([ScreenChunk.FAILED_TEXT]);
+    // Screens that still come are kept: the next use opens them in the same turn.
+    fetches[0]!.resolve({ LaterScene });
+    await land();
+    chunk.run(() => used.push('shown'));
+    expect(used).toEqual(['went on', 'preloaded', 'shown']);
   });
 });
 
@@ -143,7 +198,7 @@ describe('screens in a browser chunk', () => {
     SceneManager.getInstance().SwitchScene(SceneName.ROOM);
     await flush();
     fetches[0]!.resolve({ LaterScene });
-    await flush();
+    await land();
     expect(current()).toBeInstanceOf(LaterScene);
     expect(platform.callsOf('loadSubpackage')).toEqual([]);
   });

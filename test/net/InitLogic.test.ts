@@ -1,9 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { HttpResult } from '../../src/engine/host/Host';
 import { Box } from '../../src/engine/ui/Box';
+import { ErrorCodeDef } from '../../src/script/Core/ErrorCodeDef';
 import { GlobalData } from '../../src/script/Core/GlobalData';
 import { SceneManager } from '../../src/script/Core/SceneManager';
 import { SceneName } from '../../src/script/Core/SceneName';
+import type { AccountDto } from '../../src/script/Net/AccountDto';
 import { ServerSettings } from '../../src/script/Net/ServerSettings';
 import { WaitingKey } from '../../src/script/Core/WaitingKey';
 import { TipManager } from '../../src/script/Tip/TipManager';
@@ -179,6 +181,21 @@ describe('login answer', () => {
     net.peer.push(frame(1, 1001, { retCode: -2003 }));
     expect(GlobalData.hasLogined).toBe(false);
     expect(net.boxTexts()).toEqual(['登录失败,QQ登录失败']);
+    net.answerBox(true);
+    expect(net.sentOf(LOGIN_REQ).map((m) => m.value.connectType)).toEqual([0, 0]);
+  });
+
+  it.each<[string, Record<string, unknown>]>([
+    ['coins as text', { coin: '200' }],
+    ['door skins as a list', { own_skin: [1] }],
+  ])('an account with %s is no login: nothing is stored and OK logs in afresh', (_name, fields) => {
+    const net = inLobby();
+    const empty = GlobalData.localAccount;
+    net.advance(200);
+    net.peer.push(loginAnswer({}, fields as Partial<AccountDto>));
+    expect(GlobalData.hasLogined).toBe(false);
+    expect(GlobalData.localAccount).toBe(empty);
+    expect(net.boxTexts()).toEqual(['登录失败,' + ErrorCodeDef.GetDesc()]);
     net.answerBox(true);
     expect(net.sentOf(LOGIN_REQ).map((m) => m.value.connectType)).toEqual([0, 0]);
   });

@@ -14,6 +14,7 @@ import { RecordCode } from '../../src/script/Net/RecordCode';
 import { RoomCode } from '../../src/script/Net/RoomCode';
 import { NetManager } from '../../src/script/Net/NetManager';
 import { RewardSmallPanel } from '../../src/script/Reward/RewardSmallPanel';
+import { TipManager } from '../../src/script/Tip/TipManager';
 import { openResult, popUp, storedMatch, type Result } from './resultFixture';
 
 afterEach(() => vi.restoreAllMocks());
@@ -295,6 +296,16 @@ describe('the way back', () => {
       { opCode: OpCode.ROOM, subCode: RoomCode.JOIN_ROOM_REQ, value: { openId: 'me', roomId: 'room-9' }, force: false },
     ]);
     expect(result.game.sceneName()).toBe(SceneName.RESULT);
+  });
+
+  it('goes on to the lobby when the room join is not answered within the longest wait', () => {
+    const result = openResult({ team: 1 });
+    result.game.advance(TO_BUTTONS);
+    result.game.tap(result.scene.returnButton);
+    result.game.advance(TipManager.WAITING_TIME_OUT - 20);
+    expect(result.game.sceneName()).toBe(SceneName.RESULT);
+    result.game.advance(40);
+    expect(result.game.sceneName()).toBe(SceneName.START);
   });
 });
 

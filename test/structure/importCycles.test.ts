@@ -1,39 +1,10 @@
 // Run-time import cycles make a module's value depend on load order: the first file loaded sees the
 // others' exports as not yet defined. Type-only imports vanish from the build and do not count.
-import { existsSync, readdirSync, readFileSync } from 'node:fs';
-import { dirname, join, relative, resolve } from 'node:path';
-import ts from 'typescript';
+import { relative, resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
+import { runTimeImports, sourceFiles } from './imports';
 
 const SRC = resolve(__dirname, '../../src');
-
-function sourceFiles(folder: string): string[] {
-  return readdirSync(folder, { withFileTypes: true }).flatMap((entry) => {
-    const path = join(folder, entry.name);
-    if (entry.isDirectory()) return sourceFiles(path);
-    return path.endsWith('.ts') ? [path] : [];
-  });
-}
-
-/** Files this one loads when it runs: imports and re-exports that are not `import type` / `export type`. */
-function runTimeImports(file: string): string[] {
-  const source = ts.createSourceFile(file, readFileSync(file, 'utf8'), ts.ScriptTarget.Latest);
-  const targets: string[] = [];
-  for (const statement of source.statements) {
-    const typeOnly = ts.isImportDeclaration(statement)
-      ? statement.importClause?.isTypeOnly === true
-      : ts.isExportDeclaration(statement) && statement.isTypeOnly;
-    if (typeOnly || !(ts.isImportDeclaration(statement) || ts.isExportDeclaration(statement))) continue;
-    const specifier = statement.moduleSpecifier;
-    if (!specifier || !ts.isStringLiteral(specifier) || !specifier.text.startsWith('.')) continue;
-    const base = resolve(dirname(file), specifier.text);
-    const target = [base, base + '.ts', join(base, 'index.ts')].find(
-      (path) => path.endsWith('.ts') && existsSync(path),
-    );
-    if (target) targets.push(target);
-  }
-  return targets;
-}
 
 /** The groups of files that reach one another (strongly connected components of more than one file, or a self-import). */
 function importCycles(files: string[]): string[][] {

@@ -1,3 +1,5 @@
+import { Engine } from '../../engine/Engine';
+import { throwAll } from '../../engine/time/throwAll';
 import { Platforms } from '../../platform/Platforms';
 import { MessageBoxManager } from '../Tip/MessageBoxManager';
 import { TipManager } from '../Tip/TipManager';
@@ -37,13 +39,13 @@ export class ScreenChunk<T> {
 
   /**
    * Runs `use` with the screens: at once when they are in, otherwise once they have come (the spinner
-   * shows when that takes long). When they cannot come, the player stays where they were and is told,
-   * and `failed` runs (a queue waiting on the screen goes on).
+   * shows when that takes long). When they cannot come, or have not come by the spinner's time-out, the
+   * player stays where they were and is told, and `failed` runs (a queue waiting on the screen goes on).
    */
   run(use: (screens: T) => void, failed?: () => void): void {
     if (this.module) return use(this.module);
     TipManager.instance.ShowWaiting(WaitingKey.LoadScreens);
-    this.load({
+    const waiter: Waiter<T> = {
       come: (screens) => {
         TipManager.instance.HideWaiting(WaitingKey.LoadScreens);
         use(screens);
@@ -54,7 +56,9 @@ export class ScreenChunk<T> {
         MessageBoxManager.getInstance().ShowMessageBox(MBType.OK, ScreenChunk.FAILED_TEXT);
         failed?.();
       },
-    });
+    };
+    Engine.timer.once(TipManager.WAITING_TIME_OUT, waiter, () => this.giveUp(waiter));
+    this.load(waiter);
   }
 
   /** The screens once they are in; before that none of them can be open. */
@@ -83,20 +87,50 @@ export class ScreenChunk<T> {
       return;
     }
     const waiters = (this.waiters = [waiter]);
-    const settle = (outcome: (w: Waiter<T>) => void): void => {
-      this.waiters = null;
-      for (const w of waiters) outcome(w);
-    };
-    const fail = (error: unknown) => settle((w) => w.fail(error));
+    const fail = (error: unknown) => this.settle(waiters, (w) => w.fail(error));
     const come = (screens: T) => {
       this.module = screens;
-      settle((w) => w.come(screens));
+      this.settle(waiters, (w) => w.come(screens));
     };
+    // Whoever answers (the platform, a promise), the outcome is handed to the engine's tick.
+    const later =
+      <A>(end: (arg: A) => void) =>
+      (arg: A) =>
+        Engine.timer.callLater(waiters, end, { args: [arg] });
     // Screens linked in from the start still wait for the subpackage: it carries their pictures.
     this.loadSubpackage(() => {
-      if (this.module) come(this.module);
-      else this.fetch().then(come, fail);
-    }, fail);
+      if (this.module) later(come)(this.module);
+      else this.fetch().then(later(come), later(fail));
+    }, later(fail));
+  }
+
+  /**
+   * Ends one load for its waiters. Each runs on its own: one that throws leaves the others running, and
+   * what it threw goes to the timer service once all have run.
+   */
+  private settle(waiters: Waiter<T>[], outcome: (w: Waiter<T>) => void): void {
+    if (this.waiters === waiters) this.waiters = null;
+    const errors: unknown[] = [];
+    for (const w of waiters) {
+      Engine.timer.clearAll(w);
+      try {
+        outcome(w);
+      } catch (error) {
+        errors.push(error);
+      }
+    }
+    throwAll(errors);
+  }
+
+  /**
+   * A caller that has waited as long as its spinner stops waiting. The load goes on for the others and
+   * its screens are kept when they come; with nobody left waiting, the next use starts afresh.
+   */
+  private giveUp(waiter: Waiter<T>): void {
+    const waiters = this.waiters ?? [];
+    waiters.splice(waiters.indexOf(waiter), 1);
+    if (waiters.length === 0) this.waiters = null;
+    waiter.fail('time-out');
   }
 
   private loadSubpackage(success: () => void, fail: (error: unknown) => void): void {

@@ -7,8 +7,61 @@ export function isObject(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
+/** What each field of an account must be when it is there: text, a number, ids to numbers, or ids to records. */
+const ACCOUNT_FIELDS: { [K in keyof Required<AccountDto>]: 'text' | 'number' | 'counts' | 'records' } = {
+  openId: 'text',
+  nickName: 'text',
+  headUrl: 'text',
+  xp: 'number',
+  score: 'number',
+  season: 'number',
+  stat: 'text',
+  stat_pro: 'text',
+  single_fight_count: 'number',
+  team_fight_count: 'number',
+  coin: 'number',
+  coin_buff: 'number',
+  skin: 'number',
+  own_skin: 'counts',
+  skin_progress: 'counts',
+  use_achieve: 'number',
+  achieve: 'counts',
+  own_achieve: 'counts',
+  own_reward: 'counts',
+  daily_share: 'records',
+  new_msg_ntf: 'number',
+  ticket_num: 'number',
+  relive_num: 'number',
+  ai_match_stat: 'text',
+  max_ai_match_num: 'number',
+  first_ai: 'number',
+};
+
+function isFiniteNumber(value: unknown): value is number {
+  return typeof value === 'number' && Number.isFinite(value);
+}
+
+const FIELD_CHECKS = {
+  text: (value: unknown) => typeof value === 'string',
+  number: isFiniteNumber,
+  counts: (value: unknown) => isObject(value) && Object.values(value).every(isFiniteNumber),
+  records: isObject,
+};
+
+/**
+ * Why a record from the server cannot stand as the account: "account" when it is no record, else the
+ * first field of the wrong type (null included). Undefined when it can; a field left out stays absent.
+ */
+export function accountFault(value: unknown): string | undefined {
+  if (!isObject(value)) return 'account';
+  return Object.entries(ACCOUNT_FIELDS).find(
+    ([key, kind]) => value[key] !== undefined && !FIELD_CHECKS[kind](value[key]),
+  )?.[0];
+}
+
+/** The account record is taken whole or not at all, so every reader can trust the types of its fields. */
 export function isAccount(value: unknown): value is AccountDto {
-  return isObject(value);
+  return accountFault(value) === undefined;
 }
 
 /** A login answer counts as a success only when it also brings the account to log in with. */
@@ -19,5 +72,5 @@ export function isLoginSuccess<T>(value: T): value is T & { account: AccountDto 
 /** The field when it is a finite number, else undefined. */
 export function numberField(record: Record<string, unknown>, key: string): number | undefined {
   const value = record[key];
-  return typeof value === 'number' && Number.isFinite(value) ? value : undefined;
+  return isFiniteNumber(value) ? value : undefined;
 }

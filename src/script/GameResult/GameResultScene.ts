@@ -288,7 +288,14 @@ export class GameResultScene extends GameResultUI {
     const req = new JoinRoomReq();
     req.openId = GlobalData.localAccount?.openId;
     req.roomId = GlobalData.CurrentRoomId;
-    NetManager.getInstance().Send(OpCode.ROOM, RoomCode.JOIN_ROOM_REQ, req);
+    // Its answer leaves this scene either way; one that never comes must not keep the player here.
+    if (NetManager.getInstance().Send(OpCode.ROOM, RoomCode.JOIN_ROOM_REQ, req))
+      this.timer.once(TipManager.WAITING_TIME_OUT, this, this.onJoinLost);
+  }
+
+  private onJoinLost(): void {
+    Debug.warn('JOIN_ROOM_RSP 没有到达，回到大厅');
+    SceneManager.getInstance().SwitchScene(SceneName.START);
   }
 
   private onNet(eventCode: number, msg: unknown): void {

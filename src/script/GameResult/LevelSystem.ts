@@ -14,7 +14,7 @@ import { RankCode } from '../Net/RankCode';
 import { XpCode } from '../Net/XpCode';
 import { friendCloudRecord } from './FriendCloudRecord';
 import type { LevelConfig, RankInfo, RecordInfo, XpLevelRow, XpPosition } from './LevelConfig';
-import { isAccount, isObject, numberField } from '../Core/packetGuards';
+import { accountFault, isAccount, isObject, numberField } from '../Core/packetGuards';
 import { getAchieveObjByIndex } from './achievementTable';
 import { MailDue } from '../Mail/MailDue';
 
@@ -290,8 +290,9 @@ export class LevelSystem {
       Debug.error('GAME_CALC_END_NTF  错误');
       return;
     }
+    // A malformed account leaves the last good one in place.
     if (!isAccount(msg.account)) {
-      Debug.warn('GAME_CALC_END_NTF 没有 account');
+      Debug.warn('GAME_CALC_END_NTF account 无效: ' + accountFault(msg.account));
       return;
     }
     const account = msg.account;

@@ -7,6 +7,7 @@ import { EventHandler } from '../Core/EventHandler';
 import { EventID } from '../Core/EventID';
 import { GlobalData } from '../Core/GlobalData';
 import { LayerManager } from '../Core/LayerManager';
+import { RoleCamp } from '../Core/RoleCamp';
 import { SceneManager } from '../Core/SceneManager';
 import { SceneName } from '../Core/SceneName';
 import { WaitingKey } from '../Core/WaitingKey';
@@ -32,6 +33,9 @@ import { CoinBuffCount } from '../Reward/CoinBuffCount';
 
 type QueuedNotice = { eventCode: number; msg: Notice };
 
+/** A side wins the match with its third night. */
+const NIGHTS_TO_WIN = 3;
+
 const MATCH_NOTICES = [
   FightCode.ACTION_TASK_NTF,
   FightCode.ASSASSIN_RESULT_NTF,
@@ -56,11 +60,14 @@ const WAITING_KEYS: Partial<Record<number, WaitingKey>> = {
 // each holding the next one back until the animations it started are over.
 export class MainScene extends MainUI {
   static readonly COUNT_OF_ROUND = COUNT_OF_ROUND;
+  /** How long a decided match waits for its end notice; a lost one must not hold the player for good. */
+  static readonly END_WAIT = TipManager.WAITING_TIME_OUT;
 
   readonly phases: MatchPhases;
   netMsgList: QueuedNotice[] = [];
   nextExecuteTime: number;
   handler: EventHandler;
+  private prankedNights = 0;
 
   constructor(param?: unknown) {
     super();
@@ -148,6 +155,7 @@ export class MainScene extends MainUI {
       this.onRefused(eventCode, notice);
       return;
     }
+    if (eventCode === FightCode.GAME_END_NTF) this.timer.clear(this, this.onEndLost);
     this.netMsgList.push({ eventCode, msg: notice });
   }
 
@@ -164,6 +172,21 @@ export class MainScene extends MainUI {
     }
     this.nextExecuteTime = now + hold;
     this.netMsgList.shift();
+    const endArrived = this.netMsgList.some((notice) => notice.eventCode === FightCode.GAME_END_NTF);
+    if (this.decides(head) && !endArrived) this.timer.once(MainScene.END_WAIT, this, this.onEndLost);
+  }
+
+  /** After the kidnap's result, or the third spoilt night, only the end of the match can come. */
+  private decides({ eventCode, msg }: QueuedNotice): boolean {
+    if (eventCode === FightCode.ASSASSIN_RESULT_NTF) return true;
+    const spoilt = eventCode === FightCode.ROUND_RESULT_NTF && Number(msg.account_result) >= RoleCamp.Spy;
+    return spoilt && ++this.prankedNights >= NIGHTS_TO_WIN;
+  }
+
+  /** The match is over on the server, but its result never came: the player goes on to the lobby. */
+  private onEndLost(): void {
+    Debug.warn('GAME_END_NTF 没有到达，回到大厅');
+    SceneManager.getInstance().SwitchScene(SceneName.START);
   }
 
   executePackage(eventCode: number, msg: Notice): number {

@@ -14,7 +14,7 @@ import { GlobalData } from '../Core/GlobalData';
 import { LaunchType } from '../Core/LaunchType';
 import { MBType } from '../Core/MBType';
 import { MsgCenter } from '../Core/MsgCenter';
-import { isLoginSuccess } from '../Core/packetGuards';
+import { accountFault, isLoginSuccess } from '../Core/packetGuards';
 import { SceneManager } from '../Core/SceneManager';
 import { SceneName } from '../Core/SceneName';
 import { SkinListCode } from '../Core/SkinListCode';
@@ -200,6 +200,7 @@ export class InitLogic implements ConnectionOwner {
     this.m_loginPtlRsp = true;
     // A success without an account cannot be logged in with; the player is offered the retry instead.
     if (!isLoginSuccess(msg)) {
+      if (msg.retCode === 0) Debug.warn('LOGIN_RSP account 无效: ' + accountFault(msg.account));
       AnalyticsManager.SetPoint(EventID.loginStartFail);
       const code = msg.retCode === 0 ? undefined : msg.retCode;
       MessageBoxManager.getInstance().ShowMessageBox(MBType.OK, '登录失败,' + ErrorCodeDef.GetDesc(code), () =>

@@ -1,0 +1,4 @@
+import { leak } from './leak';
+import { open } from './seam';
+
+export const start = (): unknown => [open, leak];
