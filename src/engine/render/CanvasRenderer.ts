@@ -33,7 +33,7 @@ export class CanvasRenderer extends StageRenderer {
     return context ? new CanvasRenderer({ ...options, context, host }) : null;
   }
 
-  protected drawDebugPanel(pixelScale: number): void {
-    this.debugPanel.draw(this.ctx, pixelScale);
+  protected drawDebugPanel(pixelScale: number, frameHeight: number): void {
+    this.debugPanel.draw(this.ctx, pixelScale, frameHeight);
   }
 }
