@@ -38,7 +38,7 @@ export function resultSlot(index: number): LayoutRecord {
       picture('playerIcon', 'TeamScene/defaulthead.png', { x: 66, y: 14, width: 108, height: 108 }),
       picture('achieve', 'achievement/txk1.png', { x: 48, y: -4, width: 144, height: 144 }),
       picture('playerRole', 'GameResult/Spy.png', { x: 20, y: 124, width: 200, height: 70 }),
-      label('playerName', { x: 16, y: 196, width: 208, height: 40, fontSize: 36, bold: true, color: '#3a2a1a' }),
+      label('playerName', { x: 16, y: 196, width: 208, height: 40, fontSize: 38, bold: true, color: '#3a2a1a' }),
       picture('roomBg', 'TeamScene/doorBg.png', { x: 70, y: 238, width: 100, height: 44 }, [
         picture('roomName', 'MainScene/room_s0.png', { x: 18, y: 8, width: 64, height: 28 }),
       ]),
@@ -58,7 +58,7 @@ export const KudosCellRecord: LayoutRecord = {
       child: [
         picture('NoKudos', 'GameResult/smallPerfectInit.png', { x: 0, y: 0, width: 83, height: 80 }),
         picture('HasKudos', 'GameResult/smallPerfect.png', { x: 0, y: 0, width: 83, height: 80 }),
-        label('kudosLable', { x: 50, y: 0, width: 50, height: 24, fontSize: 20, color: '#ffffff', stroke: 2 }),
+        label('kudosLable', { x: 50, y: 0, width: 50, height: 24, fontSize: 22, color: '#ffffff', stroke: 2 }),
       ],
     },
     { type: 'Box', props: { name: 'BigKudos', x: 44, y: -10, width: 1, height: 1, mouseEnabled: false } },
