@@ -21,30 +21,42 @@ type Placed = { record: LayoutRecord; props: Props; rect: Rect; scale: number; p
 
 const pictures = new Map(readManifest('art/manifest').pictures.map((e) => [e.path, e]));
 
-/** Every node of a layout with its rectangle in the layout's units, and the picture it is laid on. */
-function place(record: LayoutRecord, at = { x: 0, y: 0, scale: 1 }, path = '', under?: string): Placed[] {
-  const props = (record.props ?? {}) as Props;
-  const s = at.scale * Number(props.scaleX ?? 1);
+type At = { x: number; y: number; scale: number };
+
+/** The node's rectangle in the layout's units and the scale it is drawn at; the screen places the root. */
+function frameOf(props: Props, at: At, root: boolean): { rect: Rect; scale: number } {
+  const scale = at.scale * Number(props.scaleX ?? 1);
   const w = Number(props.width ?? 0);
   const h = Number(props.height ?? 0);
-  // The screen places a layout's root itself: its own place and pivot are not the layout's.
-  const root = path === '';
-  const pivotX = root ? 0 : (props.pivotX ?? (props.anchorX ?? 0) * w);
-  const pivotY = root ? 0 : (props.pivotY ?? (props.anchorY ?? 0) * h);
-  const left = root ? 0 : at.x + Number(props.x ?? 0) * at.scale - pivotX * s;
-  const top = root ? 0 : at.y + Number(props.y ?? 0) * at.scale - pivotY * s;
+  if (root) return { rect: { left: 0, top: 0, right: w * scale, bottom: h * scale }, scale };
+  const pivotX = props.pivotX ?? (props.anchorX ?? 0) * w;
+  const pivotY = props.pivotY ?? (props.anchorY ?? 0) * h;
+  const left = at.x + Number(props.x ?? 0) * at.scale - pivotX * scale;
+  const top = at.y + Number(props.y ?? 0) * at.scale - pivotY * scale;
+  return { rect: { left, top, right: left + w * scale, bottom: top + h * scale }, scale };
+}
+
+/**
+ * Every node of a layout with its rectangle, and the picture it is laid on: the last picture drawn
+ * before it that holds its middle (a sibling, or its parent), as far as the layout tells.
+ */
+function place(record: LayoutRecord, at: At = { x: 0, y: 0, scale: 1 }, path = '', under?: string): Placed[] {
+  const props = (record.props ?? {}) as Props;
+  const { rect, scale } = frameOf(props, at, path === '');
   const name = `${path}/${props.name ?? record.type}`;
-  const rect = { left, top, right: left + w * s, bottom: top + h * s };
-  const out: Placed[] = [{ record, props, rect, scale: s, path: name, under }];
-  let behind = typeof props.skin === 'string' && props.skin ? props.skin : under;
+  const out: Placed[] = [{ record, props, rect, scale, path: name, under }];
+  const own = typeof props.skin === 'string' && props.skin ? props.skin : undefined;
+  const drawn: { rect: Rect; skin: string }[] = own ? [{ rect, skin: own }] : [];
+  const inner = { x: rect.left, y: rect.top, scale };
   for (const child of record.child ?? []) {
-    const placed = place(child, { x: left, y: top, scale: s }, name, behind);
-    // A child that stands beside its parent's picture lies on something this walk does not know.
-    if (placed[0]!.under === props.skin && !inside(middle(placed[0]!.rect), rect)) placed[0]!.under = undefined;
+    const childProps = (child.props ?? {}) as Props;
+    const centre = middle(frameOf(childProps, inner, false).rect);
+    const below = [...drawn].reverse().find((d) => inside(centre, d.rect));
+    // Beside every picture drawn here, the child lies on what this node lies on, if anything known.
+    const placed = place(child, inner, name, below?.skin ?? (own ? undefined : under));
     out.push(...placed);
-    const skin = (child.props as Props | undefined)?.skin;
-    // A picture laid full over its parent is what later siblings lie on.
-    if (typeof skin === 'string' && skin && covers(placed[0]!.rect, rect)) behind = skin;
+    if (typeof childProps.skin === 'string' && childProps.skin)
+      drawn.push({ rect: placed[0]!.rect, skin: childProps.skin });
   }
   return out;
 }
@@ -55,10 +67,6 @@ function middle(r: Rect): { x: number; y: number } {
 
 function inside(p: { x: number; y: number }, r: Rect): boolean {
   return p.x >= r.left && p.x <= r.right && p.y >= r.top && p.y <= r.bottom;
-}
-
-function covers(a: Rect, b: Rect): boolean {
-  return a.left <= b.left + 1 && a.top <= b.top + 1 && a.right >= b.right - 1 && a.bottom >= b.bottom - 1;
 }
 
 const screens = layoutRecords().map(({ layout, record }) => ({ layout, nodes: place(record) }));

@@ -108,6 +108,8 @@ export const OneRoundItemRecord: LayoutRecord = {
       fontSize: 24,
       bold: true,
       color: '#ffffff',
+      stroke: 3,
+      strokeColor: '#2a2340',
       align: 'center',
       valign: 'middle',
     }),

@@ -60,7 +60,10 @@ function roomBox(x: number): LayoutRecord {
         height: 28,
         fontSize: 24,
         bold: true,
-        color: '#3a2a1a',
+        // Doors come in every colour: white with a dark outline reads on each.
+        color: '#ffffff',
+        stroke: 4,
+        strokeColor: '#2a2340',
         align: 'center',
         valign: 'middle',
       }),

@@ -178,7 +178,7 @@ export const StartSceneUIRecord: LayoutRecord = {
       button('GetByCoinBtn', 'StartScene/coinBuyBtn.png', 150, 80, 200, 60, [
         label('GetByCoinNum', '', 60, 0, 130, 60, { var: 'GetByCoinNum', stroke: 3, strokeColor: '#2a2340' }),
       ]),
-      label('GetByScore', '未获得', 0, 50, 300, 60, { var: 'GetByScore' }),
+      label('GetByScore', '未获得', 0, 50, 300, 60, { var: 'GetByScore', stroke: 3, strokeColor: '#2a2340' }),
     ]),
     button('btnReturn', 'StartScene/returnBtn.png', 620, 780, 120, 60),
     button('btnSkin', 'StartScene/skinStory.png', 560, 320, 70, 70),
@@ -186,9 +186,15 @@ export const StartSceneUIRecord: LayoutRecord = {
       // The backdrop takes the tap that closes the story.
       image('skinBg', 'StartScene/skinBg.png', 0, 0, 720, 1280, { alpha: 0.1 }),
       part('skinFrame', 'StartScene/skinFrame.png', 110, 380, 500, 420, { mouseEnabled: false }),
-      label('skinTitle', '', 130, 400, 460, 50, { var: 'skinTitle', fontSize: 32, mouseEnabled: false }),
+      label('skinTitle', '', 130, 400, 460, 50, {
+        var: 'skinTitle',
+        fontSize: 32,
+        color: '#3b2a1a',
+        mouseEnabled: false,
+      }),
       label('skinContent', '', 140, 460, 440, 300, {
         var: 'skinContent',
+        color: '#3b2a1a',
         wordWrap: true,
         valign: 'top',
         align: 'left',
