@@ -14,6 +14,7 @@ import {
   shade,
   text,
   TEXT_ON_PAPER,
+  textWidth,
   vertical,
 } from './palette';
 
@@ -52,8 +53,47 @@ function logo(e: PictureEntry): string {
  * A card with an icon and a caption; "plain" leaves out the card, "banner" is a ribbon with the caption,
  * "logo" is the game's name. `iconColors` colour the icons of a card one by one.
  */
+/** An invitation to tap: a dashed gold outline round the whole picture, and a tag with the caption at its foot. */
+function ring(e: PictureEntry): string {
+  const caption = e.caption ?? '';
+  const size = fitSize(caption, 26, e.w - 36);
+  const tagH = size * 1.5;
+  let out = roundRect(
+    5,
+    5,
+    e.w - 10,
+    e.h - 10,
+    16,
+    `fill="none" stroke="${INK}" stroke-width="10" stroke-opacity="0.6"`,
+  );
+  out += roundRect(
+    5,
+    5,
+    e.w - 10,
+    e.h - 10,
+    16,
+    `fill="none" stroke="${GOLD}" stroke-width="6" stroke-dasharray="16 10"`,
+  );
+  if (!caption) return out;
+  const tagW = Math.min(e.w - 8, textWidth(caption, size) + (e.icon ? size * 1.6 : 0) + 24);
+  const top = e.h - tagH - 2;
+  out += roundRect((e.w - tagW) / 2, top, tagW, tagH, tagH / 2, `fill="${GOLD}" stroke="${INK}" stroke-width="3"`);
+  const textX = e.w / 2 + (e.icon ? size * 0.8 : 0);
+  if (e.icon)
+    out += outlinedIcon(
+      e.icon,
+      textX - textWidth(caption, size) / 2 - size * 0.8,
+      top + tagH / 2,
+      size * 1.2,
+      '#FFFFFF',
+      INK,
+    );
+  return out + text(caption, textX, top + tagH / 2, { size, fill: TEXT_ON_PAPER });
+}
+
 export function picture(e: PictureEntry): string {
   if (e.style === 'logo') return logo(e);
+  if (e.style === 'ring') return ring(e);
   const fill = colorOf(e, PAPER);
   const ink = isDark(fill) ? '#FFFFFF' : TEXT_ON_PAPER;
   const caption = e.caption ?? '';
@@ -160,7 +200,60 @@ export function background(e: PictureEntry): string {
 }
 
 /** A door in its material: each style has its own silhouette; the caption is the number on its plate. */
+/** A thick pipe standing up out of the floor in place of a door: a wide rim with a dark mouth, a round body. */
+function pipe(e: PictureEntry): string {
+  const c = colorOf(e, '#3DAA4A');
+  const { w, h } = e;
+  const rim = h * 0.2;
+  const bodyX = w * 0.14;
+  let out = `<defs><linearGradient id="p" x1="0" y1="0" x2="1" y2="0"><stop offset="0" stop-color="${shade(c, -0.35)}"/><stop offset="0.35" stop-color="${shade(c, 0.35)}"/><stop offset="1" stop-color="${shade(c, -0.45)}"/></linearGradient></defs>`;
+  out += `<rect x="${bodyX}" y="${rim - 4}" width="${w - 2 * bodyX}" height="${h - rim}" fill="url(#p)" stroke="${INK}" stroke-width="4"/>`;
+  out += roundRect(3, 3, w - 6, rim, 10, `fill="url(#p)" stroke="${INK}" stroke-width="4"`);
+  out += `<ellipse cx="${w / 2}" cy="${3 + rim * 0.42}" rx="${w * 0.36}" ry="${rim * 0.26}" fill="#0E1A10" stroke="${INK}" stroke-width="3"/>`;
+  return out + plate(e, w * 0.7, rim + h * 0.06);
+}
+
+/** A red telephone booth: a roof, glass panes in a grid, and a telephone sign. */
+function booth(e: PictureEntry): string {
+  const c = colorOf(e, '#D32F2F');
+  const { w, h } = e;
+  const roof = h * 0.12;
+  let out = `<defs>${vertical('g', shade(c, 0.2), shade(c, -0.25))}</defs>`;
+  out += roundRect(3, 3, w - 6, roof, 10, `fill="${shade(c, -0.2)}" stroke="${INK}" stroke-width="4"`);
+  out += `<rect x="8" y="${roof}" width="${w - 16}" height="${h - roof - 3}" fill="url(#g)" stroke="${INK}" stroke-width="4"/>`;
+  const gx = 18;
+  const gy = roof + h * 0.16;
+  const gw = w - 36;
+  const gh = h * 0.56;
+  for (let r = 0; r < 4; r++)
+    for (let col = 0; col < 2; col++)
+      out += `<rect x="${gx + (col * gw) / 2 + 3}" y="${gy + (r * gh) / 4 + 3}" width="${gw / 2 - 6}" height="${gh / 4 - 6}" fill="#CFE8F2" stroke="${INK}" stroke-width="2"/>`;
+  out += outlinedIcon('phone', w / 2, gy + gh * 0.5, Math.min(gw * 0.5, gh * 0.4), c, INK);
+  out += roundRect(
+    w / 2 - gw * 0.4,
+    roof + h * 0.03,
+    gw * 0.8,
+    h * 0.09,
+    4,
+    `fill="#FFF7E0" stroke="${INK}" stroke-width="2"`,
+  );
+  return out + plate(e, w * 0.7, gy + gh + h * 0.04);
+}
+
+/** The number (or name) on its paper plate, centred at `y`. */
+function plate(e: PictureEntry, room: number, y: number): string {
+  const caption = e.caption ?? '';
+  if (!caption) return '';
+  const size = fitSize(caption, Math.max(12, room * 0.22), room * 0.86);
+  return (
+    roundRect(e.w / 2 - room / 2, y, room, size * 1.5, size * 0.4, `fill="${PAPER}" stroke="${INK}" stroke-width="3"`) +
+    text(caption, e.w / 2, y + size * 0.75, { size, fill: TEXT_ON_PAPER })
+  );
+}
+
 export function door(e: PictureEntry): string {
+  if (e.style === 'pipe') return pipe(e);
+  if (e.style === 'booth') return booth(e);
   const c = colorOf(e, '#A0643C');
   const style = e.style ?? 'wood';
   const { w, h } = e;

@@ -39,6 +39,9 @@ export type PictureEntry = {
   captionAt?: number;
   /** Cards: a colour for each icon of the row, in order (camps, rooms). */
   iconColors?: string[];
+  /** The name the picture must show, where a text elsewhere (a table's title) names what it is; a unit
+   * test ties the two together. */
+  depicts?: string;
   /** Door skins and backgrounds: the variant of the drawing ("iron", "night", "selected", ...). */
   style?: string;
   /** Animation frames: how far the frame has come, 0..1 (scale, fade, sweep). */

@@ -53,12 +53,12 @@ function visit(record: LayoutRecord, layout: string, out: LaidPicture[]): void {
   for (const child of record.child ?? []) visit(child, layout, out);
 }
 
-/** Builds each layout class with its record captured instead of built, so no runtime script runs. */
-export function layoutPictures(): LaidPicture[] {
-  const out: LaidPicture[] = [];
+/** Each layout class's record, captured instead of built, so no runtime script runs. */
+export function layoutRecords(): { layout: string; record: LayoutRecord }[] {
+  const out: { layout: string; record: LayoutRecord }[] = [];
   const original = View.prototype.createView;
   View.prototype.createView = function (this: View, record: LayoutRecord) {
-    visit(record, this.constructor.name, out);
+    out.push({ layout: this.constructor.name, record });
   } as typeof original;
   try {
     for (const module of Object.values(layouts)) {
@@ -69,5 +69,11 @@ export function layoutPictures(): LaidPicture[] {
   } finally {
     View.prototype.createView = original;
   }
+  return out;
+}
+
+export function layoutPictures(): LaidPicture[] {
+  const out: LaidPicture[] = [];
+  for (const { layout, record } of layoutRecords()) visit(record, layout, out);
   return out;
 }

@@ -641,17 +641,15 @@ describe('colour filters', () => {
 });
 
 describe('debug panel', () => {
-  it('shows the frame figures and the node count only while the flag is on', () => {
+  it('shows the frame figures and the node count on one line only while the flag is on', () => {
     const { draw } = setup();
     box('#123456');
     expect(draw().named('fillText')).toHaveLength(0);
     DebugPanel.enabled = true;
-    const lines = draw()
-      .named('fillText')
-      .map((c) => String(c.args[0]));
-    expect(lines).toHaveLength(4);
-    expect(lines[2]).toBe('nodes 2');
-    expect(lines[3]).toBe('placeholders 0');
-    expect(lines[0]).toMatch(/^frame [\d.]+ ms/);
+    const lines = draw().named('fillText');
+    expect(lines).toHaveLength(1);
+    expect(String(lines[0]!.args[0])).toMatch(/^[\d.]+ ms \d+ fps · draw [\d.]+ ms · 2 nodes · 0 missing$/);
+    // At the frame's foot, where no screen keeps a control.
+    expect(Number(lines[0]!.args[2])).toBeGreaterThan(1280 - 8);
   });
 });

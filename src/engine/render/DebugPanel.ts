@@ -4,7 +4,10 @@ import type { Context2D } from './Canvas2D';
 const REFRESH_MS = 250;
 const SMOOTHING = 0.1;
 
-/** Frame time, drawing time, nodes drawn and placeholders among them, in the canvas's top-left corner. */
+/**
+ * Frame time, drawing time, nodes drawn and placeholders among them: one faint line flush with the canvas's
+ * bottom-left corner, where screens keep no control, drawn straight on the canvas so it never takes a tap.
+ */
 export class DebugPanel {
   /** The engine's debug panel: off until the program turns it on. */
   static enabled = false;
@@ -15,7 +18,7 @@ export class DebugPanel {
   private nodes = 0;
   private placeholders = 0;
   private shownAt = -Infinity;
-  private lines: string[] = [];
+  private line = '';
 
   /** One frame's figures: when it began (host ms), how long the drawing took, the nodes and placeholders it drew. */
   record(frameStart: number, drawMs: number, nodes: number, placeholders: number): void {
@@ -30,30 +33,24 @@ export class DebugPanel {
     if (frameStart - this.shownAt >= REFRESH_MS) {
       this.shownAt = frameStart;
       const fps = this.frameMs > 0 ? Math.round(1000 / this.frameMs) : 0;
-      this.lines = [
-        `frame ${this.frameMs.toFixed(1)} ms  ${fps} fps`,
-        `draw ${this.drawMs.toFixed(2)} ms`,
-        `nodes ${this.nodes}`,
-        `placeholders ${this.placeholders}`,
-      ];
+      this.line = `${this.frameMs.toFixed(1)} ms ${fps} fps · draw ${this.drawMs.toFixed(2)} ms · ${this.nodes} nodes · ${this.placeholders} missing`;
     }
   }
 
-  /** In canvas pixels; `pixelScale` is canvas pixels per window unit. */
-  draw(ctx: Context2D, pixelScale: number): void {
-    if (this.lines.length === 0) return;
-    const size = 12 * pixelScale;
-    const pad = 4 * pixelScale;
+  /** In canvas pixels, its foot at `bottom`; `pixelScale` is canvas pixels per window unit. */
+  draw(ctx: Context2D, pixelScale: number, bottom: number): void {
+    if (this.line === '') return;
+    const size = 9 * pixelScale;
+    const pad = 2 * pixelScale;
     ctx.setTransform(1, 0, 0, 1, 0, 0);
-    ctx.globalAlpha = 1;
+    ctx.globalAlpha = 0.55;
     ctx.font = `${size}px monospace`;
-    let width = 0;
-    for (const line of this.lines) width = Math.max(width, ctx.measureText(line).width);
-    ctx.fillStyle = 'rgba(0,0,0,0.65)';
-    ctx.fillRect(0, 0, width + pad * 2, this.lines.length * size * 1.25 + pad * 2);
+    ctx.fillStyle = '#000000';
+    ctx.fillRect(0, bottom - size - pad * 2, ctx.measureText(this.line).width + pad * 2, size + pad * 2);
     ctx.fillStyle = '#7CFC00';
     ctx.textAlign = 'left';
-    ctx.textBaseline = 'top';
-    this.lines.forEach((line, i) => ctx.fillText(line, pad, pad + i * size * 1.25));
+    ctx.textBaseline = 'bottom';
+    ctx.fillText(this.line, pad, bottom - pad);
+    ctx.globalAlpha = 1;
   }
 }

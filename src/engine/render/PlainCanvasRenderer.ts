@@ -43,7 +43,7 @@ export class PlainCanvasRenderer extends StageRenderer {
     return context ? new this({ ...options, context, host }) : null;
   }
 
-  protected drawDebugPanel(pixelScale: number): void {
-    this.debugPanel.draw(this.ctx, pixelScale);
+  protected drawDebugPanel(pixelScale: number, frameHeight: number): void {
+    this.debugPanel.draw(this.ctx, pixelScale, frameHeight);
   }
 }

@@ -80,12 +80,12 @@ export abstract class StageRenderer {
     this.painter.endFrame();
     if (DebugPanel.enabled) {
       this.debugPanel.record(start, this.host.now() - start, this.drawn, this.placeholderCount);
-      this.drawDebugPanel(px);
+      this.drawDebugPanel(px, canvas.height);
     }
   }
 
-  /** Shows the debug panel over the frame, where the painter can. */
-  protected abstract drawDebugPanel(pixelScale: number): void;
+  /** Shows the debug panel over the frame, where the painter can; `frameHeight` in canvas pixels. */
+  protected abstract drawDebugPanel(pixelScale: number, frameHeight: number): void;
 
   private drawNode(node: Node, parent: Matrix, parentAlpha: number, depth: number): void {
     if (!(node instanceof Sprite)) {

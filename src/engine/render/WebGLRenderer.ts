@@ -4,7 +4,8 @@ import { GLPainter } from './gl/GLPainter';
 import { StageRenderer } from './StageRenderer';
 
 /** Room for the debug panel's lines, in window units. */
-const PANEL = { width: 200, height: 80 };
+/** Room for the debug panel's one line, laid at the frame's bottom-left corner. */
+const PANEL = { width: 330, height: 14 };
 
 export type WebGLRendererOptions = {
   /** The WebGL context of the display canvas (`host.webglContext()`). */
@@ -43,12 +44,12 @@ export class WebGLRenderer extends StageRenderer {
     return this.gl.batch.drawCalls;
   }
 
-  protected drawDebugPanel(pixelScale: number): void {
+  protected drawDebugPanel(pixelScale: number, frameHeight: number): void {
     const panel = (this.panelCanvas ??= makeCanvas(this.factory, PANEL.width * pixelScale, PANEL.height * pixelScale));
     if (!panel) return;
     panel.ctx.setTransform(1, 0, 0, 1, 0, 0);
     panel.ctx.clearRect(0, 0, panel.canvas.width, panel.canvas.height);
-    this.debugPanel.draw(panel.ctx, pixelScale);
-    this.gl.overlay(panel.canvas);
+    this.debugPanel.draw(panel.ctx, pixelScale, panel.canvas.height);
+    this.gl.overlay(panel.canvas, frameHeight - panel.canvas.height);
   }
 }

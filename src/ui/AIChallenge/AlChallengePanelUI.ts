@@ -89,12 +89,12 @@ const choices: LayoutRecord[] = [
       text(
         '',
         { x: 0, y: 130, width: 210, height: 34 },
-        { fontSize: 24, color: '#e53935', bold: true, italic: true },
+        { fontSize: 24, color: '#9b1c1c', bold: true, italic: true },
         'coinAdd_lbl',
       ),
     ],
   },
-  text('挑战失败将失去所有赏金!', { x: 460, y: 495, width: 260, height: 36 }, { fontSize: 20 }),
+  text('挑战失败将失去所有赏金!', { x: 460, y: 495, width: 260, height: 36 }, { fontSize: 22 }),
 ];
 
 const bottom = group('Bottom', { x: 0, y: 640, width: 720, height: 640 }, [

@@ -16,7 +16,7 @@ export const AlChallengeRewardItemUIRecord: LayoutRecord = {
     text(
       '',
       { x: 190, y: 25, width: 140, height: 50 },
-      { fontSize: 30, align: 'left', color: '#ffe680', bold: true },
+      { fontSize: 30, align: 'left', color: '#ffe680', bold: true, stroke: 3, strokeColor: '#3b2a1a' },
       'coin_lbl',
     ),
     group('kuang', { x: 350, y: 5, width: 90, height: 90 }, prizeFrame(0, 0, 90, 'PlayerInfo/defaulthead.png')),

@@ -57,7 +57,7 @@ const honourCard: LayoutRecord = member(
           width: 504,
           height: 110,
           fontSize: 24,
-          color: '#3a2a1a',
+          color: '#ffffff',
           wordWrap: true,
           align: 'center',
           valign: 'middle',

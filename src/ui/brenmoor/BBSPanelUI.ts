@@ -20,7 +20,14 @@ export const BBSPanelUIRecord: LayoutRecord = popUp(
     pressButton('closeBtn', 'BBS/back.png', 70, 58, 80, 64),
     pressButton('MessageBtn', 'BBS/message.png', 600, 58, 76, 64, [
       image('MessageRedPoint', 'BBS/redPoint.png', 52, -8, 34, 34, { visible: false }, [
-        label('MessageNum', '', 0, 0, 34, 34, { fontSize: 20, color: '#FFFFFF', align: 'center', valign: 'middle' }),
+        label('MessageNum', '', 0, 0, 34, 34, {
+          fontSize: 22,
+          stroke: 3,
+          strokeColor: '#2a2340',
+          color: '#FFFFFF',
+          align: 'center',
+          valign: 'middle',
+        }),
       ]),
     ]),
     ...tab('AllBtn', 'ShowAllBtn', 'tabAll', 80),

@@ -80,7 +80,7 @@ export const GameResultUIRecord: LayoutRecord = {
             var: 'LikeLayout',
             // Its cells' middles are where other players' praise bubbles land.
             x: 56,
-            y: 722,
+            y: 746,
             width: 720,
             height: 382,
             repeatX: 5,
@@ -104,7 +104,17 @@ export const GameResultUIRecord: LayoutRecord = {
             mouseEnabled: false,
           },
           child: [
-            label('xpLevelName', { x: 0, y: 0, width: 150, height: 30, fontSize: 22, bold: true, color: '#2f2d2d' }),
+            label('xpLevelName', {
+              x: 0,
+              y: 0,
+              width: 150,
+              height: 30,
+              fontSize: 24,
+              bold: true,
+              color: '#ffffff',
+              stroke: 4,
+              strokeColor: '#2a2340',
+            }),
             picture('frame', 'GameResult/jdt1.png', { x: 10, y: 36, width: 131, height: 26, sizeGrid: '0,12,0,12' }),
             picture('bg1', 'GameResult/jdt2.png', { x: 18, y: 40, width: 0, height: 18, sizeGrid: '0,8,0,8' }),
             picture('bg2', 'GameResult/jdt2.png', {

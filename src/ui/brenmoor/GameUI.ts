@@ -108,6 +108,8 @@ export const OneRoundItemRecord: LayoutRecord = {
       fontSize: 24,
       bold: true,
       color: '#ffffff',
+      stroke: 3,
+      strokeColor: '#2a2340',
       align: 'center',
       valign: 'middle',
     }),
@@ -155,6 +157,10 @@ export const RoomMemberItemRecord: LayoutRecord = {
       height: CELL,
       fontSize: 24,
       color: '#ffffff',
+      // The colour tells what the viewer knows of the room (white, red or black): a light outline keeps
+      // each of them readable on the dark board.
+      stroke: 4,
+      strokeColor: '#ffffff',
       align: 'center',
       valign: 'middle',
     }),

@@ -18,7 +18,7 @@ export const GuideTipsUIRecord: LayoutRecord = {
         y: 0,
         width: 720,
         height: 72,
-        fontSize: 20,
+        fontSize: 22,
         color: '#ffffff',
         align: 'center',
         valign: 'middle',

@@ -21,7 +21,7 @@ function roleName(name: string, color: string, visible: boolean): LayoutRecord {
     y: 70,
     width: CELL.width,
     height: 26,
-    fontSize: 20,
+    fontSize: 22,
     color,
     align: 'center',
     visible,
@@ -36,7 +36,7 @@ function roleCell(seat: number): LayoutRecord {
     [
       still('Image', { name: 'RoleHead', skin: 'TeamScene/defaulthead.png', x: 11, y: 6, width: 56, height: 56 }),
       roleName('RoleName', '#000000', true),
-      roleName('RoleNameRed', '#D81E06', false),
+      roleName('RoleNameRed', '#B3190A', false),
       still('Image', { name: 'Assassin', skin: 'HistoryRecord/AssassinIcon.png', x: 50, y: 0, width: 28, height: 28 }),
     ],
   );

@@ -15,6 +15,13 @@ function mark(name: string, skin: string, x: number, y: number, size: number): L
   return overlay('Image', { name, skin, x, y, width: size, height: size, anchorX: 0.5, anchorY: 0.5 });
 }
 
+// The box stands where the match scene puts it (its left edge 9 past the screen's for the first room);
+// the door inside keeps clear of the screen's edge and, below the round track, of the title box.
+const DOOR_X = 14;
+const DOOR_Y = 48;
+const DOOR_W = 110;
+const DOOR_H = 222;
+
 function roomBox(x: number): LayoutRecord {
   return {
     type: 'Box',
@@ -33,13 +40,13 @@ function roomBox(x: number): LayoutRecord {
     child: [
       {
         type: 'Image',
-        props: { name: 'roomBg', skin: 'MainScene/roomBg0.png', x: 0, y: 40, width: 137, height: 230 },
+        props: { name: 'roomBg', skin: 'MainScene/roomBg0.png', x: DOOR_X, y: DOOR_Y, width: DOOR_W, height: DOOR_H },
         child: [
           overlay('Image', {
             name: 'roomBg2',
             skin: 'MainScene/failIconSmall.png',
-            x: 92,
-            y: 8,
+            x: DOOR_W - 38,
+            y: 34,
             width: 36,
             height: 36,
           }),
@@ -47,54 +54,68 @@ function roomBox(x: number): LayoutRecord {
       },
       overlay('Label', {
         name: 'doorNumLbl',
-        x: 0,
-        y: 58,
-        width: 137,
+        x: DOOR_X,
+        y: DOOR_Y + 6,
+        width: DOOR_W,
         height: 28,
         fontSize: 24,
         bold: true,
-        color: '#3a2a1a',
+        // Doors come in every colour: white with a dark outline reads on each.
+        color: '#ffffff',
+        stroke: 4,
+        strokeColor: '#2a2340',
         align: 'center',
         valign: 'middle',
       }),
       overlay('Image', { name: 'playerIcon', skin: 'TeamScene/defaulthead.png', x: 33, y: 100, width: 72, height: 72 }),
       overlay('Image', { name: 'achieve', skin: 'achievement/txk3.png', x: 23, y: 90, width: 92, height: 92 }),
       overlay('Image', { name: 'roleImg', x: 19, y: 180, width: 100, height: 70 }),
-      mark('agreeImg', 'MainScene/agreeImg.png', 69, 20, 64),
-      mark('opposeImg', 'MainScene/opposeImg.png', 69, 20, 64),
-      mark('markImg', 'MainScene/selecter.png', 69, 155, 137),
+      // The vote marks sit on the door's shoulder, below the round track.
+      mark('agreeImg', 'MainScene/agreeImg.png', 106, 84, 56),
+      mark('opposeImg', 'MainScene/opposeImg.png', 106, 84, 56),
+      mark('markImg', 'MainScene/selecter.png', 69, 136, 110),
       overlay('Image', {
         name: 'selectedIcon',
         skin: 'MainScene/selectIcon.png',
-        x: -6,
-        y: 34,
-        width: 149,
-        height: 242,
+        x: DOOR_X - 6,
+        y: DOOR_Y - 6,
+        width: DOOR_W + 12,
+        height: DOOR_H + 12,
       }),
       overlay('Image', { name: 'hostArrow', skin: 'MainScene/hostingArrow.png', x: 49, y: 280, width: 40, height: 40 }),
       mark('actioning', 'MainScene/waiting_night.png', 69, 300, 48),
       overlay('Label', {
         name: 'actionForbid',
         text: '行动禁止',
-        x: 0,
-        y: 286,
-        width: 137,
-        height: 28,
-        fontSize: 22,
-        color: '#d6312f',
+        x: DOOR_X,
+        y: 280,
+        width: DOOR_W,
+        height: 34,
+        fontSize: 24,
+        bold: true,
+        color: '#ffffff',
+        stroke: 4,
+        strokeColor: '#8a1c1c',
         align: 'center',
         valign: 'middle',
       }),
-      mark('assassinTarget', 'AssassinPanel/mark.png', 69, 155, 120),
+      mark('assassinTarget', 'AssassinPanel/mark.png', 69, 155, 110),
       overlay('Image', {
         name: 'stateImg',
         skin: 'MainScene/roomStateFinal.png',
         x: 19,
-        y: 0,
+        y: DOOR_Y - 10,
         width: 100,
         height: 36,
       }),
-      overlay('Image', { name: 'hosting', skin: 'MainScene/hosting.png', x: 0, y: 40, width: 137, height: 230 }),
+      overlay('Image', {
+        name: 'hosting',
+        skin: 'MainScene/hosting.png',
+        x: DOOR_X,
+        y: DOOR_Y,
+        width: DOOR_W,
+        height: DOOR_H,
+      }),
     ],
   };
 }

@@ -62,7 +62,7 @@ function corner(name: string, skin: string, x: number, y: number, rate: string):
       y: 56,
       width: 120,
       height: 26,
-      fontSize: 20,
+      fontSize: 22,
       // Over the dark frame around the triangle.
       color: '#F7EEDC',
       align: 'center',
@@ -113,6 +113,8 @@ export const PlayerInfoPanelUIRecord: LayoutRecord = {
                   width: 60,
                   height: 32,
                   fontSize: 24,
+                  stroke: 3,
+                  strokeColor: '#2a2340',
                   color: '#ffffff',
                   bold: true,
                   align: 'center',

@@ -65,6 +65,9 @@ export const SelectPanelUIRecord: LayoutRecord = panelRoot('selectVoterPanel', [
               height: 64,
               fontSize: 30,
               color: '#bb2f2c',
+              // The count keeps its red: a white outline holds it apart from the dark banner.
+              stroke: 4,
+              strokeColor: '#ffffff',
               align: 'center',
               valign: 'middle',
             },

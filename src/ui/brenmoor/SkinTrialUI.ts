@@ -36,7 +36,7 @@ function doorTile(name: string, x: number, y: number): LayoutRecord {
           y: 40,
           width: 137,
           height: 40,
-          fontSize: 26,
+          fontSize: 28,
           color: '#3b2a1a',
           bold: true,
           align: 'center',

@@ -154,7 +154,13 @@ export const StartSceneUIRecord: LayoutRecord = {
       image('prevDoorImg', 'StartScene/door0.png', 0, 0, 300, 440),
       image('doorImg', 'StartScene/door0.png', 0, 0, 300, 440),
       image('doorLock', 'StartScene/doorLock.png', 110, 180, 80, 80),
-      styledLabel('TrySkinDesc', '试用中', 0, 400, 300, 36, { fontSize: 24, color: '#ffe680', align: 'center' }),
+      styledLabel('TrySkinDesc', '试用中', 0, 400, 300, 36, {
+        fontSize: 24,
+        stroke: 3,
+        strokeColor: '#2a2340',
+        color: '#ffe680',
+        align: 'center',
+      }),
     ]),
     button('btnLeftArrow', 'StartScene/arrowLeft.png', 120, 520, 80, 120, [
       redPoint('leftRedPoint', 56, 0),
@@ -170,9 +176,9 @@ export const StartSceneUIRecord: LayoutRecord = {
       button('unUseBtn', 'StartScene/useBtn.png', 150, 80, 200, 60),
       button('GetADBtn', 'StartScene/adBtn.png', 150, 80, 200, 60),
       button('GetByCoinBtn', 'StartScene/coinBuyBtn.png', 150, 80, 200, 60, [
-        label('GetByCoinNum', '', 60, 0, 130, 60, { var: 'GetByCoinNum' }),
+        label('GetByCoinNum', '', 60, 0, 130, 60, { var: 'GetByCoinNum', stroke: 3, strokeColor: '#2a2340' }),
       ]),
-      label('GetByScore', '未获得', 0, 50, 300, 60, { var: 'GetByScore' }),
+      label('GetByScore', '未获得', 0, 50, 300, 60, { var: 'GetByScore', stroke: 3, strokeColor: '#2a2340' }),
     ]),
     button('btnReturn', 'StartScene/returnBtn.png', 620, 780, 120, 60),
     button('btnSkin', 'StartScene/skinStory.png', 560, 320, 70, 70),
@@ -180,9 +186,15 @@ export const StartSceneUIRecord: LayoutRecord = {
       // The backdrop takes the tap that closes the story.
       image('skinBg', 'StartScene/skinBg.png', 0, 0, 720, 1280, { alpha: 0.1 }),
       part('skinFrame', 'StartScene/skinFrame.png', 110, 380, 500, 420, { mouseEnabled: false }),
-      label('skinTitle', '', 130, 400, 460, 50, { var: 'skinTitle', fontSize: 32, mouseEnabled: false }),
+      label('skinTitle', '', 130, 400, 460, 50, {
+        var: 'skinTitle',
+        fontSize: 32,
+        color: '#3b2a1a',
+        mouseEnabled: false,
+      }),
       label('skinContent', '', 140, 460, 440, 300, {
         var: 'skinContent',
+        color: '#3b2a1a',
         wordWrap: true,
         valign: 'top',
         align: 'left',
@@ -203,7 +215,7 @@ export const StartSceneUIRecord: LayoutRecord = {
         button('BtnAI', 'StartScene/aiChallenge2.png', 520, 260, 300, 130, [redPoint('aiRedTip', 270, 0)]),
         {
           ...image('aiState', 'StartScene/aiBubble.png', 600, 170, 110, 56, { visible: false }),
-          child: [label('lab', '', 0, 0, 110, 50, { fontSize: 22 })],
+          child: [label('lab', '', 0, 0, 110, 50, { stroke: 3, strokeColor: '#2a2340', fontSize: 22 })],
         },
       ]),
       box('rankBox', 0, 0, 720, 340, { visible: false }, [
@@ -231,7 +243,12 @@ export const StartSceneUIRecord: LayoutRecord = {
         part('seasonName', '', 540, 20, 150, 50),
         part('seasonNum', '', 540, 80, 150, 50),
         button('rankPlayBtn', 'StartScene/rank_lock.png', 360, 250, 360, 130, [
-          label('labSeasonTime', '', 0, 90, 360, 30, { fontSize: 20, color: '#e4e1e1' }),
+          label('labSeasonTime', '', 0, 90, 360, 30, {
+            fontSize: 22,
+            stroke: 3,
+            strokeColor: '#2a2340',
+            color: '#e4e1e1',
+          }),
         ]),
         button('rankGift', 'StartScene/rankGift.png', 640, 250, 90, 90),
       ]),
@@ -268,7 +285,15 @@ export const StartSceneUIRecord: LayoutRecord = {
       button('CoinBuffUpBtn', 'StartScene/coinBuff.png', 660, 320, 80, 80),
       {
         ...image('CoinBuffUpTxtBG', 'StartScene/buffBubble.png', 300, 290, 320, 60, { visible: false }),
-        child: [styledLabel('CoinBuffUpTxt', '', 10, 0, 300, 60, { fontSize: 22, color: '#ffffff', valign: 'middle' })],
+        child: [
+          styledLabel('CoinBuffUpTxt', '', 10, 0, 300, 60, {
+            fontSize: 22,
+            stroke: 3,
+            strokeColor: '#2a2340',
+            color: '#ffffff',
+            valign: 'middle',
+          }),
+        ],
       },
       button('shopButton', 'StartScene/shop.png', 660, 420, 80, 80),
       button('gdhwBtn', 'StartScene/gdhw.png', 660, 520, 80, 80),

@@ -7,6 +7,8 @@ import { View } from '../../engine/ui/View';
 import { assassinTitle, panelRoot } from './operatePanelParts';
 
 const STRIP_TEXT = { fontSize: 28, color: '#ffffff', valign: 'middle' };
+/** The room label is red or black as the phase asks: a light outline keeps it readable on the dark strip. */
+const ROOM_OUTLINE = { stroke: 4, strokeColor: '#ffffff' };
 
 // Nothing here takes a tap (the groups are not hit): the strip only tells what the match waits for.
 export const WaitingPanelUIRecord: LayoutRecord = panelRoot('waitingPanel', [
@@ -94,12 +96,13 @@ export const WaitingPanelUIRecord: LayoutRecord = panelRoot('waitingPanel', [
               var: 'actionRoomLbl',
               name: 'actionRoomLbl',
               text: '',
-              x: 222,
+              x: 182,
               y: 0,
-              width: 220,
+              width: 300,
               height: 40,
               align: 'center',
               ...STRIP_TEXT,
+              ...ROOM_OUTLINE,
             },
           },
           // Placed over its blanks when it shows.

@@ -5,7 +5,7 @@ type Props = Record<string, unknown>;
 
 const PRESS = 'script/Common/CommonButtonEffect';
 const INK = '#3B2A1A';
-const MUTED = '#8A7A66';
+const MUTED = '#6E5E4A';
 
 /** The pop-up body's size; its pivot is its middle, at the middle of a 720 x 1280 screen. */
 const ROOT_W = 669;
@@ -187,6 +187,8 @@ export function inputLine(prompt: string): LayoutRecord[] {
       label('sendTxt', '发送', 0, 0, 130, 62, {
         fontSize: 28,
         bold: true,
+        stroke: 3,
+        strokeColor: '#2a2340',
         color: '#FFFFFF',
         align: 'center',
         valign: 'middle',
@@ -211,7 +213,7 @@ export function authorBlock(): LayoutRecord {
         visible: false,
       }),
       lineLabel('nameCom', 104, 18, 150, 34, { fontSize: 26, bold: true }),
-      lineLabel('timeCommit', 104, 56, 150, 28, { fontSize: 20, color: MUTED }),
+      lineLabel('timeCommit', 104, 56, 150, 28, { fontSize: 22, color: MUTED }),
     ],
   };
 }

@@ -32,15 +32,17 @@ export function resultSlot(index: number): LayoutRecord {
       visible: false,
     },
     child: [
-      picture('playerItemBg', 'TeamScene/playerItemBg.png', { x: 0, y: 0, width: SLOT_W, height: SLOT_H }),
-      picture('playerIcon', 'TeamScene/defaulthead.png', { x: 45, y: 30, width: 150, height: 150 }),
-      picture('achieve', 'achievement/txk1.png', { x: 25, y: 10, width: 190, height: 190 }),
-      label('playerName', { x: 10, y: 186, width: 220, height: 32, fontSize: 24, bold: true, color: '#3a2a1a' }),
-      picture('roomBg', 'TeamScene/doorBg.png', { x: 70, y: 222, width: 100, height: 44 }, [
+      // Drawn at 0.6 and 130 apart: the card keeps inside its 130, and every word is large enough to
+      // read after the scaling.
+      picture('playerItemBg', 'TeamScene/resultItemBg.png', { x: 12, y: 0, width: 216, height: SLOT_H }),
+      picture('playerIcon', 'TeamScene/defaulthead.png', { x: 66, y: 14, width: 108, height: 108 }),
+      picture('achieve', 'achievement/txk1.png', { x: 48, y: -4, width: 144, height: 144 }),
+      picture('playerRole', 'GameResult/Spy.png', { x: 20, y: 124, width: 200, height: 70 }),
+      label('playerName', { x: 16, y: 196, width: 208, height: 40, fontSize: 38, bold: true, color: '#3a2a1a' }),
+      picture('roomBg', 'TeamScene/doorBg.png', { x: 70, y: 238, width: 100, height: 44 }, [
         picture('roomName', 'MainScene/room_s0.png', { x: 18, y: 8, width: 64, height: 28 }),
       ]),
-      picture('targetIcon', 'GameResult/snipe.png', { x: 150, y: 0, width: 90, height: 90, visible: false }),
-      picture('playerRole', 'GameResult/Spy.png', { x: 0, y: 196, width: 80, height: 80 }),
+      picture('targetIcon', 'GameResult/snipe.png', { x: 138, y: 0, width: 90, height: 90, visible: false }),
     ],
   };
 }
@@ -56,7 +58,7 @@ export const KudosCellRecord: LayoutRecord = {
       child: [
         picture('NoKudos', 'GameResult/smallPerfectInit.png', { x: 0, y: 0, width: 83, height: 80 }),
         picture('HasKudos', 'GameResult/smallPerfect.png', { x: 0, y: 0, width: 83, height: 80 }),
-        label('kudosLable', { x: 50, y: 0, width: 50, height: 24, fontSize: 20, color: '#ffffff', stroke: 2 }),
+        label('kudosLable', { x: 50, y: 0, width: 50, height: 24, fontSize: 22, color: '#ffffff', stroke: 2 }),
       ],
     },
     { type: 'Box', props: { name: 'BigKudos', x: 44, y: -10, width: 1, height: 1, mouseEnabled: false } },

@@ -13,7 +13,12 @@ export function rewardName(y: number): LayoutRecord {
     props: { name: 'nameBox', x: 360, y, width: 300, height: 60, pivotX: 150, pivotY: 30, scaleX: 1.5, scaleY: 1.5 },
     child: [
       pic('style', 'rewardPanel/nameBg.png', { x: 0, y: 0, width: 300, height: 60 }),
-      text('labReward', '', { x: 0, y: 0, width: 300, height: 60 }, { var: 'labReward', fontSize: 28 }),
+      text(
+        'labReward',
+        '',
+        { x: 0, y: 0, width: 300, height: 60 },
+        { var: 'labReward', stroke: 3, strokeColor: '#2a2340', fontSize: 28 },
+      ),
     ],
   };
 }

@@ -26,7 +26,12 @@ export function bonusTile(size: number, at: { x: number; y: number }): LayoutRec
       pic('bg', TILE_BG, { x: 0, y: 0, width: size, height: size }),
       centredPic('img', 'PwPanel/qb3.png', { x: size / 2, y: size / 2 - 8, width: 110, height: 110 }),
       text('lab', 'x100', { x: 0, y: size - 44, width: size - 10, height: 40 }, { align: 'right', stroke: 3 }),
-      text('gift', '赠送', { x: 0, y: 0, width: 70, height: 36 }, { fontSize: 24, color: '#fff3a0' }),
+      text(
+        'gift',
+        '赠送',
+        { x: 0, y: 0, width: 70, height: 36 },
+        { fontSize: 24, color: '#fff3a0', stroke: 3, strokeColor: '#2a2340' },
+      ),
     ],
   };
 }

@@ -26,7 +26,7 @@ export const MailItemUIRecord: LayoutRecord = {
         width: 410,
         height: 28,
         fontSize: 22,
-        color: '#8a8a8a',
+        color: '#696969',
         align: 'right',
       },
     },

@@ -100,10 +100,10 @@ export class GLPainter implements Painter {
     this.batch.flush();
   }
 
-  /** The canvas at the top left of the frame in its own pixels, over everything, unclipped. */
-  overlay(canvas: { width: number; height: number }): void {
+  /** The canvas at the left of the frame, `top` pixels down, in its own pixels, over everything, unclipped. */
+  overlay(canvas: { width: number; height: number }, top = 0): void {
     const gl = this.gl;
-    this.enterNode(IDENTITY, 1);
+    this.enterNode(top === 0 ? IDENTITY : new Matrix(1, 0, 0, 1, 0, top), 1);
     this.batch.setFilter(null);
     this.batch.setScissor(
       { left: 0, top: 0, right: gl.drawingBufferWidth, bottom: gl.drawingBufferHeight },
