@@ -142,8 +142,7 @@ export class Loader {
         this.host.readText(path, (text) => done(text === null ? null : parseJson(text)));
         return;
       case 'sound':
-        // Audio is streamed by the host when played; loading only tells whether the file is there.
-        this.host.readText(path, (text) => done(text === null ? null : url));
+        this.host.audio.load(path, (ok) => done(ok ? url : null));
         return;
       case 'image':
         this.host.loadImage(path, (image) => done(image && Texture.whole(url, image)));

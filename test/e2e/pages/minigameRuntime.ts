@@ -182,6 +182,10 @@ function mainApi(pkg: MiniGamePackage, screen: HTMLCanvasElement, touches: Touch
     },
     createInnerAudioContext: () => audioContext(pkg),
     getFileSystemManager: () => ({
+      access(options: { path: string } & Callbacks) {
+        if (pkg.ask(options.path) === null) answer(options, undefined, `access:fail no such file ${options.path}`);
+        else answer(options);
+      },
       readFile(options: { filePath: string } & Callbacks) {
         const url = pkg.ask(options.filePath);
         if (url === null) return answer(options, undefined, `readFile:fail no such file ${options.filePath}`);
