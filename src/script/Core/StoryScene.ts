@@ -81,8 +81,6 @@ export class StoryScene extends StroySceneUI {
     resScreens.preload((error) => {
       if (Platforms.current.canLoadSubpackages)
         Debug.log('load subpackage res ' + (error === undefined ? 'success' : 'fail: ' + String(error)));
-      // The lobby's backgrounds lie in "res": asked for before it came, they are asked for again.
-      LayerManager.getInstance().normalLayer.reloadBackgrounds();
       this.onDownloadComplete();
     });
   }

@@ -68,6 +68,11 @@ export class MiniGamePackage {
     return there ? this.url(file) : null;
   }
 
+  /** Every file asked for while it was not there, as the runtime refused it. */
+  refused(): string[] {
+    return [...this.missing];
+  }
+
   /** The files asked for that never came, not even once their subpackage had loaded. */
   unmet(): string[] {
     return [...this.missing].filter((file) => !this.served.has(file));

@@ -19,6 +19,8 @@ export type MiniGameConfig = {
   nickName: string;
   /** Local storage the device starts with. */
   storage: Record<string, string>;
+  /** How long each subpackage takes to come, in ms of the page's clock; none by default. */
+  subpackageMs?: Record<string, number>;
 };
 
 /** What the test reads back. */
@@ -212,14 +214,15 @@ function mainApi(pkg: MiniGamePackage, screen: HTMLCanvasElement, touches: Touch
     onShareAppMessage: on('share'),
     loadSubpackage(options: { name: string } & Callbacks) {
       report.calls.push(`loadSubpackage ${options.name}`);
-      const sub = pkg.load(options.name);
+      const sub = pkg.subpackages.find((s) => s.name === options.name);
       if (!sub) answer(options, undefined, `loadSubpackage:fail no subpackage ${options.name}`);
       // The runtime runs a subpackage's entry file once its files are there.
       else
         setTimeout(() => {
+          pkg.load(sub.name);
           pkg.loader(globalThis)(sub.root + 'game.js');
           options.success?.({});
-        });
+        }, config.subpackageMs?.[options.name] ?? 0);
       return { onProgressUpdate: () => {} };
     },
     setUserCloudStorage: ok('setUserCloudStorage'),

@@ -48,7 +48,7 @@ export async function startPackageServer(): Promise<Live> {
 export async function openMiniGame(
   rig: E2ERig,
   live: Live,
-  device: Pick<MiniGameConfig, 'code' | 'nickName' | 'storage'>,
+  device: Pick<MiniGameConfig, 'code' | 'nickName' | 'storage' | 'subpackageMs'>,
 ): Promise<Page> {
   await miniGameBuild();
   const page = await rig.newPage(PHONE);
@@ -80,12 +80,15 @@ export type PackageSeen = Omit<MiniGameReport, 'openData' | 'pkg'> & {
   openData: Pick<OpenDataContext, 'texts' | 'posted' | 'placement' | 'errors'>;
   /** Package files asked for that never came. */
   unmet: string[];
+  /** Package files asked for while they were not there. */
+  refused: string[];
 };
 
 export function packageSeen(page: Page): Promise<PackageSeen> {
   return page.evaluate(() => {
     const { calls, errors, modals, openData, pkg } = (window as unknown as { minigame: MiniGameReport }).minigame;
     const { texts, posted, placement, errors: failures } = openData!;
-    return { calls, errors, modals, openData: { texts, posted, placement, errors: failures }, unmet: pkg!.unmet() };
+    const openDataSeen = { texts, posted, placement, errors: failures };
+    return { calls, errors, modals, openData: openDataSeen, unmet: pkg!.unmet(), refused: pkg!.refused() };
   });
 }
