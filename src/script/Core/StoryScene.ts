@@ -2,6 +2,8 @@ import { Engine } from '../../engine/Engine';
 import { Platforms } from '../../platform/Platforms';
 import { ServerSettings } from '../Net/ServerSettings';
 import { isObject } from './packetGuards';
+import { skinsOf } from '../../engine/layout/LayoutRecord';
+import { StartSceneUIRecord } from '../../ui/brenmoor/StartSceneUI';
 import { StroySceneUI } from '../../ui/brenmoor/StroySceneUI';
 import { DataConfigManager } from './DataConfigManager';
 import { Debug } from './Debug';
@@ -27,6 +29,7 @@ export class StoryScene extends StroySceneUI {
   override onEnable(): void {
     LayerManager.getInstance().SetBlankBg();
     this.loadSwitchJson();
+    StoryScene.prefetchLobby();
     this.OpenVideo.visible = true;
     this.isTimeOut = false;
     this.isDownloadComplete = false;
@@ -81,8 +84,18 @@ export class StoryScene extends StroySceneUI {
     resScreens.preload((error) => {
       if (Platforms.current.canLoadSubpackages)
         Debug.log('load subpackage res ' + (error === undefined ? 'success' : 'fail: ' + String(error)));
+      StoryScene.prefetchLobby();
       this.onDownloadComplete();
     });
+  }
+
+  /**
+   * The splash's fixed time fetches the pictures the lobby draws first, so it opens complete: at once where
+   * every file is there (the browser build), or once "res" has come. A picture already loaded or on its way
+   * is not fetched again.
+   */
+  private static prefetchLobby(): void {
+    Engine.loader.load(skinsOf(StartSceneUIRecord), () => undefined, 'image');
   }
 
   /** Success and failure count alike: the outcome is only logged. */
