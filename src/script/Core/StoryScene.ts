@@ -2,7 +2,7 @@ import { Engine } from '../../engine/Engine';
 import { Platforms } from '../../platform/Platforms';
 import { ServerSettings } from '../Net/ServerSettings';
 import { isObject } from './packetGuards';
-import { skinsOf } from '../../engine/layout/LayoutRecord';
+import { shownSkinsOf } from '../../engine/layout/LayoutRecord';
 import { StartSceneUIRecord } from '../../ui/brenmoor/StartSceneUI';
 import { StroySceneUI } from '../../ui/brenmoor/StroySceneUI';
 import { DataConfigManager } from './DataConfigManager';
@@ -91,11 +91,13 @@ export class StoryScene extends StroySceneUI {
 
   /**
    * The splash's fixed time fetches the pictures the lobby draws first, so it opens complete: at once where
-   * every file is there (the browser build), or once "res" has come. A picture already loaded or on its way
-   * is not fetched again.
+   * every file is there (the browser build), or once "res" has come. Those are the lobby's own (what it
+   * borrows of the match's and the team room's atlases lies in parts it hides at first, and would only slow
+   * its own atlas down). A picture already loaded or on its way is not fetched again.
    */
   private static prefetchLobby(): void {
-    Engine.loader.load(skinsOf(StartSceneUIRecord), () => undefined, 'image');
+    const own = shownSkinsOf(StartSceneUIRecord).filter((path) => path.startsWith('StartScene/'));
+    Engine.loader.load(own, () => undefined, 'image');
   }
 
   /** Success and failure count alike: the outcome is only logged. */

@@ -12,7 +12,7 @@ import { installProbe, PHONE, type Live } from './live';
 import { ROOT } from './rig';
 import type { E2ERig } from './runner';
 
-const PACKAGE = join(ROOT, 'dist/minigame');
+export const PACKAGE = join(ROOT, 'dist/minigame');
 const PACKAGE_ADDRESS = 'minigame-package/';
 
 let built: Promise<string> | undefined;
@@ -30,10 +30,11 @@ export function miniGameBuild(): Promise<string> {
   return built;
 }
 
-function files(dir: string): string[] {
+/** Every file of the built package, by its path in it. */
+export function packageFiles(dir = PACKAGE): string[] {
   return readdirSync(dir).flatMap((name) => {
     const path = join(dir, name);
-    return statSync(path).isDirectory() ? files(path) : [relative(PACKAGE, path).split('\\').join('/')];
+    return statSync(path).isDirectory() ? packageFiles(path) : [relative(PACKAGE, path).split('\\').join('/')];
   });
 }
 
@@ -57,7 +58,7 @@ export async function openMiniGame(
   await page.addInitScript(installProbe);
   const config: MiniGameConfig = {
     packageRoot: '/' + PACKAGE_ADDRESS,
-    files: files(PACKAGE),
+    files: packageFiles(),
     server: live.address.httpUrl.replace(/\/$/, ''),
     ...device,
   };
