@@ -43,8 +43,9 @@ async function slowNetwork(page: Page, besides?: string): Promise<{ traffic: Tra
 }
 
 /**
- * Page times of the first drawn frame, then of the logged-in lobby whose buttons take taps and that draws
- * no placeholder, both from `origin` (a page time read in the page, 0 when absent).
+ * Page times of the first drawn frame, then of the logged-in lobby whose mode buttons take taps (they do
+ * once faded in after the login) and that draws no placeholder, both from `origin` (a page time read in the
+ * page, 0 when absent).
  */
 async function measure(page: Page, open: () => Promise<unknown>, besides?: string, origin = '0'): Promise<Start> {
   const network = await slowNetwork(page, besides);
@@ -64,7 +65,7 @@ async function measure(page: Page, open: () => Promise<unknown>, besides?: strin
       const ready =
         scene.currentSceneName() === 2 &&
         game.GlobalData.hasLogined === true &&
-        scene.currentScene().Buttons.alpha >= 1 &&
+        scene.currentScene().mainButtons.alpha >= 1 &&
         game.Engine.renderer.placeholderPaths.length === 0;
       return ready && performance.now();
     },
