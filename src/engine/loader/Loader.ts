@@ -116,13 +116,11 @@ export class Loader {
   }
 
   /**
-   * Runs `retry` once the held folder that holds the file of `url` (a picture: its atlas) has arrived; false
+   * Runs `retry` once the held folder that holds the file of `url` (a picture: its atlas) has arrived; never
    * when no held folder holds it.
    */
-  retryOnArrival(url: string, retry: () => void): boolean {
-    const waiting = this.heldFolderOf(this.atlasOfPicture.get(url) ?? url);
-    waiting?.push(retry);
-    return waiting !== undefined;
+  retryOnArrival(url: string, retry: () => void): void {
+    this.heldFolderOf(this.atlasOfPicture.get(url) ?? url)?.push(retry);
   }
 
   /** The file lies in a folder that has not come yet. */
