@@ -174,5 +174,5 @@ noFileIsAskedForBeforeItsSubpackageHasComeHoweverTheStartGoes.timeoutMs = 180_00
 export async function thePackageBuildsWithinThePlatformLimits(): Promise<void> {
   const printed = await miniGameBuild();
   for (const line of printed.trim().split('\n')) console.log(`     ${line}`);
-  assert.match(printed, /main package: [\d.]+ KB \(limit 4096\.0 KB\)/);
+  assert.match(printed, /main package: [\d.]+ KB \(limit 4096\.0 KB, budget 700\.0 KB\)/);
 }
