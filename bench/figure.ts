@@ -1,6 +1,6 @@
 // A measured figure and the budget it must keep; `npm run bench` fails when one is broken.
 
-export type Budget = { below: number } | { atLeast: number } | { exactly: number };
+export type Budget = { below: number } | { atMost: number } | { atLeast: number } | { exactly: number };
 
 /** One printed line; `ok` is false when the value breaks its budget. */
 export type Figure = { line: string; ok: boolean };
@@ -12,8 +12,10 @@ export function figure(name: string, value: number, unit: string, digits: number
   const [sign, limit, ok] =
     'below' in budget
       ? ['<', budget.below, value < budget.below]
-      : 'atLeast' in budget
-        ? ['>=', budget.atLeast, value >= budget.atLeast]
-        : ['=', budget.exactly, value === budget.exactly];
+      : 'atMost' in budget
+        ? ['<=', budget.atMost, value <= budget.atMost]
+        : 'atLeast' in budget
+          ? ['>=', budget.atLeast, value >= budget.atLeast]
+          : ['=', budget.exactly, value === budget.exactly];
   return { line: `${shown} (budget: ${sign} ${limit} ${unit})`.replace(/ \)$/, ')'), ok };
 }

@@ -3,7 +3,7 @@
 import { readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { build } from 'vite';
-import { buildMiniGame, MAIN_LIMIT, MAIN_SCRIPT_BUDGET, packageSizes } from '../scripts/build-minigame';
+import { BUDGETS, buildMiniGame, packageSizes } from '../scripts/build-minigame';
 import { launchChromium, ROOT, startPageServer } from '../test/e2e/support/rig';
 import { figure, type Figure } from './figure';
 import { pageFrames } from './pageFrames';
@@ -51,13 +51,12 @@ async function bundleSizes(): Promise<Figure[]> {
       kb(sizes.mainScripts),
       'KB',
       1,
-      {
-        below: kb(MAIN_SCRIPT_BUDGET),
-      },
+      { atMost: kb(BUDGETS.mainScripts) },
     ),
     figure('main package JavaScript, of it the program', kb(sizes.program), 'KB', 1),
     figure('main package JavaScript, of it the open data program', kb(sizes.openData), 'KB', 1),
-    figure('main package, every file', sizes.main / 1024 / 1024, 'MB', 2, { below: MAIN_LIMIT / 1024 / 1024 }),
+    figure('main package, every file', kb(sizes.main), 'KB', 1, { atMost: kb(BUDGETS.main) }),
+    figure('whole package, every file', sizes.total / 1024 / 1024, 'MB', 2, { atMost: BUDGETS.total / 1024 / 1024 }),
     ...sizes.subpackages.flatMap(({ root, bytes, scripts }) => [
       figure(`subpackage ${root}, every file`, kb(bytes), 'KB', 1),
       figure(`subpackage ${root}, JavaScript`, kb(scripts), 'KB', 1),

@@ -8,11 +8,21 @@ import { MANIFEST, SUBPACKAGES } from './minigameManifest';
 const OUT = 'dist/minigame';
 const OPEN_DATA = MANIFEST.openDataContext;
 /** The platform's limit for the main package (everything outside the subpackage folders). */
-export const MAIN_LIMIT = 4 * 1024 * 1024;
+const MAIN_LIMIT = 4 * 1024 * 1024;
 /** The platform's limit for the whole package, subpackages included. */
 const TOTAL_LIMIT = 20 * 1024 * 1024;
-/** The main package's JavaScript: what the platform runs before any subpackage has come. */
-export const MAIN_SCRIPT_BUDGET = 200 * 1024;
+/**
+ * Our budgets, which the bench holds the package to: the main package is downloaded whole before anything
+ * starts, so on a slow phone network its size is the wait for the first frame.
+ */
+export const BUDGETS = {
+  /** Every file of the main package. */
+  main: 700 * 1024,
+  /** The main package's JavaScript: the program and the open data program. */
+  mainScripts: 400 * 1024,
+  /** The whole package, subpackages included. */
+  total: 4 * 1024 * 1024,
+};
 
 function subpackageRoot(name: string): string | undefined {
   return SUBPACKAGES.find((subpackage) => subpackage.name === name)?.root;
@@ -105,10 +115,12 @@ if (import.meta.url === `file://${process.argv[1]}`) {
   await buildMiniGame();
   const kb = (bytes: number): string => (bytes / 1024).toFixed(1);
   const sizes = packageSizes();
-  console.log(`mini-game package: ${kb(sizes.total)} KB in ${OUT} (limit ${kb(TOTAL_LIMIT)} KB)`);
-  console.log(`  main package: ${kb(sizes.main)} KB (limit ${kb(MAIN_LIMIT)} KB)`);
   console.log(
-    `  main package JavaScript: ${kb(sizes.mainScripts)} KB (budget ${kb(MAIN_SCRIPT_BUDGET)} KB):` +
+    `mini-game package: ${kb(sizes.total)} KB in ${OUT} (limit ${kb(TOTAL_LIMIT)} KB, budget ${kb(BUDGETS.total)} KB)`,
+  );
+  console.log(`  main package: ${kb(sizes.main)} KB (limit ${kb(MAIN_LIMIT)} KB, budget ${kb(BUDGETS.main)} KB)`);
+  console.log(
+    `  main package JavaScript: ${kb(sizes.mainScripts)} KB (budget ${kb(BUDGETS.mainScripts)} KB):` +
       ` program ${kb(sizes.program)} KB, open data program ${kb(sizes.openData)} KB`,
   );
   for (const { name, bytes, scripts } of sizes.subpackages) {

@@ -1,12 +1,7 @@
 // The platform manifest (game.json) of the mini-game package.
-export const SUBPACKAGES = [
-  { name: 'res', root: 'res/' },
-  { name: 'audio', root: 'sound/' },
-  { name: 'Original', root: 'Original/' },
-  { name: 'Share', root: 'Share/' },
-  { name: 'Mail', root: 'Mail/' },
-  { name: 'face', root: 'face/' },
-] as const;
+import { SUBPACKAGES } from '../src/platform/subpackages';
+
+export { SUBPACKAGES };
 
 const TIMEOUT_MS = 10000;
 

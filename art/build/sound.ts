@@ -1,7 +1,11 @@
-// Sounds synthesised from a few recipes: mono 16-bit WAV at 22.05 kHz, each normalised to one peak.
+// Sounds synthesised from a few recipes at 22.05 kHz, each normalised to one peak, and encoded as mono MP3
+// at 64 kbps: a browser and the mini-game runtime's audio player both decode it. The files keep the names
+// the program asks for, ".wav" ones included; players go by the content.
+import { Mp3Encoder } from '@breezystack/lamejs';
 import type { SoundEntry } from './manifest';
 
 export const RATE = 22050;
+export const KBPS = 64;
 const PEAK = 0.6;
 const MUSIC_LEVEL = 0.35;
 
@@ -277,30 +281,31 @@ export function hasRecipe(name: string): boolean {
   return name in RECIPES;
 }
 
-function wav(samples: Int16Array): Buffer {
-  const data = Buffer.from(samples.buffer, samples.byteOffset, samples.byteLength);
-  const head = Buffer.alloc(44);
-  head.write('RIFF', 0);
-  head.writeUInt32LE(36 + data.length, 4);
-  head.write('WAVEfmt ', 8);
-  head.writeUInt32LE(16, 16);
-  head.writeUInt16LE(1, 20);
-  head.writeUInt16LE(1, 22);
-  head.writeUInt32LE(RATE, 24);
-  head.writeUInt32LE(RATE * 2, 28);
-  head.writeUInt16LE(2, 32);
-  head.writeUInt16LE(16, 34);
-  head.write('data', 36);
-  head.writeUInt32LE(data.length, 40);
-  return Buffer.concat([head, data]);
+/** The encoder's frames are 576 samples at this rate; it is fed whole frames at a time. */
+const FRAME = 576;
+
+function mp3(samples: Int16Array): Buffer {
+  const encoder = new Mp3Encoder(1, RATE, KBPS);
+  const parts: Buffer[] = [];
+  // The encoder hands out views of its own (signed) bytes.
+  const keep = (bytes: ArrayBufferView): number =>
+    parts.push(Buffer.from(bytes.buffer, bytes.byteOffset, bytes.byteLength));
+  for (let i = 0; i < samples.length; i += FRAME * 16) keep(encoder.encodeBuffer(samples.subarray(i, i + FRAME * 16)));
+  keep(encoder.flush());
+  return Buffer.concat(parts);
+}
+
+/** How long the kit means the sound to last. */
+export function soundSeconds(entry: SoundEntry): number {
+  const recipe = RECIPES[entry.recipe];
+  if (!recipe) throw new Error(`${entry.path}: no sound recipe ${entry.recipe}`);
+  return entry.seconds ?? recipe.seconds;
 }
 
 /** Effects fade out at their end; loops wrap, so their last sample leads into their first. */
 export function synthesise(entry: SoundEntry): Buffer {
-  const recipe = RECIPES[entry.recipe];
-  if (!recipe) throw new Error(`${entry.path}: no sound recipe ${entry.recipe}`);
-  const seconds = entry.seconds ?? recipe.seconds;
-  const n = Math.round(seconds * RATE);
+  const recipe = RECIPES[entry.recipe]!;
+  const n = Math.round(soundSeconds(entry) * RATE);
   const voice = recipe.voice();
   const raw = new Float64Array(n);
   let peak = 1e-9;
@@ -311,5 +316,5 @@ export function synthesise(entry: SoundEntry): Buffer {
     peak = Math.max(peak, Math.abs(raw[i]!));
   }
   const gain = ((recipe.music ? MUSIC_LEVEL : PEAK) * 32767) / peak;
-  return wav(Int16Array.from(raw, (v) => Math.round(v * gain)));
+  return mp3(Int16Array.from(raw, (v) => Math.round(v * gain)));
 }

@@ -48,7 +48,8 @@ export class Engine {
     Engine.timer = new Timer();
     Engine.renderer = null;
     Engine.loader = new Loader(host, Engine.timer);
-    Engine.sound = new SoundManager(host, Engine.timer);
+    const loader = Engine.loader;
+    Engine.sound = new SoundManager(host, Engine.timer, (url) => loader.isHeld(url));
     Engine.storage = new LocalStorage(host);
     Engine.currentStage = null;
     const parts = Engine.parts;

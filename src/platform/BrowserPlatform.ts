@@ -32,6 +32,7 @@ export class BrowserPlatform implements Platform {
   readonly isMiniGame = false;
   readonly isQQ = false;
   readonly canLoadSubpackages = false;
+  readonly subpackageFolders = [];
   readonly analytics = null;
   readonly hostsOpenData: boolean;
 

@@ -84,6 +84,8 @@ export class FakePlatform implements Platform {
   readonly isQQ: boolean;
   readonly hostsOpenData: boolean;
   readonly canLoadSubpackages: boolean;
+  /** Every file is there under test. */
+  readonly subpackageFolders = [];
   readonly analytics: FakeAnalytics | null;
   readonly calls: FakeCall[] = [];
   readonly ads: FakeAd[] = [];

@@ -1,4 +1,6 @@
+import { Engine } from '../engine/Engine';
 import type { MiniGameApi, RawLaunchOptions } from './MiniGameApi';
+import { SUBPACKAGES } from './subpackages';
 import { MiniGameAd } from './MiniGameAd';
 import { MiniGameOpenData } from './MiniGameOpenData';
 import { relay, type MiniGameRuntimeKind } from './miniGameRuntime';
@@ -45,6 +47,7 @@ export class MiniGamePlatform implements Platform {
   readonly isMiniGame = true;
   readonly isQQ: boolean;
   readonly canLoadSubpackages: boolean;
+  readonly subpackageFolders: readonly string[];
   readonly analytics: AnalyticsClient | null;
   readonly hostsOpenData: boolean;
   readonly api: MiniGameApi;
@@ -57,6 +60,8 @@ export class MiniGamePlatform implements Platform {
     this.isQQ = options.runtime === 'qq';
     this.hostsOpenData = this.isQQ;
     this.canLoadSubpackages = offersSubpackages(options.runtime) && typeof this.api.loadSubpackage === 'function';
+    // Without subpackage loading the runtime has every file from the start.
+    this.subpackageFolders = this.canLoadSubpackages ? SUBPACKAGES.map((s) => s.root) : [];
     this.analytics = this.isQQ ? (options.analytics ?? null) : null;
   }
 
@@ -132,7 +137,15 @@ export class MiniGamePlatform implements Platform {
 
   loadSubpackage(name: string, callbacks: Callbacks): void {
     if (!this.canLoadSubpackages || !this.api.loadSubpackage) return callbacks.fail?.(notOffered('loadSubpackage'));
-    this.api.loadSubpackage({ name, ...relay('loadSubpackage', callbacks, () => undefined) });
+    const root = SUBPACKAGES.find((s) => s.name === name)?.root;
+    const arrived: Callbacks = {
+      ...callbacks,
+      success: () => {
+        if (root) Engine.loader.arrived(root);
+        callbacks.success?.();
+      },
+    };
+    this.api.loadSubpackage({ name, ...relay('loadSubpackage', arrived, () => undefined) });
   }
 
   setUserCloudStorage(values: CloudKV[], callbacks?: Callbacks): void {

@@ -144,6 +144,11 @@ export interface Platform {
   /** `provider` runs each time the player shares from the platform's menu. */
   onShareAppMessage(provider: () => ShareContent): void;
 
+  /**
+   * Package folders whose files are there only once their subpackage has loaded; a successful load tells
+   * the engine's loader that its folder has arrived.
+   */
+  readonly subpackageFolders: readonly string[];
   /** Fails at once where `canLoadSubpackages` is false. */
   loadSubpackage(name: string, callbacks: Callbacks): void;
 

@@ -121,6 +121,20 @@ describe('the splash opens the lobby', () => {
     expect(platform.callsOf('loadSubpackage')).toEqual([]);
   });
 
+  it("fetches the lobby's pictures during the splash, each file once", () => {
+    const host = new AddressHost();
+    const game = bootGame({ host, platform: new FakePlatform({ runtime: 'browser' }) });
+    const enabled = untilStory(game);
+    advanceTo(enabled, 100);
+    const early = [...host.asked];
+    advanceTo(enabled, 6000);
+    expect(game.sceneName()).toBe(SceneName.START);
+    const lobbyAtlases = host.asked.filter((path) => path.startsWith('res/atlas/StartScene'));
+    expect(lobbyAtlases.length).toBeGreaterThan(0);
+    for (const path of lobbyAtlases) expect(early).toContain(path);
+    expect(host.asked.filter((path, i) => host.asked.indexOf(path) !== i)).toEqual([]);
+  });
+
   it('goes on when the resource maps, the tables and the ad-switch file are all missing', () => {
     const game = bootGame({ hostOptions: { root: null } });
     const enabled = untilStory(game);

@@ -17,6 +17,7 @@ import {
 } from './support/live';
 import type { Picture, Probe } from './support/live';
 import { decodePng } from './support/png';
+import { repeatedRequests } from './support/screens';
 import type { E2ERig } from './support/runner';
 
 /** Culprit in seat 0, leading first; computers agree and never prank: every kind of turn comes up. */
@@ -86,6 +87,7 @@ export async function aNewPlayerWalksFromTheStorySceneThroughOneMatchToItsResult
     await tapWhenReady(player, 'returnBtn');
     await player.until((l) => l.scene === Scene.START, 10_000);
     await player.shot(rig, 'lobby-again');
+    assert.deepEqual(repeatedRequests(player.page), [], 'files fetched more than once');
   } finally {
     await live.server.stop();
   }

@@ -131,8 +131,48 @@ export async function thePackageBootsOnTheRuntimeAndPlaysFromTheLobbyThroughOneM
 }
 thePackageBootsOnTheRuntimeAndPlaysFromTheLobbyThroughOneMatchToTheRanking.timeoutMs = 300_000;
 
+/** How the start-up may go: the season settlement pushed right at login, the main subpackage slow to come. */
+const STARTS: { name: string; seasonEnded: boolean; subpackageMs?: Record<string, number> }[] = [
+  { name: 'settlement', seasonEnded: true },
+  { name: 'slow-res', seasonEnded: true, subpackageMs: { res: 6000, audio: 3000 } },
+  { name: 'slow-audio', seasonEnded: false, subpackageMs: { audio: 8000 } },
+];
+
+export async function noFileIsAskedForBeforeItsSubpackageHasComeHoweverTheStartGoes(rig: E2ERig): Promise<void> {
+  for (const start of STARTS) {
+    const live = await startPackageServer();
+    try {
+      const code = `start-${start.name}`;
+      veteran(live, code);
+      const openId = live.server.openIdOfCode(code)!;
+      if (start.seasonEnded) {
+        Object.assign(live.server.world.store.get(openId)!.account, { xp: 60, score: 2000, season: 2 });
+        live.server.endSeason(openId, 6000);
+      }
+      const device = { code, nickName: '小游戏玩家', storage: GUIDES_SEEN, subpackageMs: start.subpackageMs };
+      const player = new Player(await openMiniGame(rig, live, device), live);
+      await player.until((l) => l.scene === Scene.START && l.loggedIn, 40_000);
+      const settled = () =>
+        player.page.evaluate(
+          (ended) =>
+            !ended ||
+            (window as any).game.LayerManager.getInstance().topLayer.getChildByName('SettlementPanel') !== null,
+          start.seasonEnded,
+        );
+      await stepUntil(player, settled, `${start.name}: the lobby settles`);
+      await player.page.clock.runFor(10_000);
+      await shot(rig, player, `start-${start.name}`);
+      const seen = await packageSeen(player.page);
+      assert.deepEqual(seen.refused, [], `${start.name}: files asked for before their subpackage came`);
+    } finally {
+      await live.server.stop();
+    }
+  }
+}
+noFileIsAskedForBeforeItsSubpackageHasComeHoweverTheStartGoes.timeoutMs = 180_000;
+
 export async function thePackageBuildsWithinThePlatformLimits(): Promise<void> {
   const printed = await miniGameBuild();
   for (const line of printed.trim().split('\n')) console.log(`     ${line}`);
-  assert.match(printed, /main package: [\d.]+ KB \(limit 4096\.0 KB\)/);
+  assert.match(printed, /main package: [\d.]+ KB \(limit 4096\.0 KB, budget 700\.0 KB\)/);
 }

@@ -56,6 +56,29 @@ describe('music started into its file', () => {
     expect(el.starts).toEqual([12, 0, 0]);
   });
 
+  it.each([
+    ['comes', (_c: LoopingChannel) => undefined, [12], ['file']],
+    ['comes, paused meanwhile', (c: LoopingChannel) => c.pause(), [], ['file']],
+    ['comes, paused and resumed meanwhile', (c: LoopingChannel) => (c.pause(), c.resume()), [12], ['file']],
+    ['comes, stopped meanwhile', (c: LoopingChannel) => c.stop(), [], []],
+  ])('plays a file that is still coming only once it %s', (_name, meanwhile, starts, attached) => {
+    const el = element();
+    const given: string[] = [];
+    const channel = new LoopingChannel({
+      element: el,
+      loops: 1,
+      onEnd: () => undefined,
+      release: () => undefined,
+      startTime: 12,
+      pending: true,
+    });
+    channel.start();
+    meanwhile(channel);
+    expect(el.starts).toEqual([]);
+    channel.sourceReady(() => given.push('file'));
+    expect([el.starts, given]).toEqual([starts, attached]);
+  });
+
   it('gives the mini-game audio context its start time before it plays, and seeks a repeat back to 0', () => {
     class SeekingContext extends FakeAudioContext {
       startTime = 0;

@@ -7,6 +7,7 @@ import { NodeHost, type NodeFile } from '../../src/engine/host/NodeHost';
 import type { AnimationData } from '../../src/engine/loader/animationFile';
 import type { AtlasResource } from '../../src/engine/loader/atlas';
 import type { Texture } from '../../src/engine/loader/Texture';
+import { Image } from '../../src/engine/ui/Image';
 
 /** The first 24 bytes of a PNG: enough for its size. */
 function pngHeader(width: number, height: number): Uint8Array {
@@ -223,5 +224,72 @@ describe('Loader', () => {
     expect(table).toEqual([1]);
     expect(logo).toMatchObject({ width: 64, height: 32 });
     expect(escaped).toEqual([null, null]);
+  });
+});
+
+describe('files of a folder that has not come yet', () => {
+  const files = {
+    'res/pic/StartScene/bg.png': pngHeader(720, 1280),
+    'res/atlas/StartScene.atlas': startSceneAtlas,
+    'res/atlas/StartScene.png': pngHeader(8, 8),
+  };
+
+  function held(): { asked: string[] } {
+    setup(files);
+    const asked: string[] = [];
+    const readText = host.readText.bind(host);
+    const loadImage = host.loadImage.bind(host);
+    vi.spyOn(host, 'readText').mockImplementation((path, done) => (asked.push(path), readText(path, done)));
+    vi.spyOn(host, 'loadImage').mockImplementation((path, done) => (asked.push(path), loadImage(path, done)));
+    Engine.loader.setVersionMap({ 'StartScene/bg.png': 'res/pic/StartScene/bg.png' });
+    Engine.loader.setAtlasMap({ 'res/atlas/StartScene.atlas': ['StartScene/btn.png'] });
+    Engine.loader.holdFolders(['res/', 'sound/']);
+    return { asked };
+  }
+
+  it.each([
+    ['a picture of its own, by its versioned name', 'StartScene/bg.png', ['res/pic/StartScene/bg.png']],
+    ['an atlas frame', 'StartScene/btn.png', ['res/atlas/StartScene.atlas', 'res/atlas/StartScene.png']],
+  ])('are not asked of the host; an image showing %s gets it once the folder arrives', (_name, skin, reads) => {
+    const { asked } = held();
+    const image = new Image();
+    image.skin = skin;
+    const failed = load(skin, 'image');
+    Engine.timer.advance(100);
+    expect([asked, image.picture, failed]).toEqual([[], null, [null]]);
+    Engine.loader.arrived('res/');
+    Engine.timer.advance(100);
+    expect(asked).toEqual(reads);
+    expect(image.picture).not.toBeNull();
+  });
+
+  it('ask nothing for an image that changed its picture or went before the folder came', () => {
+    const { asked } = held();
+    const moved = new Image();
+    moved.skin = 'StartScene/bg.png';
+    const gone = new Image();
+    gone.skin = 'StartScene/btn.png';
+    Engine.timer.advance(100);
+    moved.skin = '';
+    gone.destroy();
+    Engine.loader.arrived('sound/');
+    Engine.loader.arrived('res/');
+    Engine.timer.advance(100);
+    expect(asked).toEqual([]);
+  });
+});
+
+describe('sounds of a folder that has not come yet', () => {
+  it('play as silence that still completes, and play for real once the folder has come', () => {
+    setup({ 'sound/click.wav': '' });
+    Engine.loader.holdFolders(['sound/']);
+    const done: string[] = [];
+    Engine.sound.playSound('sound/click.wav', 1, () => done.push('early'));
+    expect(host.playing()).toEqual([]);
+    Engine.timer.advance(100);
+    Engine.loader.arrived('sound/');
+    Engine.sound.playSound('sound/click.wav', 1, () => done.push('later'));
+    expect(host.playing().map((p) => p.path)).toEqual(['sound/click.wav']);
+    expect(done).toEqual(['early']);
   });
 });

@@ -1,4 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
+import { Engine } from '../../src/engine/Engine';
+import { NodeHost } from '../../src/engine/host/NodeHost';
 import { MiniGamePlatform } from '../../src/platform/MiniGamePlatform';
 import { detectMiniGame, type MiniGameRuntimeKind } from '../../src/platform/miniGameRuntime';
 import type { PlatformError } from '../../src/platform/Platform';
@@ -166,8 +168,10 @@ describe('shares, subpackages, cloud storage and the open data context', () => {
     expect(qq.calls.map((call) => call.name)).toContain('showShareMenu');
   });
 
-  it('loads a subpackage by name and reports success or failure', () => {
+  it('loads a subpackage by name, reports success or failure, and tells the loader its folder has come', () => {
     const { qq, platform } = platformOn();
+    Engine.init(new NodeHost({ root: null }), { width: 720, height: 1280 });
+    Engine.loader.holdFolders(platform.subpackageFolders);
     const { seen, callbacks } = outcomes();
     platform.loadSubpackage('res', callbacks);
     platform.loadSubpackage('audio', callbacks);
@@ -181,6 +185,7 @@ describe('shares, subpackages, cloud storage and the open data context', () => {
       ['ok', undefined],
       ['fail', { errMsg: 'loadSubpackage:fail', errCode: undefined }],
     ]);
+    expect(['res/pic/bg.png', 'sound/snd_button.wav'].map((path) => Engine.loader.isHeld(path))).toEqual([false, true]);
   });
 
   it('fails a subpackage load at once on Baidu without asking the runtime', () => {

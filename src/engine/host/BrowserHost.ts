@@ -33,6 +33,7 @@ export class BrowserHost implements Host {
   private readonly resizeListeners: (() => void)[] = [];
   /** Playbacks the page refused before the first tap; they start on it. */
   private blocked: (() => void)[] = [];
+  private readonly audioFiles = new Map<string, Promise<string | null>>();
   private field: HostTextField | null = null;
   /** The canvas's size as last read; reading it from the page every frame costs a layout check. */
   private measured: { width: number; height: number; pixelRatio: number } | null = null;
@@ -43,7 +44,10 @@ export class BrowserHost implements Host {
     if (typeof ResizeObserver === 'function') new ResizeObserver(() => (this.measured = null)).observe(this.canvas);
     this.measurer = new CanvasTextMeasure(document.createElement('canvas').getContext('2d')!);
     this.storage = BrowserHost.pageStorage();
-    this.audio = { play: (path, loops, onEnd, _music, options) => this.play(path, loops, onEnd, options) };
+    this.audio = {
+      load: (path, done) => void this.audioFile(path).then((file) => done(file !== null)),
+      play: (path, loops, onEnd, _music, options) => this.play(path, loops, onEnd, options),
+    };
     this.fitCanvas();
     window.addEventListener('resize', () => {
       this.measured = null;
@@ -231,8 +235,25 @@ export class BrowserHost implements Host {
     fitCanvas(this.canvas, this.screen());
   }
 
+  /**
+   * The file's bytes as an address in memory, read from the server once: an audio element given the file's
+   * own address would read it again for every play. A file that could not be read is tried afresh next time.
+   */
+  private audioFile(path: string): Promise<string | null> {
+    let file = this.audioFiles.get(path);
+    if (!file) {
+      file = fetch(path)
+        .then((response) => (response.ok ? response.blob() : null))
+        .then((blob) => blob && URL.createObjectURL(blob))
+        .catch(() => null);
+      this.audioFiles.set(path, file);
+      void file.then((url) => url === null && this.audioFiles.delete(path));
+    }
+    return file;
+  }
+
   private play(path: string, loops: number, onEnd: () => void, options: HostPlayOptions = {}): HostSoundChannel {
-    const element = new Audio(path);
+    const element = new Audio();
     const channel = new LoopingChannel({
       element,
       loops,
@@ -241,10 +262,14 @@ export class BrowserHost implements Host {
       startTime: options.startTime,
       release: () => element.removeAttribute('src'),
       onBlocked: (retry) => this.blocked.push(retry),
+      pending: true,
     });
     element.onended = () => channel.ended();
     element.onerror = () => channel.failed();
-    channel.start();
+    void this.audioFile(path).then((url) => {
+      if (url === null) channel.failed();
+      else channel.sourceReady(() => (element.src = url));
+    });
     return channel;
   }
 

@@ -39,6 +39,8 @@ export type HostPlayOptions = {
 };
 
 export interface HostAudio {
+  /** Makes the file ready to play, reading it at most once for every play after; false when it is not there. */
+  load(path: string, done: (ok: boolean) => void): void;
   /** Plays `path` `loops` times (0 = forever); `onEnd` runs once when it ends or cannot play. */
   play(path: string, loops: number, onEnd: () => void, music: boolean, options?: HostPlayOptions): HostSoundChannel;
 }

@@ -21,6 +21,8 @@ export interface LoopingChannelOptions {
   startTime?: number;
   /** Moves the play position; sets `currentTime` when absent. */
   seek?: (seconds: number) => void;
+  /** The element has no file yet: nothing plays before `sourceReady`, while pause and stop apply at once. */
+  pending?: boolean;
 }
 
 /** Plays an element `loops` times and reports the end once; shared by the browser and mini-game hosts. */
@@ -28,12 +30,13 @@ export class LoopingChannel implements HostSoundChannel {
   private remaining: number;
   private done = false;
   private paused = false;
+  private pending: boolean;
 
   constructor(private readonly options: LoopingChannelOptions) {
     this.remaining = options.loops;
+    this.pending = options.pending ?? false;
     options.element.loop = options.loops === 0;
-    const startTime = options.startTime ?? 0;
-    if (startTime > 0) this.seek(startTime);
+    if (!this.pending) this.seekToStart();
   }
 
   get position(): number {
@@ -41,14 +44,24 @@ export class LoopingChannel implements HostSoundChannel {
   }
 
   start(): void {
+    if (this.done || this.paused || this.pending) return;
     const started = this.options.element.play();
     if (started instanceof Promise) {
       started.catch((error: unknown) => {
         const blocked = error instanceof Error && error.name === 'NotAllowedError';
-        if (blocked && this.options.onBlocked) this.options.onBlocked(() => !this.done && !this.paused && this.start());
+        if (blocked && this.options.onBlocked) this.options.onBlocked(() => this.start());
         else this.failed();
       });
     }
+  }
+
+  /** The file has come: `attach` gives it to the element, which plays unless paused or stopped meanwhile. */
+  sourceReady(attach: () => void): void {
+    this.pending = false;
+    if (this.done) return;
+    attach();
+    this.seekToStart();
+    this.start();
   }
 
   /** The element reached its end. */
@@ -79,6 +92,11 @@ export class LoopingChannel implements HostSoundChannel {
   resume(): void {
     this.paused = false;
     if (!this.done) this.start();
+  }
+
+  private seekToStart(): void {
+    const startTime = this.options.startTime ?? 0;
+    if (startTime > 0) this.seek(startTime);
   }
 
   private seek(seconds: number): void {

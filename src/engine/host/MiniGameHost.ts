@@ -109,6 +109,7 @@ export interface MiniGameHostApi {
       success: (result: { data: unknown }) => void;
       fail: (error: unknown) => void;
     }): void;
+    access?(options: { path: string; success: () => void; fail: (error: unknown) => void }): void;
   };
   requestAnimationFrame?(callback: (time: number) => void): unknown;
   getPerformance?(): { now(): number };
@@ -151,7 +152,10 @@ export class MiniGameHost implements Host {
     this.fitCanvas();
     this.measurer = new CanvasTextMeasure(this.api.createCanvas().getContext('2d') as TextContextLike);
     this.storage = this.createStorage();
-    this.audio = { play: (path, loops, onEnd, _music, options) => this.play(path, loops, onEnd, options) };
+    this.audio = {
+      load: (path, done) => this.hasFile(path, done),
+      play: (path, loops, onEnd, _music, options) => this.play(path, loops, onEnd, options),
+    };
     this.api.onWindowResize?.(() => {
       this.measured = null;
       this.fitCanvas();
@@ -218,6 +222,17 @@ export class MiniGameHost implements Host {
       });
     } catch {
       done(null);
+    }
+  }
+
+  /** Whether the package holds the file, without reading it; a runtime that cannot tell finds out on playing. */
+  private hasFile(path: string, done: (there: boolean) => void): void {
+    try {
+      const files = this.api.getFileSystemManager();
+      if (!files.access) return done(true);
+      files.access({ path, success: () => done(true), fail: () => done(false) });
+    } catch {
+      done(false);
     }
   }
 

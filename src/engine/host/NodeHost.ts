@@ -127,6 +127,10 @@ export class NodeHost implements Host {
       removeItem: (key) => void items.delete(key),
     };
     this.audio = {
+      load: (path, done) => {
+        const there = this.file(path) !== undefined;
+        this.later(() => done(there));
+      },
       play: (path, loops, onEnd, music, options) => {
         const play: SoundPlay = { path, loops, music, paused: false };
         if (options?.startTime !== undefined) play.startTime = options.startTime;

@@ -45,6 +45,9 @@ function placementOf(message: unknown): Placement | null {
 
 const noStorage: HostStorage = { getItem: () => null, setItem() {}, removeItem() {} };
 const silentAudio: HostAudio = {
+  load(_path, done) {
+    done(false);
+  },
   play(_path, _loops, onEnd) {
     onEnd();
     return { stop() {}, pause() {}, resume() {}, position: 0 };

@@ -38,6 +38,8 @@ export class Loader {
   private versions: Record<string, string> = {};
   /** Picture path to the atlas that holds it. */
   private atlasOfPicture = new Map<string, string>();
+  /** Folders whose files are not there yet, each with what runs once they have come. */
+  private readonly held = new Map<string, (() => void)[]>();
 
   constructor(
     private readonly host: Host,
@@ -98,6 +100,40 @@ export class Loader {
     );
   }
 
+  /**
+   * Folders (such as "res/") whose files are there only once `arrived` says so: a load of one of their files
+   * fails without asking the host, so no request is made for a file that cannot be there yet.
+   */
+  holdFolders(folders: readonly string[]): void {
+    for (const folder of folders) if (!this.held.has(folder)) this.held.set(folder, []);
+  }
+
+  /** The folder's files are there now; what waited for them runs. */
+  arrived(folder: string): void {
+    const waiting = this.held.get(folder);
+    this.held.delete(folder);
+    waiting?.forEach((run) => run());
+  }
+
+  /**
+   * Runs `retry` once the held folder that holds the file of `url` (a picture: its atlas) has arrived; never
+   * when no held folder holds it.
+   */
+  retryOnArrival(url: string, retry: () => void): void {
+    this.heldFolderOf(this.atlasOfPicture.get(url) ?? url)?.push(retry);
+  }
+
+  /** The file lies in a folder that has not come yet. */
+  isHeld(url: string): boolean {
+    return this.heldFolderOf(url) !== undefined;
+  }
+
+  private heldFolderOf(url: string): (() => void)[] | undefined {
+    const path = this.versions[url] ?? url;
+    for (const [folder, waiting] of this.held) if (path.startsWith(folder)) return waiting;
+    return undefined;
+  }
+
   private fetch(url: string, type: ResourceType, done: Done): void {
     const atlas = type === 'image' ? this.atlasOfPicture.get(url) : undefined;
     if (atlas) {
@@ -111,6 +147,11 @@ export class Loader {
     }
     if (known) {
       known.waiters.push(done);
+      return;
+    }
+    if (this.isHeld(url)) {
+      // Arrived by the time the caller hears back, the file is read after all.
+      this.later(() => (this.isHeld(url) ? done(null) : this.fetch(url, type, done)));
       return;
     }
     const entry: Entry = { loaded: false, res: null, waiters: [done], textures: [] };
@@ -142,8 +183,7 @@ export class Loader {
         this.host.readText(path, (text) => done(text === null ? null : parseJson(text)));
         return;
       case 'sound':
-        // Audio is streamed by the host when played; loading only tells whether the file is there.
-        this.host.readText(path, (text) => done(text === null ? null : url));
+        this.host.audio.load(path, (ok) => done(ok ? url : null));
         return;
       case 'image':
         this.host.loadImage(path, (image) => done(image && Texture.whole(url, image)));

@@ -17,6 +17,8 @@ export class SoundManager {
   constructor(
     private readonly host: Host,
     private readonly timer: Timer,
+    /** The file is not there yet (its subpackage has not come): it plays as silence. */
+    private readonly held: (url: string) => boolean = () => false,
   ) {}
 
   /** Muted music keeps its place, held paused until unmuted. */
@@ -80,7 +82,7 @@ export class SoundManager {
   }
 
   private begin(channel: SoundChannel, music: boolean, options?: HostPlayOptions): void {
-    if (channel.start(this.host.audio, music, options)) return;
+    if (!this.held(channel.url) && channel.start(this.host.audio, music, options)) return;
     this.host.log('warn', `cannot play ${channel.url}`);
     this.endLater(channel);
   }

@@ -32,6 +32,7 @@ export class Main {
     GlobalData.ScreenWidth = 720;
     GlobalData.ScreenHeight = 720 * (screen.height / screen.width);
     Engine.init(Engine.host, { width: GlobalData.ScreenWidth, height: GlobalData.ScreenHeight });
+    Engine.loader.holdFolders(Platforms.current.subpackageFolders);
     OpenDataViewer.postPlacement = Main.postChangeMatrix;
     const stage = Engine.stage;
     stage.scaleMode = GameConfig.scaleMode;

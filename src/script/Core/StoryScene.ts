@@ -2,6 +2,8 @@ import { Engine } from '../../engine/Engine';
 import { Platforms } from '../../platform/Platforms';
 import { ServerSettings } from '../Net/ServerSettings';
 import { isObject } from './packetGuards';
+import { shownSkinsOf } from '../../engine/layout/LayoutRecord';
+import { StartSceneUIRecord } from '../../ui/brenmoor/StartSceneUI';
 import { StroySceneUI } from '../../ui/brenmoor/StroySceneUI';
 import { DataConfigManager } from './DataConfigManager';
 import { Debug } from './Debug';
@@ -27,6 +29,7 @@ export class StoryScene extends StroySceneUI {
   override onEnable(): void {
     LayerManager.getInstance().SetBlankBg();
     this.loadSwitchJson();
+    StoryScene.prefetchLobby();
     this.OpenVideo.visible = true;
     this.isTimeOut = false;
     this.isDownloadComplete = false;
@@ -81,10 +84,20 @@ export class StoryScene extends StroySceneUI {
     resScreens.preload((error) => {
       if (Platforms.current.canLoadSubpackages)
         Debug.log('load subpackage res ' + (error === undefined ? 'success' : 'fail: ' + String(error)));
-      // The lobby's backgrounds lie in "res": asked for before it came, they are asked for again.
-      LayerManager.getInstance().normalLayer.reloadBackgrounds();
+      StoryScene.prefetchLobby();
       this.onDownloadComplete();
     });
+  }
+
+  /**
+   * The splash's fixed time fetches the pictures the lobby draws first, so it opens complete: at once where
+   * every file is there (the browser build), or once "res" has come. Those are the lobby's own (what it
+   * borrows of the match's and the team room's atlases lies in parts it hides at first, and would only slow
+   * its own atlas down). A picture already loaded or on its way is not fetched again.
+   */
+  private static prefetchLobby(): void {
+    const own = shownSkinsOf(StartSceneUIRecord).filter((path) => path.startsWith('StartScene/'));
+    Engine.loader.load(own, () => undefined, 'image');
   }
 
   /** Success and failure count alike: the outcome is only logged. */

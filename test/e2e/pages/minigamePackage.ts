@@ -28,19 +28,36 @@ export class MiniGamePackage {
     private readonly files: Set<string>,
     private readonly scripts: Map<string, string>,
     readonly subpackages: Subpackage[],
+    private readonly whole: boolean,
   ) {}
 
-  /** Reads the manifest and every script ahead, since `require` answers at once. */
-  static async open(base: string, files: string[]): Promise<MiniGamePackage> {
-    const text = async (path: string): Promise<string> => {
-      const response = await fetch(base + path);
-      if (!response.ok) throw new Error(`the package has no ${path}`);
-      return response.text();
-    };
-    const manifest = JSON.parse(await text('game.json')) as { subpackages?: Subpackage[] };
-    const scripts = new Map<string, string>();
-    await Promise.all(files.filter((f) => f.endsWith('.js')).map(async (f) => scripts.set(f, await text(f))));
-    return new MiniGamePackage(base, new Set(files), scripts, manifest.subpackages ?? []);
+  /**
+   * Reads the manifest and every script ahead, since `require` answers at once. `whole` downloads as the
+   * platform does: every file of the main package before the boot file runs, and each subpackage's when it
+   * loads (`download`), its scripts among them.
+   */
+  static async open(base: string, files: string[], whole = false): Promise<MiniGamePackage> {
+    const manifest = (await (await fetch(base + 'game.json')).json()) as { subpackages?: Subpackage[] };
+    const pkg = new MiniGamePackage(base, new Set(files), new Map(), manifest.subpackages ?? [], whole);
+    const root = (file: string) => pkg.subpackages.find((s) => file.startsWith(s.root))?.root;
+    await pkg.fetchAll(whole ? files.filter((f) => root(f) === undefined) : files.filter((f) => f.endsWith('.js')));
+    return pkg;
+  }
+
+  /** Brings a subpackage's files before it counts as loaded, when the package downloads whole. */
+  async download(sub: Subpackage): Promise<void> {
+    if (this.whole) await this.fetchAll([...this.files].filter((f) => f.startsWith(sub.root)));
+  }
+
+  private async fetchAll(paths: string[]): Promise<void> {
+    await Promise.all(
+      paths.map(async (path) => {
+        const response = await fetch(this.base + path);
+        if (!response.ok) throw new Error(`the package has no ${path}`);
+        if (path.endsWith('.js')) this.scripts.set(path, await response.text());
+        else await response.arrayBuffer();
+      }),
+    );
   }
 
   /** A package path (leading "./" or "/" allowed) as the runtime reads it, or null off the package. */
@@ -66,6 +83,11 @@ export class MiniGamePackage {
     const there = file !== null && this.has(file);
     (there ? this.served : this.missing).add(file ?? path);
     return there ? this.url(file) : null;
+  }
+
+  /** Every file asked for while it was not there, as the runtime refused it. */
+  refused(): string[] {
+    return [...this.missing];
   }
 
   /** The files asked for that never came, not even once their subpackage had loaded. */

@@ -19,6 +19,10 @@ export type MiniGameConfig = {
   nickName: string;
   /** Local storage the device starts with. */
   storage: Record<string, string>;
+  /** How long each subpackage takes to come, in ms of the page's clock; none by default. */
+  subpackageMs?: Record<string, number>;
+  /** Packages download whole, as on the platform: the main one before the boot, a subpackage on its load. */
+  wholePackages?: boolean;
 };
 
 /** What the test reads back. */
@@ -29,6 +33,8 @@ export type MiniGameReport = {
   modals: string[];
   openData: OpenDataContext | null;
   pkg: MiniGamePackage | null;
+  /** Page time when the runtime began to bring the package. */
+  startedMs?: number;
 };
 
 type Callbacks = { success?: (result?: unknown) => void; fail?: (error: { errMsg: string }) => void };
@@ -182,6 +188,10 @@ function mainApi(pkg: MiniGamePackage, screen: HTMLCanvasElement, touches: Touch
     },
     createInnerAudioContext: () => audioContext(pkg),
     getFileSystemManager: () => ({
+      access(options: { path: string } & Callbacks) {
+        if (pkg.ask(options.path) === null) answer(options, undefined, `access:fail no such file ${options.path}`);
+        else answer(options);
+      },
       readFile(options: { filePath: string } & Callbacks) {
         const url = pkg.ask(options.filePath);
         if (url === null) return answer(options, undefined, `readFile:fail no such file ${options.filePath}`);
@@ -208,14 +218,17 @@ function mainApi(pkg: MiniGamePackage, screen: HTMLCanvasElement, touches: Touch
     onShareAppMessage: on('share'),
     loadSubpackage(options: { name: string } & Callbacks) {
       report.calls.push(`loadSubpackage ${options.name}`);
-      const sub = pkg.load(options.name);
+      const sub = pkg.subpackages.find((s) => s.name === options.name);
       if (!sub) answer(options, undefined, `loadSubpackage:fail no subpackage ${options.name}`);
       // The runtime runs a subpackage's entry file once its files are there.
       else
-        setTimeout(() => {
-          pkg.loader(globalThis)(sub.root + 'game.js');
-          options.success?.({});
-        });
+        void pkg.download(sub).then(() =>
+          setTimeout(() => {
+            pkg.load(sub.name);
+            pkg.loader(globalThis)(sub.root + 'game.js');
+            options.success?.({});
+          }, config.subpackageMs?.[options.name] ?? 0),
+        );
       return { onProgressUpdate: () => {} };
     },
     setUserCloudStorage: ok('setUserCloudStorage'),
@@ -227,7 +240,8 @@ function mainApi(pkg: MiniGamePackage, screen: HTMLCanvasElement, touches: Touch
 }
 
 async function boot(): Promise<void> {
-  const pkg = await MiniGamePackage.open(config.packageRoot, config.files);
+  report.startedMs = performance.now();
+  const pkg = await MiniGamePackage.open(config.packageRoot, config.files, config.wholePackages);
   report.pkg = pkg;
   const screen = document.createElement('canvas');
   Object.assign(screen.style, { display: 'block', width: '100vw', height: '100vh', touchAction: 'none' });

@@ -38,7 +38,7 @@ export async function startServer(): Promise<Live> {
 }
 
 /** A device whose player has played enough single matches to skip the beginner's start. */
-export function veteran(live: Live, code: string): Record<string, string> {
+export function veteran(live: Pick<Live, 'server'>, code: string): Record<string, string> {
   live.server.world.store.login(code, '', '').account.single_fight_count = 6;
   return { codeId: code };
 }

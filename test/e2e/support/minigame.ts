@@ -12,7 +12,7 @@ import { installProbe, PHONE, type Live } from './live';
 import { ROOT } from './rig';
 import type { E2ERig } from './runner';
 
-const PACKAGE = join(ROOT, 'dist/minigame');
+export const PACKAGE = join(ROOT, 'dist/minigame');
 const PACKAGE_ADDRESS = 'minigame-package/';
 
 let built: Promise<string> | undefined;
@@ -30,10 +30,11 @@ export function miniGameBuild(): Promise<string> {
   return built;
 }
 
-function files(dir: string): string[] {
+/** Every file of the built package, by its path in it. */
+export function packageFiles(dir = PACKAGE): string[] {
   return readdirSync(dir).flatMap((name) => {
     const path = join(dir, name);
-    return statSync(path).isDirectory() ? files(path) : [relative(PACKAGE, path).split('\\').join('/')];
+    return statSync(path).isDirectory() ? packageFiles(path) : [relative(PACKAGE, path).split('\\').join('/')];
   });
 }
 
@@ -48,7 +49,7 @@ export async function startPackageServer(): Promise<Live> {
 export async function openMiniGame(
   rig: E2ERig,
   live: Live,
-  device: Pick<MiniGameConfig, 'code' | 'nickName' | 'storage'>,
+  device: Pick<MiniGameConfig, 'code' | 'nickName' | 'storage' | 'subpackageMs'>,
 ): Promise<Page> {
   await miniGameBuild();
   const page = await rig.newPage(PHONE);
@@ -57,7 +58,7 @@ export async function openMiniGame(
   await page.addInitScript(installProbe);
   const config: MiniGameConfig = {
     packageRoot: '/' + PACKAGE_ADDRESS,
-    files: files(PACKAGE),
+    files: packageFiles(),
     server: live.address.httpUrl.replace(/\/$/, ''),
     ...device,
   };
@@ -80,12 +81,15 @@ export type PackageSeen = Omit<MiniGameReport, 'openData' | 'pkg'> & {
   openData: Pick<OpenDataContext, 'texts' | 'posted' | 'placement' | 'errors'>;
   /** Package files asked for that never came. */
   unmet: string[];
+  /** Package files asked for while they were not there. */
+  refused: string[];
 };
 
 export function packageSeen(page: Page): Promise<PackageSeen> {
   return page.evaluate(() => {
     const { calls, errors, modals, openData, pkg } = (window as unknown as { minigame: MiniGameReport }).minigame;
     const { texts, posted, placement, errors: failures } = openData!;
-    return { calls, errors, modals, openData: { texts, posted, placement, errors: failures }, unmet: pkg!.unmet() };
+    const openDataSeen = { texts, posted, placement, errors: failures };
+    return { calls, errors, modals, openData: openDataSeen, unmet: pkg!.unmet(), refused: pkg!.refused() };
   });
 }

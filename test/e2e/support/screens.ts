@@ -5,11 +5,18 @@ import type { Frame, Page } from 'playwright-core';
 import type { E2ERig } from './runner';
 
 const failedFiles = new WeakMap<Page, string[]>();
+const requested = new WeakMap<Page, Map<string, number>>();
 
-/** Keeps every request of the page to `origin` that the server refused or that never arrived. */
+/** Keeps every request of the page to `origin` that the server refused or that never arrived, and counts them by address. */
 export function watchFiles(page: Page, origin: string): void {
   const failed: string[] = [];
   failedFiles.set(page, failed);
+  const counts = new Map<string, number>();
+  requested.set(page, counts);
+  page.on('request', (request) => {
+    const url = request.url();
+    if (url.startsWith(origin)) counts.set(url, (counts.get(url) ?? 0) + 1);
+  });
   page.on('response', (response) => {
     if (response.status() >= 400 && response.url().startsWith(origin))
       failed.push(`${response.status()} ${response.url()}`);
@@ -17,6 +24,11 @@ export function watchFiles(page: Page, origin: string): void {
   page.on('requestfailed', (request) => {
     if (request.url().startsWith(origin)) failed.push(`${request.failure()?.errorText ?? 'failed'} ${request.url()}`);
   });
+}
+
+/** The page's requests to the server that asked for an address it had asked for before, with their count. */
+export function repeatedRequests(page: Page): string[] {
+  return [...(requested.get(page) ?? [])].filter(([, count]) => count > 1).map(([url, count]) => `${count}x ${url}`);
 }
 
 /** What the page's last frame drew as a placeholder; the friend ranking's program draws in a frame of its own. */
