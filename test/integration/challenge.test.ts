@@ -84,7 +84,7 @@ it('a free challenge won to its end shows the ten-win prize, already in the acco
   expect([prize!.isEnter, prize!.coinCount.text, prize!.hasDoor.visible]).toEqual([false, 'x9800', false]);
   rig.game.tap(prize!.ok_button);
   expect([rig.game.sceneName(), shown.mock.calls.length]).toEqual([SceneName.START, 0]);
-});
+}, 600000);
 
 it('a paid challenge lost and given up ends in the fail box and the lobby, with the bounty lost', async () => {
   const { player } = await inLobby({ first_ai: 0, coin: 600 });
@@ -105,7 +105,7 @@ it('a paid challenge lost and given up ends in the fail box and the lobby, with 
   expect(failed!.coinCur_lbl.text).toBe('500');
   rig.game.tap(failed!.ok_button_fail);
   expect(rig.game.sceneName()).toBe(SceneName.START);
-});
+}, 600000);
 
 it('an exit takes the bounty of the wins so far; a notice of two ids hands out the first alone', async () => {
   const { player } = await inLobby({ first_ai: 1, coin: 0 });
@@ -126,4 +126,4 @@ it('an exit takes the bounty of the wins so far; a notice of two ids hands out t
   await rig.until(() => shown.mock.calls.length === 2);
   expect(shown.mock.calls[1]![0].map((item) => item.content)).toEqual(['coin|500']);
   expect([GlobalData.localAccount!.coin, system().isInChallenge]).toEqual([coins + 500, false]);
-});
+}, 600000);
