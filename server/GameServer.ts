@@ -148,7 +148,7 @@ export class GameServer {
    */
   endSeason(openId?: string, maxScore?: number): void {
     const players = openId ? [this.world.store.get(openId)] : this.world.store.all();
-    for (const player of players) if (player) endSeason(player, maxScore);
+    for (const player of players) if (player) endSeason(player, this.world.clock.nowSeconds(), maxScore);
   }
 
   connectionCount(): number {

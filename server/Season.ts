@@ -53,7 +53,7 @@ export function grantTierRewards(a: AccountDto): void {
  * are handed out at the next login's season notice, and the new season starts at half the score.
  * `maxScore` stands for the season's best when a test wants one above the score now.
  */
-export function endSeason(player: Player, maxScore?: number): void {
+export function endSeason(player: Player, now: number, maxScore?: number): void {
   const a = player.account;
   const last = a.score;
   const best = Math.max(maxScore ?? 0, last);
@@ -67,7 +67,7 @@ export function endSeason(player: Player, maxScore?: number): void {
   }
   a.season += 1;
   a.score = Math.floor(last / 2);
-  const [start, end] = seasonSpan();
+  const [start, end] = seasonSpan(now);
   player.seasonNotice = { season: a.season, max_score: best, last_score: last, rewardids, start, end };
 }
 

@@ -44,7 +44,7 @@ export function login(world: World, session: Session, value: Record<string, any>
       retCode: 0,
       account: copyAccount(player.account),
       openId: player.openId,
-      season_span: seasonSpan(),
+      season_span: seasonSpan(world.clock.nowSeconds()),
       channel,
       connectType,
       pushes: world.pushes,

@@ -4,8 +4,7 @@ import type { HandlerTable } from '../Router';
 
 const DAY = 86400;
 /** The running season: started a month ago, ends in two months. */
-export function seasonSpan(): [number, number] {
-  const now = Math.floor(Date.now() / 1000);
+export function seasonSpan(now: number): [number, number] {
   const start = now - (now % DAY) - 30 * DAY;
   return [start, start + 90 * DAY];
 }
@@ -96,7 +95,7 @@ export const rankHandlers: HandlerTable = {
     world.send(player, OpCode.RANK, RankCode.READ_ACHIEVE_RES, { retCode: 0, achieve: value.achieve });
   },
   [RankCode.GET_CUR_SEASON_REQ]: ({ world, player }) => {
-    const [start, end] = seasonSpan();
+    const [start, end] = seasonSpan(world.clock.nowSeconds());
     world.send(player, OpCode.RANK, RankCode.GET_CUR_SEASON_RES, { retCode: 0, start, end });
   },
   // Refusals name the reward too, so the client can tell which of its requests was turned down.

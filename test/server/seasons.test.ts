@@ -1,5 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { Err, OpCode, RankCode, SkinCode } from '../../server/codes';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AccountCode, Err, OpCode, RankCode, SkinCode } from '../../server/codes';
 import { VIDEO_BONUS_DAILY_LIMIT } from '../../server/handlers/shop';
 import { grantTierRewards } from '../../server/Season';
 import { Fixture } from './fixture';
@@ -39,6 +39,18 @@ describe('seasons and ranked rewards', () => {
     const third = await f.client();
     await third.login('ender');
     await expect(third.next(RankCode.SEASON_REWARD_NTF, 200)).rejects.toThrow();
+  });
+
+  it('dates the season span and the match ids by the server clock', async () => {
+    const day = 20_000 * 86400;
+    vi.spyOn(f.server.world.clock, 'nowSeconds').mockReturnValue(day + 100);
+    const { c } = await f.player('dated');
+    const login = c.received.find((p) => p.subCode === AccountCode.LOGIN_RSP)!;
+    expect(login.value.season_span).toEqual([day - 30 * 86400, day + 60 * 86400]);
+    expect(await ask(c, RankCode.GET_CUR_SEASON_REQ, RankCode.GET_CUR_SEASON_RES, {})).toMatchObject({
+      start: day - 30 * 86400,
+    });
+    expect(f.server.world.newGameId()).toMatch(new RegExp(`^g${(day + 100).toString(36)}`));
   });
 
   it('answers reads and claims, naming the reward in refusals too', async () => {
