@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AccountCode, Err, OpCode, RankCode, SkinCode } from '../../server/codes';
-import { VIDEO_BONUS_DAILY_LIMIT } from '../../server/handlers/shop';
+import { VIDEO_DAILY_LIMIT } from '../../server/handlers/shop';
 import { grantTierRewards } from '../../server/Season';
 import { Fixture } from './fixture';
 import type { ScriptedClient } from './ScriptedClient';
@@ -72,9 +72,9 @@ describe('seasons and ranked rewards', () => {
     const account = f.server.world.store.get(openId)!.account;
     const coins = account.coin;
     const bonus = () => ask(c, RankCode.SHARE_REQ, SkinCode.READ_AD_RES, { openId, shareId: -3 });
-    for (let i = 0; i < VIDEO_BONUS_DAILY_LIMIT; i++) expect((await bonus()).retCode).toBe(0);
+    for (let i = 0; i < VIDEO_DAILY_LIMIT; i++) expect((await bonus()).retCode).toBe(0);
     expect(await bonus()).toEqual({ retCode: Err.DONE_TODAY, skinId: -3 });
-    expect(account.coin).toBe(coins + 50 * VIDEO_BONUS_DAILY_LIMIT);
+    expect(account.coin).toBe(coins + 50 * VIDEO_DAILY_LIMIT);
   });
 
   it.each([
