@@ -1,5 +1,5 @@
 import { Err, OpCode, RankCode, RewardBoxCode, SkinCode } from '../codes';
-import type { HandlerTable } from '../Router';
+import { wholeField, type HandlerTable } from '../Router';
 import { DAILY_BOX_LIMIT, DAILY_BUFF_LIMIT, startDay, type Player } from '../Store';
 import type { World } from '../World';
 
@@ -15,10 +15,6 @@ const VIDEO_BONUS: Record<number, number> = { [-3]: 50, [-4]: 100 };
 export const VIDEO_DAILY_LIMIT = 10;
 export const COIN_BUFF_MATCHES = 3;
 
-function skinId(value: Record<string, any>): number | undefined {
-  return Number.isInteger(value.skinId) ? (value.skinId as number) : undefined;
-}
-
 /** Takes one of the day's video claims; false when they are used up, or when the door counts days and counted today. */
 function claimVideo(world: World, player: Player, door?: number): boolean {
   startDay(player, world.clock.nowSeconds());
@@ -32,7 +28,7 @@ function claimVideo(world: World, player: Player, door?: number): boolean {
 export const shopHandlers: HandlerTable = {
   [SkinCode.BUY_SKIN_REQ]: ({ world, player, value }) => {
     const a = player.account;
-    const id = skinId(value);
+    const id = wholeField(value.skinId);
     const price = id === undefined ? undefined : SKIN_PRICES[id];
     let retCode = 0;
     if (price === undefined) retCode = Err.NO_SKIN;
@@ -46,7 +42,7 @@ export const shopHandlers: HandlerTable = {
   },
   [SkinCode.USE_SKIN_REQ]: ({ world, player, value }) => {
     const a = player.account;
-    const id = skinId(value);
+    const id = wholeField(value.skinId);
     if (id === undefined || a.own_skin[String(id)] === undefined)
       return world.send(player, OpCode.SHOP, SkinCode.USE_SKIN_RES, { retCode: Err.NO_SKIN });
     a.skin = id;
@@ -54,7 +50,7 @@ export const shopHandlers: HandlerTable = {
   },
   [SkinCode.READ_SKIN_REQ]: ({ world, player, value }) => {
     const a = player.account;
-    const id = skinId(value);
+    const id = wholeField(value.skinId);
     if (id === undefined || a.own_skin[String(id)] === undefined)
       return world.send(player, OpCode.SHOP, SkinCode.READ_SKIN_RES, { retCode: Err.NO_SKIN });
     a.own_skin[String(id)] = 1;
@@ -62,7 +58,7 @@ export const shopHandlers: HandlerTable = {
   },
   [SkinCode.READ_AD_REQ]: ({ world, player, value }) => {
     const a = player.account;
-    const id = skinId(value);
+    const id = wholeField(value.skinId);
     const answer = (v: Record<string, unknown>) => world.send(player, OpCode.SHOP, SkinCode.READ_AD_RES, v);
     const needed = id === undefined ? undefined : SKIN_VIDEOS[id];
     if (id === undefined || (id !== -1 && needed === undefined))
@@ -80,24 +76,19 @@ export const shopHandlers: HandlerTable = {
   },
   [RankCode.SHARE_REQ]: ({ world, player, value }) => {
     const a = player.account;
-    const bonus = VIDEO_BONUS[value.shareId as number];
+    const shareId = wholeField(value.shareId);
+    if (shareId === undefined)
+      return world.send(player, OpCode.SHOP, RankCode.SHARE_RES, { retCode: Err.BAD_PARAMS, curNum: a.coin });
+    const bonus = VIDEO_BONUS[shareId];
     if (bonus !== undefined) {
-      if (!claimVideo(world, player)) {
-        return world.send(player, OpCode.SHOP, SkinCode.READ_AD_RES, {
-          retCode: Err.DONE_TODAY,
-          skinId: value.shareId,
-        });
-      }
+      if (!claimVideo(world, player))
+        return world.send(player, OpCode.SHOP, SkinCode.READ_AD_RES, { retCode: Err.DONE_TODAY, skinId: shareId });
       a.coin += bonus;
-      return world.send(player, OpCode.SHOP, SkinCode.READ_AD_RES, {
-        retCode: 0,
-        skinId: value.shareId,
-        curNum: a.coin,
-      });
+      return world.send(player, OpCode.SHOP, SkinCode.READ_AD_RES, { retCode: 0, skinId: shareId, curNum: a.coin });
     }
     // The result scene's share pays once a day; other shares pay nothing.
     const dailyShareOpen = Object.values(a.daily_share).every((r) => Object.keys(r).length === 0);
-    if (value.shareId === 1001 && dailyShareOpen) {
+    if (shareId === 1001 && dailyShareOpen) {
       a.coin += SHARE_COINS;
       a.daily_share = { '1': { a: 1 } };
     }
