@@ -99,7 +99,7 @@ describe('frames meant to hurt the server', () => {
   it('reads a board post at its limit in the costliest wire form, and cuts frames over the limit', async () => {
     const { c, openId } = await f.player('poster');
     f.server.world.store.get(openId)!.account.xp = 55;
-    const content = '\u0001'.repeat(POST_MAX);
+    const content = '名' + '\u0001'.repeat(POST_MAX - 1);
     const frame = encodeClientText({ opCode: OpCode.BBS, subCode: BBSCode.BBS_SEND_REQ, value: { openId, content } });
     expect(frame.length).toBeLessThan(MAX_FRAME_BYTES / 4);
     c.sendRaw(frame);
