@@ -1,8 +1,7 @@
 import { Err, OpCode, RecordCode } from '../codes';
 import { like } from '../Likes';
+import { RECORDS_PER_PAGE } from '../Records';
 import { wholeField, type HandlerTable } from '../Router';
-
-export const RECORDS_PER_PAGE = 5;
 
 export const recordHandlers: HandlerTable = {
   [RecordCode.GET_RECENT_REQ]: ({ world, player, value }) => {
