@@ -30,7 +30,8 @@ describe('match record ids', () => {
 describe('the histories of players', () => {
   it(`keep their last ${HISTORY_KEEP} records; a record goes once no history lists it`, () => {
     const records = new Records();
-    const [mine, theirs]: string[][] = [[], []];
+    const mine: string[] = [];
+    const theirs: string[] = [];
     const shared = records.add(DETAIL);
     records.file(mine, shared);
     records.file(theirs, shared);
