@@ -6,6 +6,8 @@ import type { World } from './World';
 
 /** Lowest ranked score of each tier, bronze (1) to king (7), as the level table's stars add up. */
 const TIER_FROM = [0, 900, 1800, 3400, 5900, 8400, 10900];
+/** The lowest ranked score of gold, the first tier whose season end pays a reward. */
+export const GOLD_SCORE = TIER_FROM[2]!;
 /** Season-end coins by the best tier reached: gold and up. */
 const SEASON_REWARD_OF_TIER: Record<number, number> = { 3: 100, 4: 101, 5: 102, 6: 103, 7: 104 };
 /** Each season's tier rewards: a frame for gold and 10 ranked wins, a door for master and 40. */
