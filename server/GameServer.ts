@@ -16,6 +16,7 @@ import type { HandlerTable } from './Router';
 import { endSeason } from './Season';
 import { Session } from './Session';
 import { StaticFiles } from './StaticFiles';
+import type { Player } from './Store';
 import { World, type MatchRig } from './World';
 
 export const WS_PATH = '/ws';
@@ -148,7 +149,12 @@ export class GameServer {
    */
   endSeason(openId?: string, maxScore?: number): void {
     const players = openId ? [this.world.store.get(openId)] : this.world.store.all();
-    for (const player of players) if (player) endSeason(player, maxScore);
+    for (const player of players) if (player) endSeason(player, this.world.clock.nowSeconds(), maxScore);
+  }
+
+  /** Players logged in on a connection now. */
+  connectedPlayers(): Player[] {
+    return this.world.store.all().filter((p) => p.outbox.session !== undefined);
   }
 
   connectionCount(): number {

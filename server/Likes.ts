@@ -8,15 +8,16 @@ export const BOT_LIKE_CHANCE = 0.5;
 /** Computers like once the result shows its like row, within a few seconds. */
 export const BOT_LIKE_DELAY = 4000;
 
-/** One like from seat to seat; a repeat is announced as such. */
+/** One like from seat to seat; a repeat is news to nobody, and only the liker hears it was one. */
 export function like(world: World, stored: StoredRecord, from: number, to: number): void {
   const key = `${from}>${to}`;
-  const retCode = stored.likes.has(key) ? Err.LIKE_REPEATED : 0;
+  const repeated = stored.likes.has(key);
   stored.likes.add(key);
-  for (const p of stored.detail.playerList) {
+  const players = stored.detail.playerList;
+  for (const p of repeated ? players.slice(from, from + 1) : players) {
     if (world.store.get(p.attribute.openId))
       world.send(p.attribute.openId, OpCode.RECORD, RecordCode.LIKE_HISTORY_NTF, {
-        retCode,
+        retCode: repeated ? Err.LIKE_REPEATED : 0,
         seatIdFrom: from,
         seatIdTo: to,
       });

@@ -1,43 +1,14 @@
 import type { Cancel } from './Clock';
 import { Err, FightCode, RoleCamp, RoleType } from './codes';
-import {
-  botAction,
-  botKidnapTarget,
-  botNames,
-  botProposal,
-  botVote,
-  campOf,
-  dealRoles,
-  nightSize,
-  type BotView,
-} from './MatchBots';
+import { botAction, botKidnapTarget, botProposal, botVote, dealRoles, nightSize, type BotView } from './MatchBots';
+import { MatchLog } from './MatchLog';
 import { Pace } from './MatchPace';
-import type { RecordDetailInfo, RecordTurnInfo } from './Records';
+import { playerList, seatTable, type Entrant, type Seat } from './MatchSeats';
+import type { RecordDetailInfo } from './Records';
 import type { Player } from './Store';
 import type { World } from './World';
 
 export type GameType = 'normal' | 'pro' | 'ai';
-
-export interface Entrant {
-  player: Player;
-  team: number;
-  trySkin: number;
-}
-
-export interface Seat {
-  seat: number;
-  openId: string;
-  name: string;
-  headUrl: string;
-  role: number;
-  camp: number;
-  team: number;
-  skin: number;
-  useAchieve: number;
-  player?: Player;
-  /** A person who left the match (fresh login, clear): the server plays their seat from now on. */
-  away: boolean;
-}
 
 export interface MatchEnd {
   match: Match;
@@ -64,8 +35,7 @@ export class Match {
   readonly votes = new Map<number, number>();
   readonly actions = new Map<number, number>();
   kidnapTarget = -1;
-  private readonly rounds: RecordDetailInfo['roundList'] = [{ turn: [], task_finial_res: 0 }];
-  private readonly operations: RecordDetailInfo['operationList'] = [];
+  private readonly log = new MatchLog();
   private timers: Cancel[] = [];
   private readonly quietBots: boolean;
   private readonly fixedVote: number | undefined;
@@ -83,37 +53,7 @@ export class Match {
     const roles = rig.roles ?? dealRoles(world.random);
     this.quietBots = rig.quietBots ?? false;
     this.fixedVote = rig.botVote;
-    const names = botNames(
-      entrants.filter((e) => e !== undefined).map((e) => e.player.account.nickName),
-      world.random,
-    );
-    this.seats = roles.map((role, seat) => {
-      const entrant = entrants[seat];
-      const base = { seat, role, camp: campOf(role), away: false };
-      if (!entrant) {
-        return {
-          ...base,
-          openId: `ai${seat}_${this.gameId}`,
-          // There are more names than computer seats, whoever the people are.
-          name: names.pop()!,
-          headUrl: '',
-          team: 0,
-          skin: world.pick(2) === 0 ? 0 : 1,
-          useAchieve: 0,
-        };
-      }
-      const a = entrant.player.account;
-      return {
-        ...base,
-        openId: a.openId,
-        name: a.nickName,
-        headUrl: a.headUrl,
-        team: entrant.team,
-        skin: entrant.trySkin >= 0 ? entrant.trySkin : a.skin,
-        useAchieve: a.use_achieve,
-        player: entrant.player,
-      };
-    });
+    this.seats = seatTable(world, this.gameId, roles, entrants);
     this.leader = rig.leader ?? world.pick(5);
   }
 
@@ -127,18 +67,7 @@ export class Match {
 
   start(): void {
     for (const s of this.humans) s.player!.gameId = this.gameId;
-    const playerList = this.seats.map((s) => ({
-      seat_id: s.seat,
-      open_id: s.openId,
-      player_name: s.name,
-      player_icon_url: s.headUrl,
-      role: s.role,
-      camp: s.camp,
-      team: s.team,
-      skin: s.skin,
-      use_achieve: s.useAchieve,
-    }));
-    this.broadcast(FightCode.GAME_START_NTF, { retCode: 0, leader: this.leader, playerList });
+    this.broadcast(FightCode.GAME_START_NTF, { retCode: 0, leader: this.leader, playerList: playerList(this.seats) });
     this.openProposal(Pace.OPENING);
   }
 
@@ -254,12 +183,11 @@ export class Match {
       vote_results: voteResults,
       final_vote_result: approved ? 1 : 0,
     });
-    const turnRecord: RecordTurnInfo = {
+    this.log.proposal(this.round, {
       select_list: [...this.nightTeam],
       vote_res_list: voteResults,
       leader: this.leader,
-    };
-    this.roundRecord().turn.push(turnRecord);
+    });
     if (approved) {
       this.schedule(Pace.NIGHT_AFTER_APPROVAL, () => this.openNight());
       return;
@@ -291,7 +219,7 @@ export class Match {
     };
     if (pranked) value.fail_bgNumber = this.world.pick(5);
     this.broadcast(FightCode.ROUND_RESULT_NTF, value);
-    this.roundRecord().task_finial_res = pranked ? RoleCamp.Spy : RoleCamp.Hearthold;
+    this.log.night(this.round, pranked ? RoleCamp.Spy : RoleCamp.Hearthold);
     this.schedule(Pace.ROUND_RESULT_HOLD, () => this.afterRound());
   }
 
@@ -307,7 +235,6 @@ export class Match {
     this.round += 1;
     this.turn = 0;
     this.leader = (this.leader + 1) % 5;
-    this.rounds.push({ turn: [], task_finial_res: 0 });
     this.broadcast(FightCode.TURN_NEXT_SELECTER_NTF, { retCode: 0, turn_num: 0, next_leader: this.leader });
     this.openProposal(Pace.NEW_DAY_LEADER);
   }
@@ -315,7 +242,7 @@ export class Match {
   private end(winCamp: number): void {
     this.clearTimers();
     this.phase = 'over';
-    const recordDetailInfo: RecordDetailInfo = {
+    const recordDetailInfo = this.log.record({
       gameType: this.gameType,
       gameTime: this.startTime,
       winCamp,
@@ -326,19 +253,12 @@ export class Match {
         role: s.role,
         team: s.team,
       })),
-      roundList: this.rounds.filter((r) => r.turn.length > 0),
-      operationList: this.operations,
-    };
+    });
     for (const s of this.humans) if (s.player!.gameId === this.gameId) s.player!.gameId = undefined;
     this.onEnd({ match: this, winCamp, recordDetailInfo });
   }
 
   // ---- helpers ----
-
-  /** The record of the day being played; each new day pushes its own. */
-  private roundRecord(): RecordDetailInfo['roundList'][number] {
-    return (this.rounds[this.round] ??= { turn: [], task_finial_res: 0 });
-  }
 
   private broadcast(subCode: number, value: Record<string, unknown>): void {
     for (const s of this.humans)
@@ -379,7 +299,7 @@ export class Match {
 
   private noteOperation(seat: number): void {
     const s = this.seats[seat]!;
-    if (s.player) this.operations.push({ round: this.round, turn: this.turn, openId: s.openId, isAi: true });
+    if (s.player) this.log.chosenFor(s.openId, this.round, this.turn);
   }
 
   private view(seat: number): BotView {

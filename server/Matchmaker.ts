@@ -1,5 +1,6 @@
 import { Err, MatchCode, OpCode } from './codes';
-import { Match, type Entrant, type GameType } from './Match';
+import { Match, type GameType } from './Match';
+import type { Entrant } from './MatchSeats';
 import { ReadyCheck } from './ReadyCheck';
 import type { Room } from './Rooms';
 import { settle } from './Settlement';

@@ -45,8 +45,13 @@ export class Outbox {
     return packet;
   }
 
-  /** Held packets newer than what the client has accepted, newest first. */
+  /**
+   * Held packets newer than what the client has accepted, newest first. What it has accepted is never
+   * asked for again (its number only grows until a fresh login restarts it), so it is let go.
+   */
   missedSince(clientSeq: number): ServerPacket[] {
-    return this.history.filter((p) => (p.packageSeq ?? 0) > clientSeq).reverse();
+    const missed = this.history.filter((p) => (p.packageSeq ?? 0) > clientSeq);
+    this.history.splice(0, this.history.length - missed.length);
+    return missed.reverse();
   }
 }

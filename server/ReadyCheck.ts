@@ -1,5 +1,5 @@
 import { Err, MatchCode, OpCode } from './codes';
-import type { Entrant } from './Match';
+import type { Entrant } from './MatchSeats';
 import type { Party } from './Matchmaker';
 import type { Player } from './Store';
 import type { World } from './World';

@@ -27,7 +27,14 @@ export interface StoredRecord {
   detail: RecordDetailInfo;
   /** "from>to" pairs already liked, so a repeat is answered as such. */
   likes: Set<string>;
+  /** Histories that list the record. */
+  holders: number;
 }
+
+/** Rows of a history page, and the pages of a player's history the server keeps. */
+export const RECORDS_PER_PAGE = 5;
+export const HISTORY_PAGES = 10;
+export const HISTORY_KEEP = HISTORY_PAGES * RECORDS_PER_PAGE;
 
 export class Records {
   private readonly byId = new Map<string, StoredRecord>();
@@ -35,9 +42,26 @@ export class Records {
   /** Anyone holding an id can read the record, so ids are random, not counted. */
   add(detail: RecordDetailInfo): StoredRecord {
     const recordId = randomUUID();
-    const stored = { recordId, detail, likes: new Set<string>() };
+    const stored = { recordId, detail, likes: new Set<string>(), holders: 0 };
     this.byId.set(recordId, stored);
     return stored;
+  }
+
+  get size(): number {
+    return this.byId.size;
+  }
+
+  /**
+   * Puts a record at the top of a player's history (ids, newest first). What falls off its end is
+   * forgotten once no history lists it.
+   */
+  file(history: string[], stored: StoredRecord): void {
+    history.unshift(stored.recordId);
+    stored.holders += 1;
+    for (const id of history.splice(HISTORY_KEEP)) {
+      const old = this.byId.get(id);
+      if (old && --old.holders <= 0) this.byId.delete(id);
+    }
   }
 
   get(recordId: unknown): StoredRecord | undefined {

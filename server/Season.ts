@@ -6,6 +6,8 @@ import type { World } from './World';
 
 /** Lowest ranked score of each tier, bronze (1) to king (7), as the level table's stars add up. */
 const TIER_FROM = [0, 900, 1800, 3400, 5900, 8400, 10900];
+/** The lowest ranked score of gold, the first tier whose season end pays a reward. */
+export const GOLD_SCORE = TIER_FROM[2]!;
 /** Season-end coins by the best tier reached: gold and up. */
 const SEASON_REWARD_OF_TIER: Record<number, number> = { 3: 100, 4: 101, 5: 102, 6: 103, 7: 104 };
 /** Each season's tier rewards: a frame for gold and 10 ranked wins, a door for master and 40. */
@@ -53,7 +55,7 @@ export function grantTierRewards(a: AccountDto): void {
  * are handed out at the next login's season notice, and the new season starts at half the score.
  * `maxScore` stands for the season's best when a test wants one above the score now.
  */
-export function endSeason(player: Player, maxScore?: number): void {
+export function endSeason(player: Player, now: number, maxScore?: number): void {
   const a = player.account;
   const last = a.score;
   const best = Math.max(maxScore ?? 0, last);
@@ -67,7 +69,7 @@ export function endSeason(player: Player, maxScore?: number): void {
   }
   a.season += 1;
   a.score = Math.floor(last / 2);
-  const [start, end] = seasonSpan();
+  const [start, end] = seasonSpan(now);
   player.seasonNotice = { season: a.season, max_score: best, last_score: last, rewardids, start, end };
 }
 

@@ -2,7 +2,9 @@ import { addToStat, copyAccount } from './Account';
 import { countAchievements } from './Achievements';
 import { botLikes } from './Likes';
 import { FightCode, OpCode, RankCode, XpCode, LogoutCode } from './codes';
-import type { MatchEnd, Seat } from './Match';
+import type { MatchEnd } from './Match';
+import type { Seat } from './MatchSeats';
+import type { StoredRecord } from './Records';
 import { settleChallengeMatch } from './handlers/challenge';
 import { grantTierRewards } from './Season';
 import { DAILY_BOX_LIMIT, startDay } from './Store';
@@ -24,7 +26,7 @@ export const STREAK_BONUS = 5;
 export function settle(world: World, end: MatchEnd): void {
   const stored = world.records.add(end.recordDetailInfo);
   for (const seat of end.match.humans) {
-    const settleSeat = () => settleOne(world, end, stored.recordId, seat);
+    const settleSeat = () => settleOne(world, end, stored, seat);
     // Who left the match finds its results in the account, but none of its notices in their next match.
     if (seat.away) world.quietly(seat.player!, settleSeat);
     else settleSeat();
@@ -36,14 +38,14 @@ export function settle(world: World, end: MatchEnd): void {
   );
 }
 
-function settleOne(world: World, end: MatchEnd, recordId: string, seat: Seat): void {
+function settleOne(world: World, end: MatchEnd, stored: StoredRecord, seat: Seat): void {
   const { match, winCamp, recordDetailInfo } = end;
   const player = seat.player!;
   world.sendFight(player, FightCode.GAME_END_NTF, {
     retCode: 0,
     gameId: match.gameId,
     win_camp: winCamp,
-    recordId,
+    recordId: stored.recordId,
     recordDetailInfo,
   });
   const a = player.account;
@@ -71,7 +73,7 @@ function settleOne(world: World, end: MatchEnd, recordId: string, seat: Seat): v
   const changed = countAchievements(a, { seat: seat.seat, won, rankedStreak, record: recordDetailInfo });
   startDay(player, world.clock.nowSeconds());
   player.dailyQuota = player.dailyUsed < DAILY_BOX_LIMIT ? 1 : 0;
-  player.records.unshift(recordId);
+  world.records.file(player.records, stored);
   world.send(player, OpCode.RANK, XpCode.XP_CHANGED_NTF, { xp: a.xp, delta: xpDelta });
   world.send(player, OpCode.RANK, LogoutCode.SCORE_CHANGE_NTF, {
     retCode: 0,

@@ -13,8 +13,11 @@ export interface Player {
   /** Daily chests taken today, and chests available now (one comes back after each finished match). */
   dailyUsed: number;
   dailyQuota: number;
-  /** Coin buffs claimed today, and the day (UTC, in days since 1970) the daily counts belong to. */
+  /** Coin buffs and videos claimed today, and the day (UTC, in days since 1970) the daily counts belong to. */
   buffsToday: number;
+  videosToday: number;
+  /** Doors that count days with a video and have counted today. */
+  doorDaysToday: Set<number>;
   day: number;
   /** Ids of the player's match records, newest first. */
   records: string[];
@@ -24,20 +27,20 @@ export interface Player {
   challengeLost: boolean;
   /** A season ended since the last login: its notice, sent after the next login answer. */
   seasonNotice?: Record<string, unknown>;
-  /** Video bonuses paid on the day (a day number). */
-  videoBonus?: { day: number; count: number };
   /** The player's team room and match, when in one. */
   roomId?: string;
   gameId?: string;
 }
 
-/** A new day gives back the day's chests and buffs. */
+/** A new day gives back the day's chests, buffs and videos. */
 export function startDay(player: Player, nowSeconds: number): void {
   const day = Math.floor(nowSeconds / 86400);
   if (player.day === day) return;
   player.day = day;
   player.dailyUsed = 0;
   player.buffsToday = 0;
+  player.videosToday = 0;
+  player.doorDaysToday.clear();
 }
 
 /** Players by login code and by open id. Login codes are only ever used as map keys, never logged. */
@@ -58,6 +61,8 @@ export class Store {
         dailyUsed: 0,
         dailyQuota: 0,
         buffsToday: 0,
+        videosToday: 0,
+        doorDaysToday: new Set(),
         day: 0,
         records: [],
         winStreak: 0,

@@ -46,7 +46,7 @@ export class World {
   }
 
   newGameId(): string {
-    return `g${Date.now().toString(36)}${(this.nextGame++).toString(36)}`;
+    return `g${this.clock.nowSeconds().toString(36)}${(this.nextGame++).toString(36)}`;
   }
 
   /** A numbered packet to a player, kept for replay whether or not the player is connected now. */

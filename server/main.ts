@@ -2,6 +2,7 @@
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { build } from 'vite';
+import { consoleCommand } from './Console';
 import { startLocalServer } from './startup';
 
 const projectRoot = join(dirname(fileURLToPath(import.meta.url)), '..');
@@ -24,14 +25,17 @@ const server = await startLocalServer({
 });
 if (!server) process.exit(1);
 
-// A line "end season" on the console ends everyone's season, to see the settlement at the next login.
+// Console lines give the connected players what opens the later screens (type "help").
 process.stdin.setEncoding('utf8');
 process.stdin.on('data', (text: string) => {
-  if (text.trim() !== 'end season') return;
-  server.endSeason();
-  console.log('Season ended: every player sees the settlement at the next login.');
+  for (const line of text.split('\n')) {
+    const answer = consoleCommand(server, line);
+    if (answer) console.log(answer);
+  }
 });
-console.log('Type "end season" to end the ranked season.');
+console.log(
+  'Type "help" for the console commands that open ranked play, the board, the challenge and the season settlement.',
+);
 
 const shutdown = () => void server.stop().then(() => process.exit(0));
 process.on('SIGINT', shutdown);

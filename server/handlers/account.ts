@@ -2,7 +2,7 @@ import { copyAccount, HEAD_URL_MAX, NAME_MAX } from '../Account';
 import { AccountCode, ConnectType, Err, OpCode, PingCode } from '../codes';
 import type { Session } from '../Session';
 import type { World } from '../World';
-import type { HandlerTable } from '../Router';
+import { wholeField, type HandlerTable } from '../Router';
 import { sendSeasonNotice } from '../Season';
 import { seasonSpan } from './rank';
 
@@ -44,7 +44,7 @@ export function login(world: World, session: Session, value: Record<string, any>
       retCode: 0,
       account: copyAccount(player.account),
       openId: player.openId,
-      season_span: seasonSpan(),
+      season_span: seasonSpan(world.clock.nowSeconds()),
       channel,
       connectType,
       pushes: world.pushes,
@@ -62,7 +62,7 @@ function loginText(text: unknown, max: number): string | undefined {
 /** The heartbeat's answer lists what the client has not accepted yet, newest first. */
 export function ping(world: World, session: Session, value: Record<string, any>): void {
   const outbox = session.outbox;
-  const clientSeq = Number.isInteger(value.packageSeq) ? (value.packageSeq as number) : 0;
+  const clientSeq = wholeField(value.packageSeq) ?? 0;
   const missed = outbox ? outbox.missedSince(clientSeq) : [];
   session.sendUnnumbered({ opCode: OpCode.PING, subCode: PingCode.PING_RSP, value: missed });
 }

@@ -54,13 +54,13 @@ export const bbsHandlers: HandlerTable = {
   },
   [BBSCode.BBS_SEND_REQ]: (ctx) => {
     if (ctx.player.account.xp < BBS_OPEN_XP) return send(ctx, BBSCode.BBS_SEND_RSP, { retCode: -10003 });
-    const result = ctx.world.board.addPost(ctx.player.openId, ctx.value.content, ctx.world.clock.nowSeconds());
+    const result = ctx.world.board.addPost(ctx.player.openId, ctx.value.content, ctx.world.clock);
     send(ctx, BBSCode.BBS_SEND_RSP, { retCode: typeof result === 'number' ? result : 0 });
   },
   [BBSCode.BBS_SEND_COMMENT_REQ]: (ctx) => {
     const { world, player, value } = ctx;
     if (player.account.xp < BBS_OPEN_XP) return send(ctx, BBSCode.BBS_SEND_COMMENT_RSP, { retCode: -10004 });
-    const result = world.board.addComment(player.openId, value.content, value.toMsgId, world.clock.nowSeconds());
+    const result = world.board.addComment(player.openId, value.content, value.toMsgId, world.clock);
     if (typeof result === 'number') return send(ctx, BBSCode.BBS_SEND_COMMENT_RSP, { retCode: result });
     send(ctx, BBSCode.BBS_SEND_COMMENT_RSP, { retCode: 0 });
     const author = world.store.get(result.answered.openId);
@@ -76,6 +76,7 @@ export const bbsHandlers: HandlerTable = {
   [BBSCode.BBS_LIKE_REQ]: (ctx) => {
     const entry = ctx.world.board.get(ctx.value.toMsgId);
     if (!entry) return send(ctx, BBSCode.BBS_LIKE_RSP, { retCode: Err.BBS_NOT_FOUND });
+    if (entry.openId === ctx.player.openId) return send(ctx, BBSCode.BBS_LIKE_RSP, { retCode: Err.BAD_PARAMS });
     const liked = ctx.world.board.toggleLike(ctx.player.openId, entry);
     send(ctx, BBSCode.BBS_LIKE_RSP, {
       retCode: liked ? 0 : Err.BBS_LIKE_OFF,

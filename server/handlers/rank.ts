@@ -1,11 +1,10 @@
 import { copyAccount, type AccountDto } from '../Account';
 import { OpCode, RankCode, Err } from '../codes';
-import type { HandlerTable } from '../Router';
+import { textField, wholeField, type HandlerTable } from '../Router';
 
 const DAY = 86400;
 /** The running season: started a month ago, ends in two months. */
-export function seasonSpan(): [number, number] {
-  const now = Math.floor(Date.now() / 1000);
+export function seasonSpan(now: number): [number, number] {
   const start = now - (now % DAY) - 30 * DAY;
   return [start, start + 90 * DAY];
 }
@@ -74,7 +73,8 @@ export const rankHandlers: HandlerTable = {
     });
   },
   [RankCode.GET_ACCOUNT_REQ]: ({ world, player, value }) => {
-    const other = world.store.get(String(value.reqOpenId ?? ''));
+    const openId = textField(value.reqOpenId);
+    const other = openId === undefined ? undefined : world.store.get(openId);
     if (!other) world.send(player, OpCode.RANK, RankCode.GET_ACCOUNT_RSP, { retCode: -2005 });
     else
       world.send(player, OpCode.RANK, RankCode.GET_ACCOUNT_RSP, {
@@ -84,24 +84,28 @@ export const rankHandlers: HandlerTable = {
   },
   [RankCode.USE_ACHIEVE_REQ]: ({ world, player, value }) => {
     const a = player.account;
-    const id = value.achieve;
-    const usable = id === -1 || (Number.isInteger(id) && a.own_achieve[String(id)] !== undefined);
-    if (!usable) return world.send(player, OpCode.RANK, RankCode.USE_ACHIEVE_RES, { retCode: Err.NO_SKIN });
+    const id = wholeField(value.achieve);
+    const usable = id === -1 || (id !== undefined && a.own_achieve[String(id)] !== undefined);
+    if (id === undefined || !usable)
+      return world.send(player, OpCode.RANK, RankCode.USE_ACHIEVE_RES, { retCode: Err.NO_SKIN });
     a.use_achieve = id;
     world.send(player, OpCode.RANK, RankCode.USE_ACHIEVE_RES, { retCode: 0, achieve: id });
   },
   [RankCode.READ_ACHIEVE_REQ]: ({ world, player, value }) => {
-    const key = String(value.achieve);
-    if (player.account.own_achieve[key] !== undefined) player.account.own_achieve[key] = 1;
-    world.send(player, OpCode.RANK, RankCode.READ_ACHIEVE_RES, { retCode: 0, achieve: value.achieve });
+    const id = wholeField(value.achieve);
+    if (id === undefined)
+      return world.send(player, OpCode.RANK, RankCode.READ_ACHIEVE_RES, { retCode: Err.BAD_PARAMS });
+    const owned = player.account.own_achieve;
+    if (owned[String(id)] !== undefined) owned[String(id)] = 1;
+    world.send(player, OpCode.RANK, RankCode.READ_ACHIEVE_RES, { retCode: 0, achieve: id });
   },
   [RankCode.GET_CUR_SEASON_REQ]: ({ world, player }) => {
-    const [start, end] = seasonSpan();
+    const [start, end] = seasonSpan(world.clock.nowSeconds());
     world.send(player, OpCode.RANK, RankCode.GET_CUR_SEASON_RES, { retCode: 0, start, end });
   },
   // Refusals name the reward too, so the client can tell which of its requests was turned down.
   [RankCode.READ_REWARD_REQ]: ({ world, player, value }) => {
-    const rewardId = Number.isInteger(value.rewardId) ? (value.rewardId as number) : -1;
+    const rewardId = wholeField(value.rewardId) ?? -1;
     const own = player.account.own_reward;
     const key = String(rewardId);
     if (own[key] === undefined)
@@ -110,7 +114,7 @@ export const rankHandlers: HandlerTable = {
     world.send(player, OpCode.SHOP, RankCode.READ_REWARD_RES, { retCode: 0, rewardId });
   },
   [RankCode.USE_REWARD_REQ]: ({ world, player, value }) => {
-    const rewardId = Number.isInteger(value.rewardId) ? (value.rewardId as number) : -1;
+    const rewardId = wholeField(value.rewardId) ?? -1;
     const own = player.account.own_reward;
     const key = String(rewardId);
     let retCode = 0;

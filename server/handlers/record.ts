@@ -1,14 +1,13 @@
 import { Err, OpCode, RecordCode } from '../codes';
 import { like } from '../Likes';
-import type { HandlerTable } from '../Router';
-
-export const RECORDS_PER_PAGE = 5;
+import { RECORDS_PER_PAGE } from '../Records';
+import { wholeField, type HandlerTable } from '../Router';
 
 export const recordHandlers: HandlerTable = {
   [RecordCode.GET_RECENT_REQ]: ({ world, player, value }) => {
     const ids = player.records;
     const totalPage = Math.max(1, Math.ceil(ids.length / RECORDS_PER_PAGE));
-    const asked = Number.isInteger(value.curPage) ? (value.curPage as number) : 1;
+    const asked = wholeField(value.curPage) ?? 1;
     if (asked < 1 || asked > totalPage)
       return world.send(player, OpCode.RECORD, RecordCode.GET_RECENT_RSP, { retCode: Err.NO_MORE_DATA });
     const recordList = ids
@@ -31,9 +30,9 @@ export const recordHandlers: HandlerTable = {
     const stored = world.records.get(value.recordId);
     const players = stored?.detail.playerList ?? [];
     const from = players.findIndex((p) => p.attribute.openId === player.openId);
-    const to = value.seatIdTo;
+    const to = wholeField(value.seatIdTo) ?? -1;
     // The liker is whoever sent it, not whatever seat the request names.
-    if (!stored || from < 0 || from !== value.seatIdFrom || !Number.isInteger(to) || to < 0 || to > 4) {
+    if (!stored || from < 0 || from !== value.seatIdFrom || to < 0 || to > 4) {
       return world.send(player, OpCode.RECORD, RecordCode.LIKE_HISTORY_NTF, { retCode: Err.BAD_PARAMS });
     }
     like(world, stored, from, to);

@@ -1,25 +1,34 @@
 import { Err, OpCode, RankCode, RewardBoxCode, SkinCode } from '../codes';
-import type { HandlerTable } from '../Router';
-import { DAILY_BOX_LIMIT, DAILY_BUFF_LIMIT, startDay } from '../Store';
+import { wholeField, type HandlerTable } from '../Router';
+import { DAILY_BOX_LIMIT, DAILY_BUFF_LIMIT, startDay, type Player } from '../Store';
+import type { World } from '../World';
 
 /** Doors sold for coins, and doors earned by a number of watched videos (the door table's rows). */
 export const SKIN_PRICES: Record<number, number> = { 4: 8800, 7: 18888 };
 export const SKIN_VIDEOS: Record<number, number> = { 1: 3, 3: 3 };
+/** Doors that count days with a video, not videos. */
+const SKIN_VIDEO_DAYS = new Set([3]);
 export const VIDEO_COINS = 50;
 export const SHARE_COINS = 50;
 const VIDEO_BONUS: Record<number, number> = { [-3]: 50, [-4]: 100 };
-/** Video bonuses the client may claim in a day: it cannot prove a video was watched. */
-export const VIDEO_BONUS_DAILY_LIMIT = 5;
+/** Videos the client may claim in a day, whatever they pay for: it cannot prove a video was watched. */
+export const VIDEO_DAILY_LIMIT = 10;
 export const COIN_BUFF_MATCHES = 3;
 
-function skinId(value: Record<string, any>): number | undefined {
-  return Number.isInteger(value.skinId) ? (value.skinId as number) : undefined;
+/** Takes one of the day's video claims; false when they are used up, or when the door counts days and counted today. */
+function claimVideo(world: World, player: Player, door?: number): boolean {
+  startDay(player, world.clock.nowSeconds());
+  const byDays = door !== undefined && SKIN_VIDEO_DAYS.has(door);
+  if (player.videosToday >= VIDEO_DAILY_LIMIT || (byDays && player.doorDaysToday.has(door))) return false;
+  player.videosToday += 1;
+  if (byDays) player.doorDaysToday.add(door);
+  return true;
 }
 
 export const shopHandlers: HandlerTable = {
   [SkinCode.BUY_SKIN_REQ]: ({ world, player, value }) => {
     const a = player.account;
-    const id = skinId(value);
+    const id = wholeField(value.skinId);
     const price = id === undefined ? undefined : SKIN_PRICES[id];
     let retCode = 0;
     if (price === undefined) retCode = Err.NO_SKIN;
@@ -33,7 +42,7 @@ export const shopHandlers: HandlerTable = {
   },
   [SkinCode.USE_SKIN_REQ]: ({ world, player, value }) => {
     const a = player.account;
-    const id = skinId(value);
+    const id = wholeField(value.skinId);
     if (id === undefined || a.own_skin[String(id)] === undefined)
       return world.send(player, OpCode.SHOP, SkinCode.USE_SKIN_RES, { retCode: Err.NO_SKIN });
     a.skin = id;
@@ -41,7 +50,7 @@ export const shopHandlers: HandlerTable = {
   },
   [SkinCode.READ_SKIN_REQ]: ({ world, player, value }) => {
     const a = player.account;
-    const id = skinId(value);
+    const id = wholeField(value.skinId);
     if (id === undefined || a.own_skin[String(id)] === undefined)
       return world.send(player, OpCode.SHOP, SkinCode.READ_SKIN_RES, { retCode: Err.NO_SKIN });
     a.own_skin[String(id)] = 1;
@@ -49,44 +58,37 @@ export const shopHandlers: HandlerTable = {
   },
   [SkinCode.READ_AD_REQ]: ({ world, player, value }) => {
     const a = player.account;
-    const id = skinId(value);
-    if (id === -1) {
-      a.coin += VIDEO_COINS;
-      return world.send(player, OpCode.SHOP, SkinCode.READ_AD_RES, { retCode: 0, skinId: -1, curNum: a.coin });
-    }
+    const id = wholeField(value.skinId);
+    const answer = (v: Record<string, unknown>) => world.send(player, OpCode.SHOP, SkinCode.READ_AD_RES, v);
     const needed = id === undefined ? undefined : SKIN_VIDEOS[id];
-    if (needed === undefined)
-      return world.send(player, OpCode.SHOP, SkinCode.READ_AD_RES, { retCode: Err.NO_SKIN, skinId: id ?? -1 });
-    if (a.own_skin[String(id)] !== undefined)
-      return world.send(player, OpCode.SHOP, SkinCode.READ_AD_RES, { retCode: Err.ALREADY_OWNED, skinId: id });
+    if (id === undefined || (id !== -1 && needed === undefined))
+      return answer({ retCode: Err.NO_SKIN, skinId: id ?? -1 });
+    if (a.own_skin[String(id)] !== undefined) return answer({ retCode: Err.ALREADY_OWNED, skinId: id });
+    if (!claimVideo(world, player, id)) return answer({ retCode: Err.DONE_TODAY, skinId: id });
+    if (needed === undefined) {
+      a.coin += VIDEO_COINS;
+      return answer({ retCode: 0, skinId: id, curNum: a.coin });
+    }
     const curNum = (a.skin_progress[String(id)] ?? 0) + 1;
     a.skin_progress[String(id)] = curNum;
     if (curNum >= needed) a.own_skin[String(id)] = 0;
-    world.send(player, OpCode.SHOP, SkinCode.READ_AD_RES, { retCode: 0, skinId: id, curNum });
+    answer({ retCode: 0, skinId: id, curNum });
   },
   [RankCode.SHARE_REQ]: ({ world, player, value }) => {
     const a = player.account;
-    const bonus = VIDEO_BONUS[value.shareId as number];
+    const shareId = wholeField(value.shareId);
+    if (shareId === undefined)
+      return world.send(player, OpCode.SHOP, RankCode.SHARE_RES, { retCode: Err.BAD_PARAMS, curNum: a.coin });
+    const bonus = VIDEO_BONUS[shareId];
     if (bonus !== undefined) {
-      const day = Math.floor(world.clock.nowSeconds() / 86400);
-      const paid = player.videoBonus?.day === day ? player.videoBonus.count : 0;
-      if (paid >= VIDEO_BONUS_DAILY_LIMIT) {
-        return world.send(player, OpCode.SHOP, SkinCode.READ_AD_RES, {
-          retCode: Err.DONE_TODAY,
-          skinId: value.shareId,
-        });
-      }
-      player.videoBonus = { day, count: paid + 1 };
+      if (!claimVideo(world, player))
+        return world.send(player, OpCode.SHOP, SkinCode.READ_AD_RES, { retCode: Err.DONE_TODAY, skinId: shareId });
       a.coin += bonus;
-      return world.send(player, OpCode.SHOP, SkinCode.READ_AD_RES, {
-        retCode: 0,
-        skinId: value.shareId,
-        curNum: a.coin,
-      });
+      return world.send(player, OpCode.SHOP, SkinCode.READ_AD_RES, { retCode: 0, skinId: shareId, curNum: a.coin });
     }
     // The result scene's share pays once a day; other shares pay nothing.
     const dailyShareOpen = Object.values(a.daily_share).every((r) => Object.keys(r).length === 0);
-    if (value.shareId === 1001 && dailyShareOpen) {
+    if (shareId === 1001 && dailyShareOpen) {
       a.coin += SHARE_COINS;
       a.daily_share = { '1': { a: 1 } };
     }

@@ -1,5 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { BBSCode, OpCode } from '../../server/codes';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { BBSCode, Err, OpCode } from '../../server/codes';
 import { Fixture } from './fixture';
 import type { ScriptedClient } from './ScriptedClient';
 
@@ -17,8 +17,9 @@ describe('the board on the local server', () => {
   let third: Player;
   let post: Record<string, any>;
 
-  /** A comment by `who` answering `toMsgId`; its entry as the detail then lists it. */
+  /** A comment by `who` answering `toMsgId`, once their last entry is far enough back; its entry as the detail then lists it. */
   async function comment(who: Player, toMsgId: string, content: string): Promise<Record<string, any>> {
+    while (f.server.world.board.resting(who.openId)) await new Promise((wake) => setTimeout(wake, 1));
     expect((await ask(who, BBSCode.BBS_SEND_COMMENT_REQ, { content, toMsgId })).retCode).toBe(0);
     return (await comments()).find((c) => c.content === content)!;
   }
@@ -80,5 +81,59 @@ describe('the board on the local server', () => {
     expect(inbox.msgList).toEqual([
       expect.objectContaining({ openId: third.openId, myType: 1, myContent: 'first', content: 'to guest' }),
     ]);
+  });
+
+  it("takes a player's posts and comments a moment apart: of a flood, one gets in", async () => {
+    const wakes: (() => void)[] = [];
+    vi.spyOn(f.server.world.clock, 'after').mockImplementation((_ms, wake) => {
+      wakes.push(wake);
+      return () => {};
+    });
+    const FLOOD = 300;
+    for (let i = 0; i < FLOOD; i++) guest.c.send(OpCode.BBS, BBSCode.BBS_SEND_REQ, { content: `flood ${i}` });
+    const codes: number[] = [];
+    for (let i = 0; i < FLOOD; i++) codes.push((await guest.c.next(BBSCode.BBS_SEND_RSP)).value.retCode);
+    expect(codes).toEqual([0, ...Array<number>(FLOOD - 1).fill(Err.BBS_TOO_FAST)]);
+    expect((await ask(guest, BBSCode.BBS_SEND_COMMENT_REQ, { content: 'and', toMsgId: post.oid })).retCode).toBe(
+      Err.BBS_TOO_FAST,
+    );
+    expect((await ask(third, BBSCode.BBS_SEND_REQ, { content: 'mine' })).retCode).toBe(0);
+    for (const wake of wakes.splice(0)) wake();
+    expect((await ask(guest, BBSCode.BBS_SEND_REQ, { content: 'later' })).retCode).toBe(0);
+    const list = await ask(author, BBSCode.BBS_LIST_REQ, { curPageNum: 0, bbsListType: 0 });
+    expect(list.posts.map((p: { content: string }) => p.content).sort()).toEqual([
+      'flood 0',
+      'later',
+      'mine',
+      '第一条',
+    ]);
+  });
+
+  it.each([
+    ['NUL characters', '\u0000\u0000\u0000'],
+    ['zero-width characters', '\u200b\u200c\u200d\u2060'],
+    ['blanks among them', ' \u200b\n\u0000\ufeff '],
+  ])('counts a post or comment of only %s as empty', async (_case, content) => {
+    expect((await ask(guest, BBSCode.BBS_SEND_REQ, { content })).retCode).toBe(Err.BBS_EMPTY);
+    expect((await ask(guest, BBSCode.BBS_SEND_COMMENT_REQ, { content, toMsgId: post.oid })).retCode).toBe(
+      Err.BBS_EMPTY,
+    );
+    expect((await ask(guest, BBSCode.BBS_SEND_REQ, { content: `a${content}` })).retCode).toBe(0);
+  });
+
+  it("refuses a like of one's own post or comment, and a deleted post leaves its likers' lists", async () => {
+    const mine = await comment(guest, post.oid, 'mine');
+    const like = (who: Player, toMsgId: string) => ask(who, BBSCode.BBS_LIKE_REQ, { toMsgId });
+    expect(await like(author, post.oid)).toEqual({ retCode: Err.BAD_PARAMS });
+    expect(await like(guest, mine.oid)).toEqual({ retCode: Err.BAD_PARAMS });
+    expect(await like(guest, post.oid)).toMatchObject({ retCode: 0, likeNum: 1 });
+    expect(await like(author, mine.oid)).toMatchObject({ retCode: 0, likeNum: 1 });
+    expect(await like(third, post.oid)).toMatchObject({ retCode: 0, likeNum: 2 });
+
+    await ask(author, BBSCode.BBS_DELETE_MESSAGE_REQ, { msgId: post.oid });
+    for (const who of [guest, author, third])
+      expect((await ask(who, BBSCode.BBS_LIST_REQ, { curPageNum: 0, bbsListType: 0 })).owner).toEqual({
+        like_ids: [],
+      });
   });
 });

@@ -86,6 +86,14 @@ describe('login, numbering and replay', () => {
     expect((await c.ping(5, openId)).value).toEqual([]);
   });
 
+  it('lets go of what a heartbeat says the client has', async () => {
+    const { c, openId } = await f.player('device-acked');
+    f.server.connection(openId)!.holdForReplay(true);
+    await askQuota(c, openId, 4);
+    expect((await c.ping(3, openId)).value.map((p: { packageSeq: number }) => p.packageSeq)).toEqual([4]);
+    expect((await c.ping(0, openId)).value.map((p: { packageSeq: number }) => p.packageSeq)).toEqual([4]);
+  });
+
   it(`keeps ${REPLAY_KEEP} packets, enough for the client to tell it missed too many`, async () => {
     const { c, openId } = await f.player('device-3');
     f.server.connection(openId)!.holdForReplay(true);

@@ -15,7 +15,7 @@ export function seeded(seed: number): () => number {
 }
 
 /** Every request sub code of the wire vocabulary, so requests added later are fuzzed too. */
-const REQUESTS = [
+export const REQUESTS = [
   ...new Set(
     Object.values(codes)
       .flatMap((table) => (Array.isArray(table) ? [] : Object.entries(table)))
@@ -67,6 +67,9 @@ const ID_FIELDS: Record<string, string[]> = {
   reqOpenId: ['openId', 'open_id'],
   kickOpenId: ['openId', 'open_id'],
 };
+
+/** Every field name some request reads. */
+export const REQUEST_FIELDS = [...Object.keys(FIELDS), ...Object.keys(ID_FIELDS), 'code'];
 
 const HOSTILE: unknown[] = [
   { toString: 1 },

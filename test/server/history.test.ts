@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, expect, it } from 'vitest';
-import { OpCode, RecordCode } from '../../server/codes';
+import { Err, OpCode, RecordCode } from '../../server/codes';
 import type { RecordDetailInfo } from '../../server/Records';
 import { Fixture } from './fixture';
 
@@ -57,4 +57,22 @@ it("answers a player's history a page of five at a time, newest first, and refus
   expect(JSON.parse((await c.next(RecordCode.GET_DETAIL_RSP)).value.recordDetailInfo).gameTime).toBe(6);
   c.send(OpCode.RECORD, RecordCode.GET_DETAIL_REQ, { openId, recordId: 5 });
   expect((await c.next(RecordCode.GET_DETAIL_RSP)).value.retCode).toBe(-3007);
+});
+
+it('tells only the liker of a repeated like, and refuses a like of no seat', async () => {
+  const [a, b] = [await f.player('liker'), await f.player('liked')];
+  const record = detail(1, a.openId);
+  record.playerList[1]!.attribute.openId = b.openId;
+  const { recordId } = f.server.world.records.add(record);
+  const like = (seatIdTo: number) =>
+    a.c.send(OpCode.RECORD, RecordCode.LIKE_HISTORY_REQ, { openId: a.openId, recordId, seatIdFrom: 0, seatIdTo });
+  const heard = async (p: typeof a) => (await p.c.next(RecordCode.LIKE_HISTORY_NTF)).value;
+  like(5);
+  expect(await heard(a)).toEqual({ retCode: Err.BAD_PARAMS });
+  like(1);
+  for (const p of [a, b]) expect(await heard(p)).toEqual({ retCode: 0, seatIdFrom: 0, seatIdTo: 1 });
+  like(1);
+  expect(await heard(a)).toEqual({ retCode: Err.LIKE_REPEATED, seatIdFrom: 0, seatIdTo: 1 });
+  like(2);
+  for (const p of [a, b]) expect(await heard(p)).toEqual({ retCode: 0, seatIdFrom: 0, seatIdTo: 2 });
 });

@@ -1,9 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HEAD_URL_MAX, NAME_MAX } from '../../server/Account';
 import { POST_MAX } from '../../server/Board';
-import { AccountCode, BBSCode, Err, OpCode, RankCode } from '../../server/codes';
+import { AccountCode, BBSCode, Err, OpCode, RankCode, RoomCode } from '../../server/codes';
 import { encodeClientText, MAX_FRAME_BYTES } from '../../server/protocol';
 import { Fixture } from './fixture';
+import { REQUEST_FIELDS, REQUESTS } from './fuzzFrames';
 import type { ScriptedClient } from './ScriptedClient';
 
 const NOT_A_TEXT = { toString: 1 };
@@ -53,12 +54,38 @@ describe('frames meant to hurt the server', () => {
     expect(rsp.value.account).toMatchObject({ nickName, headUrl });
   });
 
+  it.each([
+    ['a player card', RankCode.GET_ACCOUNT_REQ, 'reqOpenId', RankCode.GET_ACCOUNT_RSP, -2005],
+    ['an achievement read', RankCode.READ_ACHIEVE_REQ, 'achieve', RankCode.READ_ACHIEVE_RES, Err.BAD_PARAMS],
+    ['a share', RankCode.SHARE_REQ, 'shareId', RankCode.SHARE_RES, Err.BAD_PARAMS],
+  ])('refuses %s whose id cannot become text', async (_case, subCode, field, answer, retCode) => {
+    const { c } = await f.player('prober');
+    for (const bad of [NOT_A_TEXT, [NOT_A_TEXT]]) {
+      c.send(OpCode.RANK, subCode, { [field]: bad });
+      expect((await c.next(answer)).value.retCode).toBe(retCode);
+    }
+    expect(log.filter((line) => line.includes('failed'))).toEqual([]);
+  });
+
+  it('lets no request fail on a field that cannot become text', async () => {
+    const { c, openId } = await f.player('prober');
+    f.server.world.store.get(openId)!.account.xp = 1000;
+    for (const subCode of REQUESTS)
+      for (const field of REQUEST_FIELDS)
+        for (const bad of [NOT_A_TEXT, [NOT_A_TEXT]]) c.send(Math.floor(subCode / 1000), subCode, { [field]: bad });
+    await c.ping(0, openId);
+    expect(log.filter((line) => line.includes('failed'))).toEqual([]);
+  });
+
   it('logs a request whose handler fails and goes on serving the same connection', async () => {
     const { c } = await f.player('prober');
-    c.send(OpCode.RANK, RankCode.GET_ACCOUNT_REQ, { reqOpenId: NOT_A_TEXT });
-    c.send(OpCode.RANK, RankCode.GET_ACCOUNT_REQ, { reqOpenId: 'nobody' });
-    expect((await c.next(RankCode.GET_ACCOUNT_RSP)).value.retCode).toBe(-2005);
-    expect(log.some((line) => line.includes('failed'))).toBe(true);
+    vi.spyOn(f.server.world.rooms, 'create').mockImplementationOnce(() => {
+      throw new Error('a handler gone wrong');
+    });
+    c.send(OpCode.ROOM, RoomCode.CREATE_ROOM_REQ, {});
+    c.send(OpCode.ROOM, RoomCode.CREATE_ROOM_REQ, {});
+    expect((await c.next(RoomCode.CREATE_ROOM_RSP)).value.retCode).toBe(0);
+    expect(log.filter((line) => line.includes('a handler gone wrong'))).toHaveLength(1);
   });
 
   it('logs a delayed step that fails and goes on', async () => {
@@ -72,7 +99,7 @@ describe('frames meant to hurt the server', () => {
   it('reads a board post at its limit in the costliest wire form, and cuts frames over the limit', async () => {
     const { c, openId } = await f.player('poster');
     f.server.world.store.get(openId)!.account.xp = 55;
-    const content = '\u0001'.repeat(POST_MAX);
+    const content = '名' + '\u0001'.repeat(POST_MAX - 1);
     const frame = encodeClientText({ opCode: OpCode.BBS, subCode: BBSCode.BBS_SEND_REQ, value: { openId, content } });
     expect(frame.length).toBeLessThan(MAX_FRAME_BYTES / 4);
     c.sendRaw(frame);

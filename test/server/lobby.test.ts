@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { BBSCode, MatchCode, OpCode, RankCode, RecordCode, RewardBoxCode, SkinCode } from '../../server/codes';
+import { BBSCode, Err, MatchCode, OpCode, RankCode, RecordCode, RewardBoxCode, SkinCode } from '../../server/codes';
+import { VIDEO_COINS, VIDEO_DAILY_LIMIT } from '../../server/handlers/shop';
 import { settleChallengeMatch } from '../../server/handlers/challenge';
 import { Fixture } from './fixture';
 import type { ScriptedClient } from './ScriptedClient';
@@ -94,6 +95,32 @@ describe('lobby answers', () => {
         openId,
       }),
     ).toMatchObject({ used: 0 });
+  });
+
+  it('caps the videos a player claims in a day, whatever they pay, and counts a door of days once a day', async () => {
+    const { c, openId } = await f.player('claimer');
+    const account = f.server.world.store.get(openId)!.account;
+    const now = vi.spyOn(f.server.world.clock, 'nowSeconds').mockReturnValue(20_000 * 86400 + 100);
+    const video = (skinId: number) =>
+      ask(c, OpCode.SHOP, SkinCode.READ_AD_REQ, SkinCode.READ_AD_RES, { openId, skinId });
+    const bonus = () => ask(c, OpCode.SHOP, RankCode.SHARE_REQ, SkinCode.READ_AD_RES, { openId, shareId: -3 });
+    expect(await video(3)).toEqual({ retCode: 0, skinId: 3, curNum: 1 });
+    expect(await video(3)).toEqual({ retCode: Err.DONE_TODAY, skinId: 3 });
+    expect(await video(1)).toEqual({ retCode: 0, skinId: 1, curNum: 1 });
+    expect((await bonus()).retCode).toBe(0);
+    const coins = account.coin;
+    let paid = 3;
+    for (; paid < VIDEO_DAILY_LIMIT; paid++) expect((await video(-1)).retCode).toBe(0);
+    expect(account.coin).toBe(coins + VIDEO_COINS * (VIDEO_DAILY_LIMIT - 3));
+    expect(await video(-1)).toEqual({ retCode: Err.DONE_TODAY, skinId: -1 });
+    expect(await video(1)).toEqual({ retCode: Err.DONE_TODAY, skinId: 1 });
+    expect(await bonus()).toEqual({ retCode: Err.DONE_TODAY, skinId: -3 });
+    expect(account.coin).toBe(coins + VIDEO_COINS * (VIDEO_DAILY_LIMIT - 3));
+    expect(account.skin_progress).toEqual({ 1: 1, 3: 1 });
+
+    now.mockReturnValue(20_001 * 86400 + 100);
+    expect(await video(3)).toEqual({ retCode: 0, skinId: 3, curNum: 2 });
+    expect((await video(-1)).retCode).toBe(0);
   });
 
   it('runs the challenge: free first ticket, a lost match, a revive, and the bounty on exit', async () => {

@@ -11,6 +11,9 @@ import {
   XpCode,
 } from '../../server/codes';
 import { nightSize } from '../../server/MatchBots';
+import { Pace } from '../../server/MatchPace';
+import { GlobalData } from '../../src/script/Core/GlobalData';
+import * as T from '../../src/script/Main/MatchTimings';
 import { Fixture } from './fixture';
 import type { Received, ScriptedClient } from './ScriptedClient';
 import { nth } from '../support/nth';
@@ -256,7 +259,17 @@ describe('a match with computer seats', () => {
     expect(leftRecord.operationList.some((o) => o.openId === openId && o.isAi)).toBe(true);
   });
 
-  it('paces its notices by the client playback: the night comes 6.5 s after an approved vote', async () => {
+  it("fits the client's playback: people's panels are open in time, computers wait out its holds", () => {
+    expect(Pace.BAR).toBe(GlobalData.OPREATE_WAITING_TIME);
+    const queueOpens = T.WAIT_FOR_START_TIME + T.WAIT_FOR_START_UI_ANIM + T.OPENING_SLACK;
+    expect(Pace.OPENING + Pace.LEADER_HEAD + Pace.BOT_THINK_MIN).toBeGreaterThanOrEqual(queueOpens);
+    expect(Pace.NIGHT_AFTER_APPROVAL).toBeLessThanOrEqual(T.WAIT_FOR_TURN_TIME + T.NIGHT_ACTION_STEP);
+    expect(Pace.NIGHT_AFTER_APPROVAL + Pace.BOT_THINK_MIN).toBeGreaterThanOrEqual(
+      T.WAIT_FOR_TURN_TIME + T.HOLD_APPROVED_NIGHT,
+    );
+  });
+
+  it('paces its notices by the client playback: computers act at night once the client holds no more', async () => {
     const { c, openId } = await f.player('watcher');
     f.server.rigNextMatch({ personSeat: 4, leader: 0, botVote: 1, quietBots: true });
     c.send(OpCode.MATCH, MatchCode.NEWBIE_MATCH_REQ, { openId });
@@ -271,6 +284,6 @@ describe('a match with computer seats', () => {
     });
     const result = await c.next(FightCode.TURN_RESULT_NTF, MATCH_WAIT);
     const firstAct = await c.next(FightCode.ACTION_TASK_NTF, MATCH_WAIT);
-    expect(firstAct.at - result.at).toBeGreaterThanOrEqual(6500 * SCALE);
+    expect(firstAct.at - result.at).toBeGreaterThanOrEqual((T.WAIT_FOR_TURN_TIME + T.HOLD_APPROVED_NIGHT) * SCALE);
   });
 });

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Records, type RecordDetailInfo } from '../../server/Records';
+import { HISTORY_KEEP, Records, type RecordDetailInfo } from '../../server/Records';
 
 const DETAIL: RecordDetailInfo = {
   gameType: 'normal',
@@ -24,5 +24,29 @@ describe('match record ids', () => {
       undefined,
     ]);
     expect(records.get(ids[7])?.recordId).toBe(ids[7]);
+  });
+});
+
+describe('the histories of players', () => {
+  it(`keep their last ${HISTORY_KEEP} records; a record goes once no history lists it`, () => {
+    const records = new Records();
+    const mine: string[] = [];
+    const theirs: string[] = [];
+    const shared = records.add(DETAIL);
+    records.file(mine, shared);
+    records.file(theirs, shared);
+    const later = Array.from({ length: HISTORY_KEEP + 3 }, () => records.add(DETAIL));
+    for (const stored of later) records.file(mine, stored);
+    expect(mine).toEqual(
+      later
+        .slice(3)
+        .reverse()
+        .map((r) => r.recordId),
+    );
+    expect(records.size).toBe(HISTORY_KEEP + 1);
+    expect(records.get(shared.recordId)).toBe(shared);
+    expect(records.get(later[0]!.recordId)).toBeUndefined();
+    for (const stored of later.slice(0, HISTORY_KEEP)) records.file(theirs, stored);
+    expect(records.get(shared.recordId)).toBeUndefined();
   });
 });

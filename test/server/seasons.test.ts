@@ -1,6 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { Err, OpCode, RankCode, SkinCode } from '../../server/codes';
-import { VIDEO_BONUS_DAILY_LIMIT } from '../../server/handlers/shop';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AccountCode, Err, OpCode, RankCode, SkinCode } from '../../server/codes';
+import { VIDEO_DAILY_LIMIT } from '../../server/handlers/shop';
 import { grantTierRewards } from '../../server/Season';
 import { Fixture } from './fixture';
 import type { ScriptedClient } from './ScriptedClient';
@@ -41,6 +41,18 @@ describe('seasons and ranked rewards', () => {
     await expect(third.next(RankCode.SEASON_REWARD_NTF, 200)).rejects.toThrow();
   });
 
+  it('dates the season span and the match ids by the server clock', async () => {
+    const day = 20_000 * 86400;
+    vi.spyOn(f.server.world.clock, 'nowSeconds').mockReturnValue(day + 100);
+    const { c } = await f.player('dated');
+    const login = c.received.find((p) => p.subCode === AccountCode.LOGIN_RSP)!;
+    expect(login.value.season_span).toEqual([day - 30 * 86400, day + 60 * 86400]);
+    expect(await ask(c, RankCode.GET_CUR_SEASON_REQ, RankCode.GET_CUR_SEASON_RES, {})).toMatchObject({
+      start: day - 30 * 86400,
+    });
+    expect(f.server.world.newGameId()).toMatch(new RegExp(`^g${(day + 100).toString(36)}`));
+  });
+
   it('answers reads and claims, naming the reward in refusals too', async () => {
     const { c, openId } = await f.player('claimer');
     const account = f.server.world.store.get(openId)!.account;
@@ -60,9 +72,9 @@ describe('seasons and ranked rewards', () => {
     const account = f.server.world.store.get(openId)!.account;
     const coins = account.coin;
     const bonus = () => ask(c, RankCode.SHARE_REQ, SkinCode.READ_AD_RES, { openId, shareId: -3 });
-    for (let i = 0; i < VIDEO_BONUS_DAILY_LIMIT; i++) expect((await bonus()).retCode).toBe(0);
+    for (let i = 0; i < VIDEO_DAILY_LIMIT; i++) expect((await bonus()).retCode).toBe(0);
     expect(await bonus()).toEqual({ retCode: Err.DONE_TODAY, skinId: -3 });
-    expect(account.coin).toBe(coins + 50 * VIDEO_BONUS_DAILY_LIMIT);
+    expect(account.coin).toBe(coins + 50 * VIDEO_DAILY_LIMIT);
   });
 
   it.each([
