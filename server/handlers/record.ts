@@ -32,7 +32,7 @@ export const recordHandlers: HandlerTable = {
     const from = players.findIndex((p) => p.attribute.openId === player.openId);
     const to = wholeField(value.seatIdTo) ?? -1;
     // The liker is whoever sent it, not whatever seat the request names.
-    if (!stored || from < 0 || from !== value.seatIdFrom || to < 0 || to > 4) {
+    if (!stored || from < 0 || from !== value.seatIdFrom || to === from || to < 0 || to > 4) {
       return world.send(player, OpCode.RECORD, RecordCode.LIKE_HISTORY_NTF, { retCode: Err.BAD_PARAMS });
     }
     like(world, stored, from, to);

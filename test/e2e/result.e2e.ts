@@ -20,9 +20,11 @@ type ResultView = {
 function readResult(player: Player): Promise<ResultView> {
   return player.page.evaluate(() => {
     const probe = (window as unknown as { probe: Probe }).probe;
-    const scene = (window as unknown as { game: any }).game.SceneManager.getInstance().currentScene();
+    const game = (window as unknown as { game: any }).game;
+    const scene = game.SceneManager.getInstance().currentScene();
     const slot = (i: number) => scene.teamLayout.getChildByName('player' + i);
-    const cell = scene.LikeLayout.getCell(0);
+    // The seat after the player's own: the server refuses a like of oneself.
+    const cell = scene.LikeLayout.getCell((game.GlobalData.localPlayer.seat_id + 1) % 5);
     const button = cell.getChildByName('KudosBtn');
     const count = button.getChildByName('kudosLable');
     const bar = scene.xpProgress;
@@ -41,6 +43,19 @@ function readResult(player: Player): Promise<ResultView> {
 async function tap(player: Player, name: string, what: string): Promise<void> {
   let at: { x: number; y: number } | null = null;
   await stepUntil(player, async () => (at = await tapPoint(player.page, name)) !== null, what);
+  await player.page.mouse.click(at!.x, at!.y);
+}
+
+async function tapLike(player: Player): Promise<void> {
+  const point = () =>
+    player.page.evaluate(() => {
+      const { game, probe } = window as unknown as { game: any; probe: Probe };
+      const scene = game.SceneManager.getInstance().currentScene();
+      const cell = scene.LikeLayout.getCell((game.GlobalData.localPlayer.seat_id + 1) % 5);
+      return probe.tapPoint(cell.getChildByName('KudosBtn'));
+    });
+  let at: { x: number; y: number } | null = null;
+  await stepUntil(player, async () => (at = await point()) !== null, 'the like button');
   await player.page.mouse.click(at!.x, at!.y);
 }
 
@@ -81,8 +96,8 @@ export async function aMatchEndsInTheResultSceneWithLikesTheExperienceBarAndTheC
     assert.equal(seen.slots.length, 5);
     for (const slot of seen.slots) assertDrawn(screen, slot, 0.05);
 
-    // A real tap on the own seat's like; the server's notice confirms it.
-    await tap(player, 'KudosBtn', 'the like button');
+    // A real tap on another seat's like; the server's notice confirms it.
+    await tapLike(player);
     await stepUntil(player, async () => (await readResult(player)).like.count === '+1', 'the like is confirmed');
     assert.equal((await readResult(player)).like.liked, true);
     await player.shot(rig, 'result-liked');

@@ -59,7 +59,7 @@ it("answers a player's history a page of five at a time, newest first, and refus
   expect((await c.next(RecordCode.GET_DETAIL_RSP)).value.retCode).toBe(-3007);
 });
 
-it('tells only the liker of a repeated like, and refuses a like of no seat', async () => {
+it("refuses a like of one's own seat, and tells only the liker of a repeated like", async () => {
   const [a, b] = [await f.player('liker'), await f.player('liked')];
   const record = detail(1, a.openId);
   record.playerList[1]!.attribute.openId = b.openId;
@@ -67,7 +67,7 @@ it('tells only the liker of a repeated like, and refuses a like of no seat', asy
   const like = (seatIdTo: number) =>
     a.c.send(OpCode.RECORD, RecordCode.LIKE_HISTORY_REQ, { openId: a.openId, recordId, seatIdFrom: 0, seatIdTo });
   const heard = async (p: typeof a) => (await p.c.next(RecordCode.LIKE_HISTORY_NTF)).value;
-  like(5);
+  like(0);
   expect(await heard(a)).toEqual({ retCode: Err.BAD_PARAMS });
   like(1);
   for (const p of [a, b]) expect(await heard(p)).toEqual({ retCode: 0, seatIdFrom: 0, seatIdTo: 1 });
