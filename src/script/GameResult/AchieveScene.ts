@@ -3,14 +3,15 @@ import type { Sprite } from '../../engine/core/Sprite';
 import * as Ease from '../../engine/time/Ease';
 import { Tween } from '../../engine/time/Tween';
 import { AchieveSceneUI } from '../../ui/brenmoor/AchieveSceneUI';
+import { PopUp } from '../Common/PopUp';
 import { Debug } from '../Core/Debug';
 import { GlobalData } from '../Core/GlobalData';
-import { LayerManager } from '../Core/LayerManager';
 import { ShareUtil } from '../Net/ShareUtil';
 import { MessageBox } from '../Tip/MessageBox';
 import { achieveMoves, type AchieveMove } from './achieveMoves';
 import { runSteps, type Step } from './StepList';
 
+const NAME = 'AchieveScene';
 const BAR = 480;
 /** Horizontal offset of the two card buttons from the card's middle. */
 const BUTTON_OFFSET = 135;
@@ -23,16 +24,9 @@ function barWidth(progress: number, times: number): number {
 // bottom; one completed by the move also shows the card of its new head frame, which waits for a tap.
 export class AchieveScene extends AchieveSceneUI {
   static Show(sccuessCallback?: () => void, needShare = false, reqId = 1): void {
-    const top = LayerManager.getInstance().topLayer;
-    const open = top.getChildByName('AchieveScene');
-    if (open instanceof AchieveScene) {
-      open.alsoCall(sccuessCallback);
-      return;
-    }
-    const scene = new AchieveScene();
-    scene.name = 'AchieveScene';
-    top.addChild(scene);
-    scene.start(sccuessCallback, needShare, reqId);
+    const open = PopUp.find(NAME, AchieveScene);
+    if (open) open.alsoCall(sccuessCallback);
+    else PopUp.findOrAdd(NAME, AchieveScene).start(sccuessCallback, needShare, reqId);
   }
 
   func_arr: Step[] = [];
@@ -49,9 +43,7 @@ export class AchieveScene extends AchieveSceneUI {
   }
 
   private start(callback: (() => void) | undefined, needShare: boolean, reqId: number): void {
-    this.root.scale(0.5, 0.5);
-    this.root.alpha = 0;
-    Tween.to(this.root, { scaleX: 1, scaleY: 1, alpha: 1 }, 300, { ease: Ease.backOut, delay: 100 });
+    PopUp.popIn(this.root, { ms: 300, delay: 100, from: 0.5 });
     this._sccuess_callback = callback;
     this._needShare = needShare;
     this._extraReqId = reqId;

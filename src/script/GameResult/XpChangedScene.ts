@@ -2,6 +2,7 @@ import { Event } from '../../engine/core/Event';
 import * as Ease from '../../engine/time/Ease';
 import { Tween } from '../../engine/time/Tween';
 import { XpUI } from '../../ui/brenmoor/XpUI';
+import { PopUp } from '../Common/PopUp';
 import { GlobalData } from '../Core/GlobalData';
 import { LayerManager } from '../Core/LayerManager';
 import { TweenManager } from '../Core/TweenManager';
@@ -15,8 +16,8 @@ import { xpDelta } from './xpBarSteps';
 export class XpChangedScene extends XpUI {
   static ShowXpChanged(onClose?: () => void): void {
     if (GlobalData.levelSystem) GlobalData.levelSystem.isXpUp = false;
-    const open = LayerManager.getInstance().topLayer.getChildByName('XpChanged');
-    if (open instanceof XpChangedScene && !open.closing) {
+    const open = PopUp.find('XpChanged', XpChangedScene);
+    if (open && !open.closing) {
       open.alsoCall(onClose);
       return;
     }
@@ -91,14 +92,10 @@ export class XpChangedScene extends XpUI {
     this.closing = true;
     // Before the flip, the new position is never shown.
     this.timer.clear(this, this.flip);
-    Tween.to(this.mainView, { scaleX: 0, scaleY: 0, alpha: 0 }, 300, {
-      ease: Ease.backIn,
-      complete: () => {
-        this.removeSelf();
-        this.destroy();
-        GlobalData.adSystem?.hideBanner();
-        this.onClose?.();
-      },
+    PopUp.popOut(this.mainView, { ms: 300 }, () => {
+      this.destroy();
+      GlobalData.adSystem?.hideBanner();
+      this.onClose?.();
     });
   }
 }

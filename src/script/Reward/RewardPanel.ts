@@ -34,9 +34,9 @@ export class RewardPanel extends RewardPanelUI {
 
   /** An open pop-up shows the new rewards and, when it closes, answers every caller. */
   static Show(list: RewardData[], extraType: number, okCallBack?: () => void, _shareCallBack?: () => void): void {
-    const panel = PopUp.findOrAdd('RewardPanel', () => new RewardPanel());
+    const panel = PopUp.findOrAdd('RewardPanel', RewardPanel);
     panel.fill(list, extraType, okCallBack);
-    PopUp.popIn(panel.root, 0);
+    PopUp.popIn(panel.root, { ms: 300 });
   }
 
   _rewardArr: RewardData[] = [];
@@ -92,7 +92,8 @@ export class RewardPanel extends RewardPanelUI {
     if (this.closing) return;
     this.closing = true;
     if (bonusAsked) this.askedBonus = RewardTick.bonusCode(this.extraReqId);
-    PopUp.close(this, this.root);
+    this.name = '';
+    PopUp.popOut(this.root, { ms: 250 }, () => this.destroy());
     for (const callback of this.callbacks.splice(0)) callback();
     RewardTick.closingToast(this.addCoinNoAd, this.extraCoin, this.extraReqId, bonusAsked);
     const [first, second] = this._needShareArr;

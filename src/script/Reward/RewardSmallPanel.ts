@@ -29,7 +29,7 @@ export class RewardSmallPanel extends RewardSmallPanelUI {
     okCallBack?: () => void,
     _extra?: unknown,
   ): void {
-    const panel = PopUp.findOrAdd('RewardSmallPanel', () => new RewardSmallPanel());
+    const panel = PopUp.findOrAdd('RewardSmallPanel', RewardSmallPanel);
     panel.fill(need, hasCoinBuff, list, extraType, okCallBack);
   }
 
@@ -62,7 +62,9 @@ export class RewardSmallPanel extends RewardSmallPanelUI {
   closePanel(bonusAsked = false): void {
     if (this.closing) return;
     this.closing = true;
-    PopUp.close(this, this.root, () => {
+    this.name = '';
+    PopUp.popOut(this.root, { ms: 250 }, () => {
+      this.destroy();
       for (const callback of this.callbacks.splice(0)) callback();
     });
     AnalyticsManager.SetPoint(this.isChoosed ? EventID.GameResult_Advance_Click : EventID.GameResult_Normal_Click);
