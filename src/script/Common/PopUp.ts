@@ -42,12 +42,12 @@ export class PopUp {
     return LayerManager.getInstance().topLayer.getChildByName(name) !== null;
   }
 
-  /** Starts the card's pop-in again from the beginning. */
-  static popIn(card: Sprite, { ms, delay = 0, from = 0, to = 1 }: PopInTiming): void {
+  /** Starts the card's pop-in again from the beginning; `complete` once it stands. */
+  static popIn(card: Sprite, { ms, delay = 0, from = 0, to = 1 }: PopInTiming, complete?: () => void): void {
     Tween.clearAll(card);
     card.scale(from, from);
     card.alpha = 0;
-    Tween.to(card, { scaleX: to, scaleY: to, alpha: 1 }, ms, { ease: Ease.backOut, delay });
+    Tween.to(card, { scaleX: to, scaleY: to, alpha: 1 }, ms, { ease: Ease.backOut, delay, complete });
   }
 
   /** Shrinks the card from wherever it stands; then `complete`. */

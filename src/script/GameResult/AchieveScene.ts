@@ -113,22 +113,18 @@ export class AchieveScene extends AchieveSceneUI {
   private showCard(frame: string, name: string, condition: string, done: () => void): void {
     const box = this.achieve_box;
     this.achieve_honor.visible = true;
-    box.alpha = 0;
-    box.scale(0.3, 0.3);
     this.achieve_honor_bk.skin = frame;
     this.achieve_honor_nick.text = name;
     this.achieve_honor_imf.text = condition;
     this.btnShare.visible = this._needShare;
     this.btnOK.x = box.width / 2 - (this._needShare ? BUTTON_OFFSET : 0);
-    Tween.to(box, { alpha: 1, scaleX: 1, scaleY: 1 }, 300, {
-      ease: Ease.backOut,
-      // Taps count only once the card stands; any tap on it, buttons included, closes it.
-      complete: () =>
-        this.achieve_honor.once(Event.CLICK, this, () => {
-          this.achieve_honor.visible = false;
-          done();
-        }),
-    });
+    // Taps count only once the card stands; any tap on it, buttons included, closes it.
+    PopUp.popIn(box, { ms: 300, from: 0.3 }, () =>
+      this.achieve_honor.once(Event.CLICK, this, () => {
+        this.achieve_honor.visible = false;
+        done();
+      }),
+    );
   }
 
   private onClickShare(): void {
