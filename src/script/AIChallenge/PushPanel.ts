@@ -1,11 +1,11 @@
 import { Event } from '../../engine/core/Event';
 import { Tween } from '../../engine/time/Tween';
 import { PushPanelUI } from '../../ui/brenmoor/PushPanelUI';
+import { CloseCallbacks } from '../Common/CloseCallbacks';
 import { PopUp } from '../Common/PopUp';
 import { Debug } from '../Core/Debug';
 import { GlobalData } from '../Core/GlobalData';
 import { isObject } from '../Core/packetGuards';
-import { CloseCallbacks } from '../Reward/CloseCallbacks';
 import { RewardUtil } from '../Reward/RewardUtil';
 import { MessageBox } from '../Tip/MessageBox';
 import { challengeGate } from './challengeGate';

@@ -3,6 +3,7 @@ import type { Sprite } from '../../engine/core/Sprite';
 import * as Ease from '../../engine/time/Ease';
 import { Tween } from '../../engine/time/Tween';
 import { AchieveSceneUI } from '../../ui/brenmoor/AchieveSceneUI';
+import { CloseCallbacks } from '../Common/CloseCallbacks';
 import { PopUp } from '../Common/PopUp';
 import { Debug } from '../Core/Debug';
 import { GlobalData } from '../Core/GlobalData';
@@ -25,12 +26,13 @@ function barWidth(progress: number, times: number): number {
 export class AchieveScene extends AchieveSceneUI {
   static Show(sccuessCallback?: () => void, needShare = false, reqId = 1): void {
     const open = PopUp.find(NAME, AchieveScene);
-    if (open) open.alsoCall(sccuessCallback);
+    if (open) open._sccuess_callback.add(sccuessCallback);
     else PopUp.findOrAdd(NAME, AchieveScene).start(sccuessCallback, needShare, reqId);
   }
 
   func_arr: Step[] = [];
-  _sccuess_callback: (() => void) | undefined;
+  /** A second caller is called back too, when the one pop-up ends. */
+  readonly _sccuess_callback = new CloseCallbacks();
   _needShare = false;
   _extraReqId = 1;
   hasShareCoin = false;
@@ -44,7 +46,7 @@ export class AchieveScene extends AchieveSceneUI {
 
   private start(callback: (() => void) | undefined, needShare: boolean, reqId: number): void {
     PopUp.popIn(this.root, { ms: 300, delay: 100, from: 0.5 });
-    this._sccuess_callback = callback;
+    this._sccuess_callback.add(callback);
     this._needShare = needShare;
     this._extraReqId = reqId;
     const moves = achieveMoves(GlobalData.last_achieve, GlobalData.localAccount?.achieve);
@@ -59,15 +61,6 @@ export class AchieveScene extends AchieveSceneUI {
       done();
     });
     runSteps(this.func_arr, 'AchieveScene');
-  }
-
-  /** A second caller is called back too, when the one pop-up ends. */
-  private alsoCall(callback: (() => void) | undefined): void {
-    const earlier = this._sccuess_callback;
-    this._sccuess_callback = () => {
-      earlier?.();
-      callback?.();
-    };
   }
 
   private stepsOf({ row, from, to }: AchieveMove): Step[] {
@@ -149,6 +142,6 @@ export class AchieveScene extends AchieveSceneUI {
     if (GlobalData.levelSystem) GlobalData.levelSystem.achieve_getList = [];
     this.removeSelf();
     this.destroy();
-    this._sccuess_callback?.();
+    this._sccuess_callback.run();
   }
 }

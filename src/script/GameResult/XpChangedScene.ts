@@ -2,6 +2,7 @@ import { Event } from '../../engine/core/Event';
 import * as Ease from '../../engine/time/Ease';
 import { Tween } from '../../engine/time/Tween';
 import { XpUI } from '../../ui/brenmoor/XpUI';
+import { CloseCallbacks } from '../Common/CloseCallbacks';
 import { PopUp } from '../Common/PopUp';
 import { GlobalData } from '../Core/GlobalData';
 import { LayerManager } from '../Core/LayerManager';
@@ -18,16 +19,17 @@ export class XpChangedScene extends XpUI {
     if (GlobalData.levelSystem) GlobalData.levelSystem.isXpUp = false;
     const open = PopUp.find('XpChanged', XpChangedScene);
     if (open && !open.closing) {
-      open.alsoCall(onClose);
+      open.onClose.add(onClose);
       return;
     }
     const card = new XpChangedScene(GlobalData.levelSystem?.xp_changed);
-    card.onClose = onClose;
+    card.onClose.add(onClose);
     LayerManager.getInstance().AddChildAtTopLayer(card);
     TweenManager.JoinInRoom(card, 500, 0.5, 0.5, 500);
   }
 
-  onClose: (() => void) | undefined;
+  /** Every caller that asked while the card was open. */
+  readonly onClose = new CloseCallbacks();
   private closing = false;
   private newPosition: XpPosition | undefined;
 
@@ -52,14 +54,6 @@ export class XpChangedScene extends XpUI {
   override onDisable(): void {
     this.timer.clearAll(this);
     this.btn_bg.off(Event.CLICK, this, this.close);
-  }
-
-  private alsoCall(onClose: (() => void) | undefined): void {
-    const earlier = this.onClose;
-    this.onClose = () => {
-      earlier?.();
-      onClose?.();
-    };
   }
 
   private flip(): void {
@@ -95,7 +89,7 @@ export class XpChangedScene extends XpUI {
     PopUp.popOut(this.mainView, { ms: 300 }, () => {
       this.destroy();
       GlobalData.adSystem?.hideBanner();
-      this.onClose?.();
+      this.onClose.run();
     });
   }
 }

@@ -1,6 +1,7 @@
 import { Event } from '../../engine/core/Event';
 import { Tween } from '../../engine/time/Tween';
 import { CoinUpBuffPanelUI } from '../../ui/brenmoor/CoinUpBuffPanelUI';
+import { CloseCallbacks } from '../Common/CloseCallbacks';
 import { PopUp } from '../Common/PopUp';
 import { AnalyticsManager } from '../Core/AnalyticsManager';
 import { EventID } from '../Core/EventID';
@@ -11,7 +12,6 @@ import { OpCode } from '../Net/OpCode';
 import { RewardBoxCode } from '../Net/RewardBoxCode';
 import { MessageBox } from '../Tip/MessageBox';
 import { TipManager } from '../Tip/TipManager';
-import { CloseCallbacks } from './CloseCallbacks';
 import { CoinBuffCount } from './CoinBuffCount';
 import { interstitialDelayMs } from './interstitialDelay';
 

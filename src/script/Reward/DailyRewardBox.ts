@@ -1,6 +1,7 @@
 import { Event } from '../../engine/core/Event';
 import { Tween } from '../../engine/time/Tween';
 import { DailyRewardBoxUI } from '../../ui/brenmoor/DailyRewardBoxUI';
+import { CloseCallbacks } from '../Common/CloseCallbacks';
 import { PopUp } from '../Common/PopUp';
 import { AnalyticsManager } from '../Core/AnalyticsManager';
 import { EventID } from '../Core/EventID';
@@ -11,7 +12,6 @@ import { OpCode } from '../Net/OpCode';
 import { RewardBoxCode } from '../Net/RewardBoxCode';
 import { MessageBox } from '../Tip/MessageBox';
 import { TipManager } from '../Tip/TipManager';
-import { CloseCallbacks } from './CloseCallbacks';
 import { CoinUpBuffPanel } from './CoinUpBuffPanel';
 
 const NAME = 'DailyRewardBox';

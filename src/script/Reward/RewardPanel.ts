@@ -4,6 +4,7 @@ import type { Sprite } from '../../engine/core/Sprite';
 import type { Image } from '../../engine/ui/Image';
 import type { Label } from '../../engine/ui/Label';
 import { RewardPanelCellRecord, RewardPanelUI } from '../../ui/brenmoor/RewardPanelUI';
+import { CloseCallbacks } from '../Common/CloseCallbacks';
 import { PopUp } from '../Common/PopUp';
 import { AnalyticsManager } from '../Core/AnalyticsManager';
 import { EventHandler } from '../Core/EventHandler';
@@ -52,7 +53,7 @@ export class RewardPanel extends RewardPanelUI {
     offX: CENTRE_X,
     scale: this.l_scale,
   }));
-  private readonly callbacks: (() => void)[] = [];
+  private readonly callbacks = new CloseCallbacks();
   private closing = false;
   /** The bonus code asked for on closing; its answer is told of while the pop-up is still on screen. */
   private askedBonus: number | null = null;
@@ -94,7 +95,7 @@ export class RewardPanel extends RewardPanelUI {
     if (bonusAsked) this.askedBonus = RewardTick.bonusCode(this.extraReqId);
     this.name = '';
     PopUp.popOut(this.root, { ms: 250 }, () => this.destroy());
-    for (const callback of this.callbacks.splice(0)) callback();
+    this.callbacks.run();
     RewardTick.closingToast(this.addCoinNoAd, this.extraCoin, this.extraReqId, bonusAsked);
     const [first, second] = this._needShareArr;
     if (!first) return;
@@ -113,7 +114,7 @@ export class RewardPanel extends RewardPanelUI {
   }
 
   private fill(list: RewardData[], extraType: number, okCallBack?: () => void): void {
-    if (okCallBack) this.callbacks.push(okCallBack);
+    this.callbacks.add(okCallBack);
     this._rewardArr = list;
     this.extraReqId = extraType;
     this.extraCoin = extraType === 1 ? 50 : 100;
