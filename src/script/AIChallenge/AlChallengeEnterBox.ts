@@ -1,12 +1,12 @@
 import { Event } from '../../engine/core/Event';
 import { Tween } from '../../engine/time/Tween';
 import { AlChallengeEnterBoxUI } from '../../ui/AIChallenge/AlChallengeEnterBoxUI';
+import { PopUp } from '../Common/PopUp';
 import { AnalyticsManager } from '../Core/AnalyticsManager';
 import { Debug } from '../Core/Debug';
 import { EventHandler } from '../Core/EventHandler';
 import { EventID } from '../Core/EventID';
 import { GlobalData } from '../Core/GlobalData';
-import { LayerManager } from '../Core/LayerManager';
 import { SceneManager } from '../Core/SceneManager';
 import { SceneName } from '../Core/SceneName';
 import { isObject } from '../Core/packetGuards';
@@ -15,7 +15,6 @@ import { OpCode } from '../Net/OpCode';
 import { ShareUtil } from '../Net/ShareUtil';
 import { SkinCode } from '../Net/SkinCode';
 import { CoinAddAdPanel } from '../Reward/CoinAddAdPanel';
-import { popIn, popOut } from '../Reward/offerPopUp';
 import { MessageBox } from '../Tip/MessageBox';
 import { AIChallengeData } from './AIChallengeData';
 
@@ -31,8 +30,7 @@ function bountyCoins(winCount: number): string {
 export class AlChallengeEnterBox extends AlChallengeEnterBoxUI {
   /** The entry box on the top layer that has not started closing, if any. */
   static openBox(): AlChallengeEnterBox | null {
-    const open = LayerManager.getInstance().topLayer.getChildByName(NAME);
-    return open instanceof AlChallengeEnterBox ? open : null;
+    return PopUp.find(NAME, AlChallengeEnterBox);
   }
 
   private readonly handler = new EventHandler((_code, msg) => this.onTicket(msg));
@@ -45,7 +43,7 @@ export class AlChallengeEnterBox extends AlChallengeEnterBoxUI {
     this.name = NAME;
     if (isEnter) this.showEnter();
     else this.showWin();
-    popIn(this.content);
+    PopUp.popIn(this.content, { ms: 300, delay: 100 });
     MessageBox.onDrawMask(this);
   }
 
@@ -123,7 +121,7 @@ export class AlChallengeEnterBox extends AlChallengeEnterBoxUI {
     }
     if (this.name !== NAME) return;
     this.name = '';
-    popOut(this.content, 250, () => this.destroy());
+    PopUp.popOut(this.content, { ms: 250 }, () => this.destroy());
   }
 
   ClickOK(): void {

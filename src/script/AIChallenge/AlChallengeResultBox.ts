@@ -1,6 +1,7 @@
 import { Event } from '../../engine/core/Event';
 import { Tween } from '../../engine/time/Tween';
 import { AlChallengeResultBoxUI } from '../../ui/AIChallenge/AlChallengeResultBoxUI';
+import { PopUp } from '../Common/PopUp';
 import { AnalyticsManager } from '../Core/AnalyticsManager';
 import { EventID } from '../Core/EventID';
 import { GlobalData } from '../Core/GlobalData';
@@ -10,7 +11,6 @@ import { SceneName } from '../Core/SceneName';
 import { MatchCode } from '../Net/MatchCode';
 import { NetManager } from '../Net/NetManager';
 import { OpCode } from '../Net/OpCode';
-import { popIn, popOut } from '../Reward/offerPopUp';
 import { MessageBox } from '../Tip/MessageBox';
 import { TipManager } from '../Tip/TipManager';
 import { AIChallengeData } from './AIChallengeData';
@@ -56,7 +56,7 @@ export class AlChallengeResultBox extends AlChallengeResultBoxUI {
       this.coinCur_lbl.text = AIChallengeData.getCoins(system?.lastReward);
       this.title.skin = 'AIChallenge/title_fail.png';
     }
-    popIn(this.root);
+    PopUp.popIn(this.root, { ms: 300, delay: 100 });
     MessageBox.onDrawMask(this);
   }
 
@@ -109,6 +109,6 @@ export class AlChallengeResultBox extends AlChallengeResultBoxUI {
   private close(): void {
     this.closing = true;
     this.name = '';
-    popOut(this.root, 250, () => this.destroy());
+    PopUp.popOut(this.root, { ms: 250 }, () => this.destroy());
   }
 }

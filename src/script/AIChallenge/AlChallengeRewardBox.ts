@@ -2,8 +2,8 @@ import { Event } from '../../engine/core/Event';
 import { Handler } from '../../engine/core/Handler';
 import { Tween } from '../../engine/time/Tween';
 import { AlChallengeRewardBoxUI } from '../../ui/AIChallenge/AlChallengeRewardBoxUI';
+import { PopUp } from '../Common/PopUp';
 import { GlobalData } from '../Core/GlobalData';
-import { popIn, popOut } from '../Reward/offerPopUp';
 import { MessageBox } from '../Tip/MessageBox';
 import type { AIChallengeRow } from './AIChallengeData';
 import type { AlChallengeRewardItem } from './AlChallengeRewardItem';
@@ -16,7 +16,7 @@ export class AlChallengeRewardBox extends AlChallengeRewardBoxUI {
   constructor() {
     super();
     this.name = 'AlChallengeRewardBox';
-    popIn(this.root);
+    PopUp.popIn(this.root, { ms: 300, delay: 100 });
     MessageBox.onDrawMask(this);
     this.reward_list.elasticDistance = 100;
     this.reward_list.renderHandler = new Handler(this, (cell: AlChallengeRewardItem, index: number) => {
@@ -38,6 +38,6 @@ export class AlChallengeRewardBox extends AlChallengeRewardBoxUI {
   private close(): void {
     if (this.closing) return;
     this.closing = true;
-    popOut(this.root, 250, () => this.destroy());
+    PopUp.popOut(this.root, { ms: 250 }, () => this.destroy());
   }
 }

@@ -1,13 +1,12 @@
 import { Event } from '../../engine/core/Event';
-import * as Ease from '../../engine/time/Ease';
 import { Tween } from '../../engine/time/Tween';
 import { PushPanelUI } from '../../ui/brenmoor/PushPanelUI';
+import { CloseCallbacks } from '../Common/CloseCallbacks';
+import { PopUp } from '../Common/PopUp';
 import { Debug } from '../Core/Debug';
 import { GlobalData } from '../Core/GlobalData';
 import { isObject } from '../Core/packetGuards';
-import { CloseCallbacks } from '../Reward/CloseCallbacks';
 import { RewardUtil } from '../Reward/RewardUtil';
-import { popOut, topPanel } from '../Reward/offerPopUp';
 import { MessageBox } from '../Tip/MessageBox';
 import { challengeGate } from './challengeGate';
 
@@ -21,14 +20,10 @@ const NAME = 'PushPanel';
 export class PushPanel extends PushPanelUI {
   /** An open panel shows the new notice and calls every caller back when it closes. */
   static Show(data: PushData, callBack?: () => void): void {
-    const panel = topPanel(NAME, PushPanel);
+    const panel = PopUp.findOrAdd(NAME, PushPanel);
     panel.initView(data);
     panel.onClose.add(callBack);
-    const root = panel.root;
-    Tween.clearAll(root);
-    root.scale(0, 0);
-    root.alpha = 0;
-    Tween.to(root, { scaleX: 1, scaleY: 1, alpha: 1 }, 300, { ease: Ease.backOut });
+    PopUp.popIn(panel.root, { ms: 300 });
   }
 
   readonly onClose = new CloseCallbacks();
@@ -57,7 +52,7 @@ export class PushPanel extends PushPanelUI {
   closePanel(): void {
     if (this.name !== NAME) return;
     this.name = '';
-    popOut(this.root, 250, () => {
+    PopUp.popOut(this.root, { ms: 250 }, () => {
       this.destroy();
       this.onClose.run();
     });

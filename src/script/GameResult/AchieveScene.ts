@@ -3,14 +3,16 @@ import type { Sprite } from '../../engine/core/Sprite';
 import * as Ease from '../../engine/time/Ease';
 import { Tween } from '../../engine/time/Tween';
 import { AchieveSceneUI } from '../../ui/brenmoor/AchieveSceneUI';
+import { CloseCallbacks } from '../Common/CloseCallbacks';
+import { PopUp } from '../Common/PopUp';
 import { Debug } from '../Core/Debug';
 import { GlobalData } from '../Core/GlobalData';
-import { LayerManager } from '../Core/LayerManager';
 import { ShareUtil } from '../Net/ShareUtil';
 import { MessageBox } from '../Tip/MessageBox';
 import { achieveMoves, type AchieveMove } from './achieveMoves';
 import { runSteps, type Step } from './StepList';
 
+const NAME = 'AchieveScene';
 const BAR = 480;
 /** Horizontal offset of the two card buttons from the card's middle. */
 const BUTTON_OFFSET = 135;
@@ -23,20 +25,14 @@ function barWidth(progress: number, times: number): number {
 // bottom; one completed by the move also shows the card of its new head frame, which waits for a tap.
 export class AchieveScene extends AchieveSceneUI {
   static Show(sccuessCallback?: () => void, needShare = false, reqId = 1): void {
-    const top = LayerManager.getInstance().topLayer;
-    const open = top.getChildByName('AchieveScene');
-    if (open instanceof AchieveScene) {
-      open.alsoCall(sccuessCallback);
-      return;
-    }
-    const scene = new AchieveScene();
-    scene.name = 'AchieveScene';
-    top.addChild(scene);
-    scene.start(sccuessCallback, needShare, reqId);
+    const open = PopUp.find(NAME, AchieveScene);
+    if (open) open._sccuess_callback.add(sccuessCallback);
+    else PopUp.findOrAdd(NAME, AchieveScene).start(sccuessCallback, needShare, reqId);
   }
 
   func_arr: Step[] = [];
-  _sccuess_callback: (() => void) | undefined;
+  /** A second caller is called back too, when the one pop-up ends. */
+  readonly _sccuess_callback = new CloseCallbacks();
   _needShare = false;
   _extraReqId = 1;
   hasShareCoin = false;
@@ -49,10 +45,8 @@ export class AchieveScene extends AchieveSceneUI {
   }
 
   private start(callback: (() => void) | undefined, needShare: boolean, reqId: number): void {
-    this.root.scale(0.5, 0.5);
-    this.root.alpha = 0;
-    Tween.to(this.root, { scaleX: 1, scaleY: 1, alpha: 1 }, 300, { ease: Ease.backOut, delay: 100 });
-    this._sccuess_callback = callback;
+    PopUp.popIn(this.root, { ms: 300, delay: 100, from: 0.5 });
+    this._sccuess_callback.add(callback);
     this._needShare = needShare;
     this._extraReqId = reqId;
     const moves = achieveMoves(GlobalData.last_achieve, GlobalData.localAccount?.achieve);
@@ -67,15 +61,6 @@ export class AchieveScene extends AchieveSceneUI {
       done();
     });
     runSteps(this.func_arr, 'AchieveScene');
-  }
-
-  /** A second caller is called back too, when the one pop-up ends. */
-  private alsoCall(callback: (() => void) | undefined): void {
-    const earlier = this._sccuess_callback;
-    this._sccuess_callback = () => {
-      earlier?.();
-      callback?.();
-    };
   }
 
   private stepsOf({ row, from, to }: AchieveMove): Step[] {
@@ -121,22 +106,18 @@ export class AchieveScene extends AchieveSceneUI {
   private showCard(frame: string, name: string, condition: string, done: () => void): void {
     const box = this.achieve_box;
     this.achieve_honor.visible = true;
-    box.alpha = 0;
-    box.scale(0.3, 0.3);
     this.achieve_honor_bk.skin = frame;
     this.achieve_honor_nick.text = name;
     this.achieve_honor_imf.text = condition;
     this.btnShare.visible = this._needShare;
     this.btnOK.x = box.width / 2 - (this._needShare ? BUTTON_OFFSET : 0);
-    Tween.to(box, { alpha: 1, scaleX: 1, scaleY: 1 }, 300, {
-      ease: Ease.backOut,
-      // Taps count only once the card stands; any tap on it, buttons included, closes it.
-      complete: () =>
-        this.achieve_honor.once(Event.CLICK, this, () => {
-          this.achieve_honor.visible = false;
-          done();
-        }),
-    });
+    // Taps count only once the card stands; any tap on it, buttons included, closes it.
+    PopUp.popIn(box, { ms: 300, from: 0.3 }, () =>
+      this.achieve_honor.once(Event.CLICK, this, () => {
+        this.achieve_honor.visible = false;
+        done();
+      }),
+    );
   }
 
   private onClickShare(): void {
@@ -161,6 +142,6 @@ export class AchieveScene extends AchieveSceneUI {
     if (GlobalData.levelSystem) GlobalData.levelSystem.achieve_getList = [];
     this.removeSelf();
     this.destroy();
-    this._sccuess_callback?.();
+    this._sccuess_callback.run();
   }
 }

@@ -29,8 +29,8 @@ const SEASON_IDS_FROM = 100;
 // only), with the red dots of rewards not yet seen.
 export class PwPanel extends PwPanelUI {
   static showPwPanel(): void {
-    const panel = PopUp.findOrAdd(PANEL_NAME, () => new PwPanel());
-    PopUp.popIn(panel.root);
+    const panel = PopUp.findOrAdd(PANEL_NAME, PwPanel);
+    PopUp.popIn(panel.root, { ms: 300, delay: 100 });
     MessageBox.onDrawMask(panel);
   }
 
@@ -183,8 +183,9 @@ export class PwPanel extends PwPanelUI {
   closePanel(): void {
     if (this.closing) return;
     this.closing = true;
+    this.name = '';
     GlobalData.adSystem?.hideBanner();
-    PopUp.close(this, this.root);
+    PopUp.popOut(this.root, { ms: 250 }, () => this.destroy());
   }
 
   execute(eventCode: number, msg: unknown): void {

@@ -33,8 +33,8 @@ export class SettlementPanel extends SettlementUI {
 
   /** An open settlement pops in again where it was. */
   static showPanel(): void {
-    const panel = PopUp.findOrAdd(PANEL_NAME, () => new SettlementPanel());
-    PopUp.popIn(panel.root);
+    const panel = PopUp.findOrAdd(PANEL_NAME, SettlementPanel);
+    PopUp.popIn(panel.root, { ms: 300, delay: 100 });
     MessageBox.onDrawMask(panel);
   }
 
@@ -95,7 +95,8 @@ export class SettlementPanel extends SettlementUI {
   closePanel(): void {
     if (this.closing) return;
     this.closing = true;
-    PopUp.close(this, this.root);
+    this.name = '';
+    PopUp.popOut(this.root, { ms: 250 }, () => this.destroy());
   }
 
   /** A page the player has nothing to see on is passed over; leaving the reward pages claims them. */

@@ -1,9 +1,8 @@
 import { Engine } from '../../engine/Engine';
 import { Event } from '../../engine/core/Event';
-import * as Ease from '../../engine/time/Ease';
-import { Tween } from '../../engine/time/Tween';
 import { Platforms } from '../../platform/Platforms';
 import { SharePanelUI } from '../../ui/share/SharePanelUI';
+import { PopUp } from '../Common/PopUp';
 import { AnalyticsManager } from '../Core/AnalyticsManager';
 import { Debug } from '../Core/Debug';
 import { EventID } from '../Core/EventID';
@@ -32,9 +31,7 @@ export class SharePanel extends SharePanelUI {
     this.maxIndex = SharePanel.pictureIndex(Math.random());
     this.shareHead.skin = SharePanel.pictures[this.maxIndex]!;
     MessageBox.onDrawMask(this);
-    this.root.scale(0, 0);
-    this.root.alpha = 0;
-    Tween.to(this.root, { scaleX: 1, scaleY: 1, alpha: 1 }, 300, { ease: Ease.backOut, delay: 100 });
+    PopUp.popIn(this.root, { ms: 300, delay: 100 });
     AnalyticsManager.SetPoint(EventID.picShareShow);
     this.blankTop.on(Event.CLICK, this, this.close);
     this.blankBottom.on(Event.CLICK, this, this.close);
@@ -72,13 +69,6 @@ export class SharePanel extends SharePanelUI {
   private close(): void {
     if (this.closing) return;
     this.closing = true;
-    Tween.clearAll(this.root);
-    Tween.to(this.root, { scaleX: 0, scaleY: 0, alpha: 0 }, 300, {
-      ease: Ease.backIn,
-      complete: () => {
-        this.removeSelf();
-        this.destroy();
-      },
-    });
+    PopUp.popOut(this.root, { ms: 300 }, () => this.destroy());
   }
 }

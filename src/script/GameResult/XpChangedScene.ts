@@ -2,6 +2,8 @@ import { Event } from '../../engine/core/Event';
 import * as Ease from '../../engine/time/Ease';
 import { Tween } from '../../engine/time/Tween';
 import { XpUI } from '../../ui/brenmoor/XpUI';
+import { CloseCallbacks } from '../Common/CloseCallbacks';
+import { PopUp } from '../Common/PopUp';
 import { GlobalData } from '../Core/GlobalData';
 import { LayerManager } from '../Core/LayerManager';
 import { TweenManager } from '../Core/TweenManager';
@@ -15,18 +17,19 @@ import { xpDelta } from './xpBarSteps';
 export class XpChangedScene extends XpUI {
   static ShowXpChanged(onClose?: () => void): void {
     if (GlobalData.levelSystem) GlobalData.levelSystem.isXpUp = false;
-    const open = LayerManager.getInstance().topLayer.getChildByName('XpChanged');
-    if (open instanceof XpChangedScene && !open.closing) {
-      open.alsoCall(onClose);
+    const open = PopUp.find('XpChanged', XpChangedScene);
+    if (open && !open.closing) {
+      open.onClose.add(onClose);
       return;
     }
     const card = new XpChangedScene(GlobalData.levelSystem?.xp_changed);
-    card.onClose = onClose;
+    card.onClose.add(onClose);
     LayerManager.getInstance().AddChildAtTopLayer(card);
     TweenManager.JoinInRoom(card, 500, 0.5, 0.5, 500);
   }
 
-  onClose: (() => void) | undefined;
+  /** Every caller that asked while the card was open. */
+  readonly onClose = new CloseCallbacks();
   private closing = false;
   private newPosition: XpPosition | undefined;
 
@@ -51,14 +54,6 @@ export class XpChangedScene extends XpUI {
   override onDisable(): void {
     this.timer.clearAll(this);
     this.btn_bg.off(Event.CLICK, this, this.close);
-  }
-
-  private alsoCall(onClose: (() => void) | undefined): void {
-    const earlier = this.onClose;
-    this.onClose = () => {
-      earlier?.();
-      onClose?.();
-    };
   }
 
   private flip(): void {
@@ -91,14 +86,10 @@ export class XpChangedScene extends XpUI {
     this.closing = true;
     // Before the flip, the new position is never shown.
     this.timer.clear(this, this.flip);
-    Tween.to(this.mainView, { scaleX: 0, scaleY: 0, alpha: 0 }, 300, {
-      ease: Ease.backIn,
-      complete: () => {
-        this.removeSelf();
-        this.destroy();
-        GlobalData.adSystem?.hideBanner();
-        this.onClose?.();
-      },
+    PopUp.popOut(this.mainView, { ms: 300 }, () => {
+      this.destroy();
+      GlobalData.adSystem?.hideBanner();
+      this.onClose.run();
     });
   }
 }

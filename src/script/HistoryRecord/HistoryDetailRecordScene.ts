@@ -1,7 +1,7 @@
 import { Event } from '../../engine/core/Event';
-import * as Ease from '../../engine/time/Ease';
 import { Tween } from '../../engine/time/Tween';
 import { HistoryDetailRecordUI } from '../../ui/brenmoor/HistoryDetailRecordUI';
+import { PopUp } from '../Common/PopUp';
 import { isObject } from '../Core/packetGuards';
 import { GameScene } from '../Game/GameScene';
 import { fillReplay } from '../GameResult/fillReplay';
@@ -25,9 +25,7 @@ export class HistoryDetailRecordScene extends HistoryDetailRecordUI {
   }
 
   InitUI(rsp: unknown): void {
-    this.BoxBG.alpha = 0;
-    this.BoxBG.scale(0.5, 0.5);
-    Tween.to(this.BoxBG, { scaleX: 1, scaleY: 1, alpha: 1 }, 300, { ease: Ease.backOut, delay: 100 });
+    PopUp.popIn(this.BoxBG, { ms: 300, delay: 100, from: 0.5 });
     this.ParseJson(isObject(rsp) ? rsp.recordDetailInfo : undefined);
   }
 

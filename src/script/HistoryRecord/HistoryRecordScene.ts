@@ -1,8 +1,8 @@
 import { Event } from '../../engine/core/Event';
 import { Handler } from '../../engine/core/Handler';
-import * as Ease from '../../engine/time/Ease';
 import { Tween } from '../../engine/time/Tween';
 import { HistoryRecordUI, RecordItemRecord } from '../../ui/brenmoor/HistoryRecordUI';
+import { PopUp } from '../Common/PopUp';
 import { Debug } from '../Core/Debug';
 import { GlobalData } from '../Core/GlobalData';
 import { isObject } from '../Core/packetGuards';
@@ -85,10 +85,6 @@ export class HistoryRecordScene extends HistoryRecordUI {
     if (this.closing) return;
     this.closing = true;
     LobbyState.IsNeedReAddChild = true;
-    Tween.clearAll(this.BoxBG);
-    Tween.to(this.BoxBG, { scaleX: 0, scaleY: 0, alpha: 0 }, 300, {
-      ease: Ease.backIn,
-      complete: () => this.destroy(),
-    });
+    PopUp.popOut(this.BoxBG, { ms: 300 }, () => this.destroy());
   }
 }

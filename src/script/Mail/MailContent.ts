@@ -1,8 +1,7 @@
 import { Engine } from '../../engine/Engine';
 import { Event } from '../../engine/core/Event';
-import * as Ease from '../../engine/time/Ease';
-import { Tween } from '../../engine/time/Tween';
 import { MailContentUI } from '../../ui/mail/MailContentUI';
+import { PopUp } from '../Common/PopUp';
 import { GlobalData } from '../Core/GlobalData';
 import { LayerManager } from '../Core/LayerManager';
 import { LobbyHooks } from '../Net/LobbyHooks';
@@ -64,10 +63,8 @@ export class MailContent extends MailContentUI {
     this.getChildByName('MaskBG')?.on(Event.CLICK, this, this.onClickMask);
     this.aniBtn.on(Event.CLICK, this, this.onClickAni);
     MessageBox.onDrawMask(this);
-    this.root.scale(0, 0);
-    this.root.alpha = 0;
     // The letter pops up larger than its layout.
-    Tween.to(this.root, { scaleX: 1.2, scaleY: 1.2, alpha: 1 }, 300, { ease: Ease.backOut, delay: 100 });
+    PopUp.popIn(this.root, { ms: 300, delay: 100, to: 1.2 });
     GlobalData.adSystem?.showBottomBanner();
   }
 
@@ -80,14 +77,9 @@ export class MailContent extends MailContentUI {
     if (this.closing) return;
     this.closing = true;
     GlobalData.adSystem?.hideBanner();
-    Tween.clearAll(this.root);
-    Tween.to(this.root, { scaleX: 0, scaleY: 0, alpha: 0 }, 300, {
-      ease: Ease.backIn,
-      complete: () => {
-        this.removeSelf();
-        this.destroy();
-        this.completion?.();
-      },
+    PopUp.popOut(this.root, { ms: 300 }, () => {
+      this.destroy();
+      this.completion?.();
     });
   }
 

@@ -1,8 +1,7 @@
 import { Event } from '../../engine/core/Event';
 import { Handler } from '../../engine/core/Handler';
-import * as Ease from '../../engine/time/Ease';
-import { Tween } from '../../engine/time/Tween';
 import { MailPanelUI } from '../../ui/mail/MailPanelUI';
+import { PopUp } from '../Common/PopUp';
 import { GlobalData } from '../Core/GlobalData';
 import { MessageBox } from '../Tip/MessageBox';
 import { MailItem } from './MailItem';
@@ -33,9 +32,7 @@ export class MailPanel extends MailPanelUI {
     this.listView.array = this.rows;
     this.getChildByName('MaskBG')?.on(Event.CLICK, this, this.onClickMask);
     MessageBox.onDrawMask(this);
-    this.root.scale(0, 0);
-    this.root.alpha = 0;
-    Tween.to(this.root, { scaleX: 1, scaleY: 1, alpha: 1 }, 300, { ease: Ease.backOut, delay: 100 });
+    PopUp.popIn(this.root, { ms: 300, delay: 100 });
     GlobalData.adSystem?.showBottomBanner(BANNER_Y);
   }
 
@@ -47,10 +44,6 @@ export class MailPanel extends MailPanelUI {
   private onClickMask(): void {
     if (this.closing) return;
     this.closing = true;
-    Tween.clearAll(this.root);
-    Tween.to(this.root, { scaleX: 0, scaleY: 0, alpha: 0 }, 300, {
-      ease: Ease.backIn,
-      complete: () => this.destroy(),
-    });
+    PopUp.popOut(this.root, { ms: 300 }, () => this.destroy());
   }
 }

@@ -5,12 +5,12 @@ import { Tween } from '../../engine/time/Tween';
 import { CoinAddAdUI } from '../../ui/brenmoor/CoinAddAdUI';
 import type { AIChallengeSystem } from '../AIChallenge/AIChallengeSystem';
 import { challengeGate } from '../AIChallenge/challengeGate';
+import { PopUp } from '../Common/PopUp';
 import { GlobalData } from '../Core/GlobalData';
 import { MessageBox } from '../Tip/MessageBox';
 import { TipManager } from '../Tip/TipManager';
 import { CoinUpBuffPanel } from './CoinUpBuffPanel';
 import { DailyRewardBox } from './DailyRewardBox';
-import { popIn, popOut, topPanel } from './offerPopUp';
 
 const NAME = 'CoinAddAdPanel';
 
@@ -21,8 +21,8 @@ function challenge(): AIChallengeSystem | undefined {
 // The ways to earn coins: matches with the coin buff, the bounty challenge and the daily chest.
 export class CoinAddAdPanel extends CoinAddAdUI {
   static Show(needTween = true): void {
-    const hub = topPanel(NAME, CoinAddAdPanel);
-    if (needTween) popIn(hub.root);
+    const hub = PopUp.findOrAdd(NAME, CoinAddAdPanel);
+    if (needTween) PopUp.popIn(hub.root, { ms: 300, delay: 100 });
     MessageBox.onDrawMask(hub);
   }
 
@@ -80,7 +80,7 @@ export class CoinAddAdPanel extends CoinAddAdUI {
   private close(): void {
     if (this.name !== NAME) return;
     this.name = '';
-    popOut(this.root, 250, () => {
+    PopUp.popOut(this.root, { ms: 250 }, () => {
       this.destroy();
       GlobalData.adSystem?.hideBanner();
     });

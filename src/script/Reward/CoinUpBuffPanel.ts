@@ -1,19 +1,19 @@
 import { Event } from '../../engine/core/Event';
 import { Tween } from '../../engine/time/Tween';
 import { CoinUpBuffPanelUI } from '../../ui/brenmoor/CoinUpBuffPanelUI';
+import { CloseCallbacks } from '../Common/CloseCallbacks';
+import { PopUp } from '../Common/PopUp';
 import { AnalyticsManager } from '../Core/AnalyticsManager';
 import { EventID } from '../Core/EventID';
 import { GlobalData } from '../Core/GlobalData';
-import { LayerManager } from '../Core/LayerManager';
 import { EnableCoinBuffReq } from '../Net/EnableCoinBuffReq';
 import { NetManager } from '../Net/NetManager';
 import { OpCode } from '../Net/OpCode';
 import { RewardBoxCode } from '../Net/RewardBoxCode';
 import { MessageBox } from '../Tip/MessageBox';
 import { TipManager } from '../Tip/TipManager';
-import { CloseCallbacks } from './CloseCallbacks';
 import { CoinBuffCount } from './CoinBuffCount';
-import { interstitialDelayMs, popIn, popOut, topPanel } from './offerPopUp';
+import { interstitialDelayMs } from './interstitialDelay';
 
 const NAME = 'CoinUpBuffPanel';
 
@@ -21,17 +21,16 @@ const NAME = 'CoinUpBuffPanel';
 // the lobby closes the offer when it does.
 export class CoinUpBuffPanel extends CoinUpBuffPanelUI {
   static Show(onClose?: () => void): void {
-    const panel = topPanel(NAME, CoinUpBuffPanel);
+    const panel = PopUp.findOrAdd(NAME, CoinUpBuffPanel);
     panel.onClose.add(onClose);
-    popIn(panel.root);
+    PopUp.popIn(panel.root, { ms: 300, delay: 100 });
     MessageBox.onDrawMask(panel);
     AnalyticsManager.SetPoint(EventID.CoinUpBuffShow);
     CoinBuffCount.curShowFightCount = CoinBuffCount.fightCount;
   }
 
   static Close(): void {
-    const open = LayerManager.getInstance().topLayer.getChildByName(NAME);
-    if (open instanceof CoinUpBuffPanel) open.close();
+    PopUp.find(NAME, CoinUpBuffPanel)?.close();
   }
 
   readonly onClose = new CloseCallbacks();
@@ -71,7 +70,7 @@ export class CoinUpBuffPanel extends CoinUpBuffPanelUI {
   private close(): void {
     if (this.name !== NAME) return;
     this.name = '';
-    popOut(this.root, 250, () => {
+    PopUp.popOut(this.root, { ms: 250 }, () => {
       this.destroy();
       this.onClose.run();
     });

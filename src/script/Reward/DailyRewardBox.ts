@@ -1,19 +1,18 @@
 import { Event } from '../../engine/core/Event';
 import { Tween } from '../../engine/time/Tween';
 import { DailyRewardBoxUI } from '../../ui/brenmoor/DailyRewardBoxUI';
+import { CloseCallbacks } from '../Common/CloseCallbacks';
+import { PopUp } from '../Common/PopUp';
 import { AnalyticsManager } from '../Core/AnalyticsManager';
 import { EventID } from '../Core/EventID';
 import { GlobalData } from '../Core/GlobalData';
-import { LayerManager } from '../Core/LayerManager';
 import { DailyRewardBoxReq } from '../Net/DailyRewardBoxReq';
 import { NetManager } from '../Net/NetManager';
 import { OpCode } from '../Net/OpCode';
 import { RewardBoxCode } from '../Net/RewardBoxCode';
 import { MessageBox } from '../Tip/MessageBox';
 import { TipManager } from '../Tip/TipManager';
-import { CloseCallbacks } from './CloseCallbacks';
 import { CoinUpBuffPanel } from './CoinUpBuffPanel';
-import { popIn, popOut, topPanel } from './offerPopUp';
 
 const NAME = 'DailyRewardBox';
 /** The tick's look, on then off. */
@@ -34,17 +33,16 @@ export class DailyRewardBox extends DailyRewardBoxUI {
       onClose?.();
       return false;
     }
-    const box = topPanel(NAME, DailyRewardBox);
+    const box = PopUp.findOrAdd(NAME, DailyRewardBox);
     box.onClose.add(onClose);
-    popIn(box.root);
+    PopUp.popIn(box.root, { ms: 300, delay: 100 });
     MessageBox.onDrawMask(box);
     AnalyticsManager.SetPoint(EventID.DailyRewardBoxShow);
     return true;
   }
 
   static Close(): void {
-    const open = LayerManager.getInstance().topLayer.getChildByName(NAME);
-    if (open instanceof DailyRewardBox) open.close();
+    PopUp.find(NAME, DailyRewardBox)?.close();
   }
 
   isChoosed = true;
@@ -110,7 +108,7 @@ export class DailyRewardBox extends DailyRewardBoxUI {
   private close(): void {
     if (this.name !== NAME) return;
     this.name = '';
-    popOut(this.root, 300, () => this.destroy());
+    PopUp.popOut(this.root, { ms: 300 }, () => this.destroy());
     GlobalData.adSystem?.hideBanner();
     AnalyticsManager.SetPoint(
       this.isChoosed ? EventID.DailyRewardBox_Advance_Click : EventID.DailyRewardBox_Normal_Click,

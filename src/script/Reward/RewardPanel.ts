@@ -4,6 +4,7 @@ import type { Sprite } from '../../engine/core/Sprite';
 import type { Image } from '../../engine/ui/Image';
 import type { Label } from '../../engine/ui/Label';
 import { RewardPanelCellRecord, RewardPanelUI } from '../../ui/brenmoor/RewardPanelUI';
+import { CloseCallbacks } from '../Common/CloseCallbacks';
 import { PopUp } from '../Common/PopUp';
 import { AnalyticsManager } from '../Core/AnalyticsManager';
 import { EventHandler } from '../Core/EventHandler';
@@ -34,9 +35,9 @@ export class RewardPanel extends RewardPanelUI {
 
   /** An open pop-up shows the new rewards and, when it closes, answers every caller. */
   static Show(list: RewardData[], extraType: number, okCallBack?: () => void, _shareCallBack?: () => void): void {
-    const panel = PopUp.findOrAdd('RewardPanel', () => new RewardPanel());
+    const panel = PopUp.findOrAdd('RewardPanel', RewardPanel);
     panel.fill(list, extraType, okCallBack);
-    PopUp.popIn(panel.root, 0);
+    PopUp.popIn(panel.root, { ms: 300 });
   }
 
   _rewardArr: RewardData[] = [];
@@ -52,7 +53,7 @@ export class RewardPanel extends RewardPanelUI {
     offX: CENTRE_X,
     scale: this.l_scale,
   }));
-  private readonly callbacks: (() => void)[] = [];
+  private readonly callbacks = new CloseCallbacks();
   private closing = false;
   /** The bonus code asked for on closing; its answer is told of while the pop-up is still on screen. */
   private askedBonus: number | null = null;
@@ -92,8 +93,9 @@ export class RewardPanel extends RewardPanelUI {
     if (this.closing) return;
     this.closing = true;
     if (bonusAsked) this.askedBonus = RewardTick.bonusCode(this.extraReqId);
-    PopUp.close(this, this.root);
-    for (const callback of this.callbacks.splice(0)) callback();
+    this.name = '';
+    PopUp.popOut(this.root, { ms: 250 }, () => this.destroy());
+    this.callbacks.run();
     RewardTick.closingToast(this.addCoinNoAd, this.extraCoin, this.extraReqId, bonusAsked);
     const [first, second] = this._needShareArr;
     if (!first) return;
@@ -112,7 +114,7 @@ export class RewardPanel extends RewardPanelUI {
   }
 
   private fill(list: RewardData[], extraType: number, okCallBack?: () => void): void {
-    if (okCallBack) this.callbacks.push(okCallBack);
+    this.callbacks.add(okCallBack);
     this._rewardArr = list;
     this.extraReqId = extraType;
     this.extraCoin = extraType === 1 ? 50 : 100;

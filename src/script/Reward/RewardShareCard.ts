@@ -27,8 +27,8 @@ export class RewardShareCard {
     cardShows[kind] = show;
   }
 
-  static show<T extends ShareCardPanel>(name: string, make: () => T, list: RewardData[], next?: RewardData): void {
-    const panel = PopUp.findOrAdd(name, make);
+  static show<T extends ShareCardPanel>(name: string, cls: new () => T, list: RewardData[], next?: RewardData): void {
+    const panel = PopUp.findOrAdd(name, cls);
     MessageBox.onDrawMask(panel);
     const item = list[0];
     const detail = item && RewardUtil.getRewardDetailSkinNumber(item.content)?.[0];
@@ -38,7 +38,7 @@ export class RewardShareCard {
       panel.labReward.text = detail.name;
       panel.fillContent(detail);
     }
-    PopUp.popIn(panel.root);
+    PopUp.popIn(panel.root, { ms: 300, delay: 100 });
     panel.share._nextReward = next;
   }
 
@@ -67,7 +67,9 @@ export class RewardShareCard {
   close(): void {
     if (this.closing) return;
     this.closing = true;
-    PopUp.close(this.panel, this.panel.root, () => {
+    this.panel.name = '';
+    PopUp.popOut(this.panel.root, { ms: 250 }, () => {
+      this.panel.destroy();
       const next = this._nextReward;
       if (next) cardShows[String(next.content).includes('head') ? 'head' : 'skin']?.([next]);
     });

@@ -7,7 +7,7 @@ import type { RewardDetail } from './RewardUtil';
 // The new head-frame card, with how the frame is earned.
 export class RewardShareHeadPanel extends RewardShareHeadUI {
   static Show(list: RewardData[], next?: RewardData): void {
-    RewardShareCard.show('RewardShareHeadPanel', () => new RewardShareHeadPanel(), list, next);
+    RewardShareCard.show('RewardShareHeadPanel', RewardShareHeadPanel, list, next);
   }
 
   readonly share: RewardShareCard = new RewardShareCard(this, EventID.Share_Head);

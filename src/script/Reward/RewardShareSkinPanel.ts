@@ -7,7 +7,7 @@ import { RewardShareCard } from './RewardShareCard';
 // The new door card, with how many doors the player has collected.
 export class RewardShareSkinPanel extends RewardShareSkinUI {
   static Show(list: RewardData[], next?: RewardData): void {
-    RewardShareCard.show('RewardShareSkinPanel', () => new RewardShareSkinPanel(), list, next);
+    RewardShareCard.show('RewardShareSkinPanel', RewardShareSkinPanel, list, next);
   }
 
   readonly share: RewardShareCard = new RewardShareCard(this, EventID.Share_Skin);

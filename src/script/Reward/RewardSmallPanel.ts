@@ -4,6 +4,7 @@ import type { Sprite } from '../../engine/core/Sprite';
 import type { Image } from '../../engine/ui/Image';
 import type { Label } from '../../engine/ui/Label';
 import { RewardSmallPanelCellRecord, RewardSmallPanelUI } from '../../ui/brenmoor/RewardSmallPanelUI';
+import { CloseCallbacks } from '../Common/CloseCallbacks';
 import { PopUp } from '../Common/PopUp';
 import { AnalyticsManager } from '../Core/AnalyticsManager';
 import { EventID } from '../Core/EventID';
@@ -29,7 +30,7 @@ export class RewardSmallPanel extends RewardSmallPanelUI {
     okCallBack?: () => void,
     _extra?: unknown,
   ): void {
-    const panel = PopUp.findOrAdd('RewardSmallPanel', () => new RewardSmallPanel());
+    const panel = PopUp.findOrAdd('RewardSmallPanel', RewardSmallPanel);
     panel.fill(need, hasCoinBuff, list, extraType, okCallBack);
   }
 
@@ -42,7 +43,7 @@ export class RewardSmallPanel extends RewardSmallPanelUI {
   /** No caller asks for it; kept as given. */
   need = false;
   readonly tick = new RewardTick(this, () => ({ onX: CENTRE_X - this.offsetX, offX: CENTRE_X, scale: 1 }));
-  private readonly callbacks: (() => void)[] = [];
+  private readonly callbacks = new CloseCallbacks();
   private closing = false;
 
   constructor() {
@@ -62,15 +63,17 @@ export class RewardSmallPanel extends RewardSmallPanelUI {
   closePanel(bonusAsked = false): void {
     if (this.closing) return;
     this.closing = true;
-    PopUp.close(this, this.root, () => {
-      for (const callback of this.callbacks.splice(0)) callback();
+    this.name = '';
+    PopUp.popOut(this.root, { ms: 250 }, () => {
+      this.destroy();
+      this.callbacks.run();
     });
     AnalyticsManager.SetPoint(this.isChoosed ? EventID.GameResult_Advance_Click : EventID.GameResult_Normal_Click);
     RewardTick.closingToast(this.addCoinNoAd, this.extraCoin, this.extraReqId, bonusAsked);
   }
 
   private fill(need: boolean, hasCoinBuff: boolean, list: RewardData[], extraType: number, cb?: () => void): void {
-    if (cb) this.callbacks.push(cb);
+    this.callbacks.add(cb);
     this.need = need;
     this._rewardArr = list;
     this._hasCoinBuff = hasCoinBuff;

@@ -1,6 +1,7 @@
 import { Event } from '../../engine/core/Event';
 import { Tween } from '../../engine/time/Tween';
 import { SkinTrialUI } from '../../ui/brenmoor/SkinTrialUI';
+import { PopUp } from '../Common/PopUp';
 import { AnalyticsManager } from '../Core/AnalyticsManager';
 import { EventID } from '../Core/EventID';
 import { GlobalData } from '../Core/GlobalData';
@@ -8,7 +9,7 @@ import { SceneManager } from '../Core/SceneManager';
 import { MessageBox } from '../Tip/MessageBox';
 import { TipManager } from '../Tip/TipManager';
 import { LobbyState } from '../StartScene/LobbyState';
-import { interstitialDelayMs, popIn, popOut, topPanel } from './offerPopUp';
+import { interstitialDelayMs } from './interstitialDelay';
 import { SkinTrial, totalFights } from './SkinTrial';
 
 // The pre-match offer of a door the player does not own, for one match, in exchange for a video.
@@ -24,7 +25,7 @@ export class SkinTrialPanel extends SkinTrialUI {
       callBack();
       return;
     }
-    topPanel('SkinTrialPanel', SkinTrialPanel).open(callBack);
+    PopUp.findOrAdd('SkinTrialPanel', SkinTrialPanel).open(callBack);
   }
 
   callBack: (() => void) | null = null;
@@ -47,7 +48,7 @@ export class SkinTrialPanel extends SkinTrialUI {
   }
 
   private open(callBack: () => void): void {
-    popIn(this.root);
+    PopUp.popIn(this.root, { ms: 300, delay: 100 });
     MessageBox.onDrawMask(this);
     const account = GlobalData.localAccount;
     const trial = SkinTrial.GetRandomSkinId();
@@ -96,7 +97,7 @@ export class SkinTrialPanel extends SkinTrialUI {
     if (this.closing) return;
     this.closing = true;
     this.name = '';
-    popOut(this.root, 250, () => this.destroy());
+    PopUp.popOut(this.root, { ms: 250 }, () => this.destroy());
   }
 
   private playInterstitial(): void {

@@ -1,12 +1,13 @@
 import { Event } from '../../engine/core/Event';
 import { Tween } from '../../engine/time/Tween';
 import { BBSCommentsPanelUI } from '../../ui/brenmoor/BBSCommentsPanelUI';
+import { PopUp } from '../Common/PopUp';
 import { TweenManager } from '../Core/TweenManager';
 import { BBSCode } from '../Net/BBSCode';
 import type { BBSMessageListReq } from '../Net/BBSMessageListReq';
 import { BBSMessageItem } from './BBSMessageItem';
 import { BBSPanel } from './BBSPanel';
-import { board, onTopLayer, ownOpenId, prepareShow, scrollToTop, sendBoard, showPager, stackRows } from './boardPages';
+import { board, ownOpenId, prepareShow, scrollToTop, sendBoard, showPager, stackRows } from './boardPages';
 import { noticesOf, pageOf, userOf, usersOf } from './boardRecords';
 
 const SLIDE_MS = 250;
@@ -19,7 +20,7 @@ export class BBSCommentsPanel extends BBSCommentsPanelUI {
   static bbsCommentsPanel: BBSCommentsPanel | null = null;
 
   static Show(rsp: Record<string, unknown>): void {
-    const panel = onTopLayer('BBSCommentsPanel', () => new BBSCommentsPanel());
+    const panel = PopUp.findOrAdd('BBSCommentsPanel', BBSCommentsPanel);
     TweenManager.BBSCommentsPageIn(panel.root, SLIDE_MS, SLIDE_BY, 0);
     panel.show(rsp);
     BBSCommentsPanel.bbsCommentsPanel = panel;

@@ -1,6 +1,7 @@
 import { Event } from '../../engine/core/Event';
 import { Tween } from '../../engine/time/Tween';
 import { BBSDetailPanelUI } from '../../ui/brenmoor/BBSDetailPanelUI';
+import { PopUp } from '../Common/PopUp';
 import { TweenManager } from '../Core/TweenManager';
 import { BBSCode } from '../Net/BBSCode';
 import type { BBSCommentsDetailReq } from '../Net/BBSCommentsDetailReq';
@@ -10,7 +11,7 @@ import { TipManager } from '../Tip/TipManager';
 import { BBSItem } from './BBSItem';
 import { BBSPanel } from './BBSPanel';
 import { BBSSystem } from './BBSSystem';
-import { board, onTopLayer, ownOpenId, prepareShow, scrollToTop, sendBoard, showPager, stackRows } from './boardPages';
+import { board, ownOpenId, prepareShow, scrollToTop, sendBoard, showPager, stackRows } from './boardPages';
 import { entriesOf, entryOf, pageOf, userOf, usersOf, type BBSEntry, type BBSUsers } from './boardRecords';
 
 const REPLY_MAX = 300;
@@ -30,7 +31,7 @@ export class BBSDetailPanel extends BBSDetailPanelUI {
 
   /** `rsp` holds a readable `post`; the board checks it. */
   static Show(rsp: Record<string, unknown>): void {
-    const panel = onTopLayer('BBSDetailPanel', () => new BBSDetailPanel());
+    const panel = PopUp.findOrAdd('BBSDetailPanel', BBSDetailPanel);
     TweenManager.BBSPageIn(panel.root, SLIDE_MS, SLIDE_BY, 0);
     BBSDetailPanel.bbsDetailPanel = panel;
     panel.show(rsp);

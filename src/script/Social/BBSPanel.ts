@@ -1,7 +1,7 @@
 import { Event } from '../../engine/core/Event';
-import * as Ease from '../../engine/time/Ease';
 import { Tween } from '../../engine/time/Tween';
 import { BBSPanelUI } from '../../ui/brenmoor/BBSPanelUI';
+import { PopUp } from '../Common/PopUp';
 import { GlobalData } from '../Core/GlobalData';
 import { BBSCode } from '../Net/BBSCode';
 import type { BBSMessageListReq } from '../Net/BBSMessageListReq';
@@ -9,7 +9,7 @@ import type { BBSSendReq } from '../Net/BBSSendReq';
 import { TipManager } from '../Tip/TipManager';
 import { BBSItem } from './BBSItem';
 import { BBSSystem } from './BBSSystem';
-import { board, onTopLayer, ownOpenId, prepareShow, scrollToTop, sendBoard, showPager, stackRows } from './boardPages';
+import { board, ownOpenId, prepareShow, scrollToTop, sendBoard, showPager, stackRows } from './boardPages';
 import { entriesOf, pageOf, usersOf } from './boardRecords';
 
 const POST_MAX = 500;
@@ -19,11 +19,8 @@ export class BBSPanel extends BBSPanelUI {
   static bbsPanel: BBSPanel | null = null;
 
   static Show(rsp: Record<string, unknown>): void {
-    const panel = onTopLayer('BBSPanel', () => new BBSPanel());
-    Tween.clearAll(panel.root);
-    panel.root.scale(0, 0);
-    panel.root.alpha = 0;
-    Tween.to(panel.root, { scaleX: 1, scaleY: 1, alpha: 1 }, 300, { ease: Ease.backOut, delay: 100 });
+    const panel = PopUp.findOrAdd('BBSPanel', BBSPanel);
+    PopUp.popIn(panel.root, { ms: 300, delay: 100 });
     BBSPanel.bbsPanel = panel;
     panel.show(rsp);
     BBSSystem.SetBBSIsOpen();
@@ -145,13 +142,9 @@ export class BBSPanel extends BBSPanelUI {
   onClose(): void {
     if (this.closing) return;
     this.closing = true;
-    Tween.clearAll(this.root);
-    Tween.to(this.root, { scaleX: 0, scaleY: 0, alpha: 0 }, 250, {
-      ease: Ease.backIn,
-      complete: () => {
-        if (BBSPanel.bbsPanel === this) BBSPanel.bbsPanel = null;
-        this.destroy();
-      },
+    PopUp.popOut(this.root, { ms: 250 }, () => {
+      if (BBSPanel.bbsPanel === this) BBSPanel.bbsPanel = null;
+      this.destroy();
     });
   }
 

@@ -1,14 +1,13 @@
 import { Event } from '../../engine/core/Event';
 import { Sprite } from '../../engine/core/Sprite';
-import * as Ease from '../../engine/time/Ease';
 import { Tween } from '../../engine/time/Tween';
 import { Platforms } from '../../platform/Platforms';
 import { PlayerInfoPanelUI } from '../../ui/brenmoor/PlayerInfoPanelUI';
+import { PopUp } from '../Common/PopUp';
 import { AchieveCode } from '../Core/AchieveCode';
 import { AnalyticsManager } from '../Core/AnalyticsManager';
 import { EventID } from '../Core/EventID';
 import { GlobalData } from '../Core/GlobalData';
-import { LayerManager } from '../Core/LayerManager';
 import { UIEventHandler } from '../Core/UIEventHandler';
 import { AchievementPanel } from '../GameResult/AchievementPanel';
 import type { RecordInfo } from '../GameResult/LevelConfig';
@@ -46,12 +45,7 @@ export class PlayerInfoBox extends PlayerInfoPanelUI {
     needTween = true,
     showTabs = true,
   ): PlayerInfoBox {
-    const layers = LayerManager.getInstance();
-    let box = layers.topLayer.getChildByName(NAME) as PlayerInfoBox | null;
-    if (!box) {
-      box = layers.AddChildAtTopLayer(new PlayerInfoBox());
-      box.name = NAME;
-    }
+    const box = PopUp.findOrAdd(NAME, PlayerInfoBox);
     box.mName = typeof name === 'string' ? name : '';
     box.mLevel = level;
     box.mSub_level = subLevel;
@@ -68,11 +62,7 @@ export class PlayerInfoBox extends PlayerInfoPanelUI {
     if (!showTabs) box.tabIndex = 0;
     box.showTabButtons();
     box.fillRecords(box.mFirstStat);
-    if (needTween) {
-      box.root.scale(0, 0);
-      box.root.alpha = 0;
-      Tween.to(box.root, { scaleX: 1, scaleY: 1, alpha: 1 }, 300, { ease: Ease.backOut, delay: 100 });
-    }
+    if (needTween) PopUp.popIn(box.root, { ms: 300, delay: 100 });
     return box;
   }
 
@@ -247,7 +237,6 @@ export class PlayerInfoBox extends PlayerInfoPanelUI {
     this.closing = true;
     this.name = '';
     GlobalData.adSystem?.hideBanner();
-    Tween.clearAll(this.root);
-    Tween.to(this.root, { scaleX: 0, scaleY: 0, alpha: 0 }, 250, { ease: Ease.backIn, complete: () => this.destroy() });
+    PopUp.popOut(this.root, { ms: 250 }, () => this.destroy());
   }
 }

@@ -1,5 +1,5 @@
-// What the board's pop-ups and rows share: finding a pop-up on the top layer, the page counter and its
-// arrows, stacking rows, sizing row texts, author heads, and sending.
+// What the board's pop-ups and rows share: the page counter and its arrows, stacking rows, sizing row
+// texts, author heads, and sending.
 import type { Node } from '../../engine/core/Node';
 import type { Box } from '../../engine/ui/Box';
 import type { Image } from '../../engine/ui/Image';
@@ -8,7 +8,6 @@ import type { Panel } from '../../engine/ui/Panel';
 import { BOARD_TEXT, BOARD_TEXT_MAX_LINES } from '../../ui/brenmoor/bbsParts';
 import type { BoardPageUI } from '../../ui/brenmoor/BoardPageUI';
 import { GlobalData } from '../Core/GlobalData';
-import { LayerManager } from '../Core/LayerManager';
 import { headPicture } from '../Main/headPicture';
 import { NetManager } from '../Net/NetManager';
 import { OpCode } from '../Net/OpCode';
@@ -31,16 +30,6 @@ export function ownOpenId(): string | undefined {
 
 export function sendBoard(subCode: number, value: object, force = false): boolean {
   return NetManager.getInstance().Send(OpCode.BBS, subCode, value, force);
-}
-
-/** The top layer's child of that name, or a new one made, named so and added there. */
-export function onTopLayer<T extends Node>(name: string, make: () => T): T {
-  const layers = LayerManager.getInstance();
-  const found = layers.topLayer.getChildByName(name) as T | null;
-  if (found) return found;
-  const made = make();
-  made.name = name;
-  return layers.AddChildAtTopLayer(made);
 }
 
 /** A pop-up as it opens: the dimming mask drawn, and the rows scrolling without a visible bar. */

@@ -4,6 +4,7 @@ import type { Image } from '../../engine/ui/Image';
 import * as Ease from '../../engine/time/Ease';
 import { Tween } from '../../engine/time/Tween';
 import { MatchReadyPanelUI } from '../../ui/brenmoor/MatchReadyPanelUI';
+import { PopUp } from '../Common/PopUp';
 import { AnalyticsManager } from '../Core/AnalyticsManager';
 import { Debug } from '../Core/Debug';
 import { ErrorCodeDef } from '../Core/ErrorCodeDef';
@@ -106,10 +107,7 @@ export class MatchReadyPanel extends MatchReadyPanelUI {
   }
 
   hide(): void {
-    Tween.to(this, { scaleX: 0.5, scaleY: 0.5, alpha: 0 }, 300, {
-      ease: Ease.backIn,
-      complete: () => this.destroy(),
-    });
+    PopUp.popOut(this, { ms: 300, to: 0.5 }, () => this.destroy());
   }
 
   execute(eventCode: number, msg: unknown): void {

@@ -1,9 +1,8 @@
 import { Event } from '../../engine/core/Event';
 import type { Node } from '../../engine/core/Node';
 import { Sprite } from '../../engine/core/Sprite';
-import * as Ease from '../../engine/time/Ease';
-import { Tween } from '../../engine/time/Tween';
 import { MessageBoxUI } from '../../ui/brenmoor/MessageBoxUI';
+import { PopUp } from '../Common/PopUp';
 import { GameConfig } from '../Core/GameConfig';
 import { GlobalData } from '../Core/GlobalData';
 import { MBType } from '../Core/MBType';
@@ -68,9 +67,7 @@ export class MessageBox extends MessageBoxUI {
   }
 
   show(): void {
-    this.MsgBoxBG.alpha = 0;
-    this.MsgBoxBG.scale(0.5, 0.5);
-    Tween.to(this.MsgBoxBG, { scaleX: 1, scaleY: 1, alpha: 1 }, 300, { ease: Ease.backOut });
+    PopUp.popIn(this.MsgBoxBG, { ms: 300, from: 0.5 });
   }
 
   onClickOK(): void {
@@ -84,11 +81,7 @@ export class MessageBox extends MessageBoxUI {
   private answer(ok: boolean, shrinkTo: number): void {
     if (this.closing) return;
     this.closing = true;
-    Tween.clearAll(this.MsgBoxBG);
-    Tween.to(this.MsgBoxBG, { scaleX: shrinkTo, scaleY: shrinkTo, alpha: 0 }, 300, {
-      ease: Ease.backIn,
-      complete: () => this.destroy(),
-    });
+    PopUp.popOut(this.MsgBoxBG, { ms: 300, to: shrinkTo }, () => this.destroy());
     // The next box opens while this one is still shrinking, before the caller hears the answer.
     this.onAnswered?.();
     this.callBack?.(ok);
