@@ -1,4 +1,5 @@
 import type { Host } from '../host/Host';
+import type { Stage } from '../stage/Stage';
 import { makeCanvas, type CanvasFactory, type CanvasLike, type Context2D } from './Canvas2D';
 import { GLPainter } from './gl/GLPainter';
 import { StageRenderer } from './StageRenderer';
@@ -27,7 +28,7 @@ export class WebGLRenderer extends StageRenderer {
     const gl = options.context as WebGLRenderingContext;
     const host = options.host;
     const factory = options.createCanvas ?? ((width, height) => host.createCanvas?.(width, height) ?? null);
-    const painter = new GLPainter(gl, factory);
+    const painter = new GLPainter(gl, factory, host);
     super(
       painter,
       host,
@@ -36,6 +37,11 @@ export class WebGLRenderer extends StageRenderer {
     );
     this.gl = painter;
     this.factory = factory;
+  }
+
+  /** Draws nothing while the context is lost: the canvas shows the last frame until it is back. */
+  override render(stage: Stage): void {
+    if (!this.gl.batch.context.lost) super.render(stage);
   }
 
   /** Draw calls of the last frame. */
