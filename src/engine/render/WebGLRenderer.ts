@@ -49,6 +49,11 @@ export class WebGLRenderer extends StageRenderer {
     return this.gl.batch.drawCalls;
   }
 
+  /** Textures on the GPU now. */
+  get textureCount(): number {
+    return this.gl.batch.context.textureCount;
+  }
+
   protected drawDebugPanel(pixelScale: number): void {
     const panel = (this.panelCanvas ??= makeCanvas(this.factory, PANEL.width * pixelScale, PANEL.height * pixelScale));
     if (!panel) return;

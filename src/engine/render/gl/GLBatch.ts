@@ -88,7 +88,12 @@ export class GLBatch {
     }
     if (clear !== this.clearedTo) {
       this.clearedTo = clear;
-      gl.clearColor((clear & 255) / 255, ((clear >>> 8) & 255) / 255, ((clear >>> 16) & 255) / 255, (clear >>> 24) / 255);
+      gl.clearColor(
+        (clear & 255) / 255,
+        ((clear >>> 8) & 255) / 255,
+        ((clear >>> 16) & 255) / 255,
+        (clear >>> 24) / 255,
+      );
     }
     gl.disable(gl.SCISSOR_TEST);
     gl.clear(gl.COLOR_BUFFER_BIT);

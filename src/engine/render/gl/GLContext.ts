@@ -105,7 +105,14 @@ export class GLContext {
   }
 
   /** Draws the quads with the program that samples `units` textures and filters with `filter`. */
-  draw(floats: Float32Array, quads: number, units: number, filter: ColorMatrix | null, width: number, height: number): void {
+  draw(
+    floats: Float32Array,
+    quads: number,
+    units: number,
+    filter: ColorMatrix | null,
+    width: number,
+    height: number,
+  ): void {
     const gl = this.gl;
     const key = units * 2 + (filter ? 1 : 0);
     let program = this.programs.get(key);
