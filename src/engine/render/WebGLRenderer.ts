@@ -39,7 +39,7 @@ export class WebGLRenderer extends StageRenderer {
     this.factory = factory;
   }
 
-  /** Draws nothing while the context is lost: the canvas shows the last frame until it is back. */
+  /** Draws nothing while the context is lost, until the host tells it is back. */
   override render(stage: Stage): void {
     if (!this.gl.batch.context.lost) super.render(stage);
   }

@@ -116,7 +116,11 @@ export class GLContext {
     const gl = this.gl;
     const key = units * 2 + (filter ? 1 : 0);
     let program = this.programs.get(key);
-    if (!program) this.programs.set(key, (program = new GLProgram(gl, units, filter !== null)));
+    if (!program) {
+      // Lost since the frame began: nothing can be made, and the frame is not seen anyway.
+      if (gl.isContextLost()) return;
+      this.programs.set(key, (program = new GLProgram(gl, units, filter !== null)));
+    }
     program.use(width, height, filter);
     gl.bufferSubData(gl.ARRAY_BUFFER, 0, floats.subarray(0, quads * 4 * this.stride));
     gl.drawElements(gl.TRIANGLES, quads * 6, gl.UNSIGNED_SHORT, 0);
