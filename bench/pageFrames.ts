@@ -16,11 +16,15 @@ type Probe = {
   placeholders?(): readonly string[];
   /** Which renderer draws, for the pages of other engines. */
   renderer?(): string;
+  /** Where the page also times whole frames, drawing finished: the last measure's, in ms. */
+  wholeTimes?(): number[];
 };
 
 export type FrameRun = {
   /** Each measured frame's time in ms, in order. */
   times: number[];
+  /** The same frames' whole times, drawing finished, where the page gives them; else empty. */
+  whole: number[];
   median: number;
   p95: number;
   nodes: number;
@@ -69,6 +73,7 @@ export async function pageFrames(
           nodes: bench.nodes?.() ?? 0,
           placeholders: [...(bench.placeholders?.() ?? [])],
           renderer: bench.renderer?.() ?? '',
+          whole: bench.wholeTimes?.() ?? [],
         };
       },
       [probe, WARM_UP_FRAMES, FRAMES] as const,

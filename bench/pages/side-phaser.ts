@@ -33,6 +33,7 @@ class SideScene extends Phaser.Scene {
   create(): void {
     const atlas = this.textures.get('atlas');
     for (const [name, f] of frames) atlas.add(name, 0, f.x, f.y, f.w, f.h);
+    this.add.rectangle(0, 0, STAGE.width, STAGE.height, BACKGROUND).setOrigin(0);
     for (const item of items()) moving.push({ node: this.nodeOf(item), item });
     // Frames are stepped by the benchmark alone.
     this.game.loop.sleep();
@@ -55,6 +56,8 @@ game = new Phaser.Game({
   type: PAINTER === 'canvas' ? Phaser.CANVAS : Phaser.WEBGL,
   ...STAGE,
   backgroundColor: BACKGROUND,
+  // As the other engines' contexts: no multisampling (pictures are still smoothed).
+  render: { antialiasGL: false },
   scene: SideScene,
   banner: false,
   audio: { noAudio: true },

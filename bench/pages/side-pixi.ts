@@ -3,6 +3,7 @@ import {
   Application,
   Assets,
   Container,
+  Graphics,
   NineSliceSprite,
   Rectangle,
   RendererType,
@@ -69,6 +70,7 @@ async function build(): Promise<void> {
     sprite.height = SPRITE_SIZE;
     return sprite;
   };
+  app.stage.addChild(new Graphics().rect(0, 0, STAGE.width, STAGE.height).fill(BACKGROUND));
   for (const item of items()) moving.push({ node: app.stage.addChild(nodeOf(item)), item });
   built = true;
 }

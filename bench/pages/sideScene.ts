@@ -1,5 +1,6 @@
-// The side-by-side scene every engine draws alike: 500 atlas sprites, 40 Chinese labels and 10
-// nine-slice panels, all moving, on a 750 x 1334 stage. Where things are in each frame comes from here.
+// The side-by-side scene every engine draws alike: a full-stage background rectangle, 500 atlas sprites,
+// 40 Chinese labels and 10 nine-slice panels, all moving, on a 750 x 1334 stage. Where things are in each
+// frame comes from here.
 import { frameTimes } from '../../test/e2e/pages/frameTimes';
 
 export const STAGE = { width: 750, height: 1334 };
@@ -65,7 +66,27 @@ export type SidePage<T> = {
 /** The painter the page is asked for. */
 export const PAINTER = new URLSearchParams(location.search).get('painter') === 'canvas' ? 'canvas' : 'webgl';
 
-/** Puts the page's probe on the window: the benchmark moves every item, then times one frame. */
+/**
+ * Waits for the frame to be drawn by reading one pixel of the page's canvas back: the browser's raster or
+ * the GPU finishes everything queued before it answers.
+ */
+function readPixel(): void {
+  const canvas = document.querySelector('canvas')!;
+  const ctx = canvas.getContext('2d');
+  if (ctx) {
+    ctx.getImageData(0, 0, 1, 1);
+    return;
+  }
+  const gl = canvas.getContext('webgl2') ?? canvas.getContext('webgl');
+  gl?.readPixels(0, 0, 1, 1, gl.RGBA, gl.UNSIGNED_BYTE, PIXEL);
+}
+
+const PIXEL = new Uint8Array(4);
+
+/**
+ * Puts the page's probe on the window: the benchmark moves every item, then times one frame's script and
+ * the whole frame, its drawing finished.
+ */
 export function publish<T>(page: SidePage<T>, moving: { node: T; item: Item }[]): void {
   const at = { x: 0, y: 0 };
   const prepare = (f: number): void => {
@@ -74,9 +95,24 @@ export function publish<T>(page: SidePage<T>, moving: { node: T; item: Item }[])
       page.move(node, at.x, at.y);
     }
   };
+  let script: number[] = [];
+  let whole: number[] = [];
   (window as unknown as { sideBench: unknown }).sideBench = {
     ...page,
-    measure: (frames: number) => frameTimes(frames, prepare, page.frame),
+    /** Resolves with the script times; `wholeTimes()` then gives the whole frames'. */
+    measure: async (frames: number) => {
+      script = [];
+      whole = [];
+      await frameTimes(frames, prepare, () => {
+        const start = performance.now();
+        page.frame();
+        script.push(performance.now() - start);
+        readPixel();
+        whole.push(performance.now() - start);
+      });
+      return script;
+    },
+    wholeTimes: () => whole,
   };
 }
 

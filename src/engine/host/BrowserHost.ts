@@ -18,7 +18,7 @@ import type {
 } from './Host';
 import { CanvasTextMeasure, cssFont } from './CanvasTextMeasure';
 import { LoopingChannel } from './LoopingChannel';
-import { webglAttributes, fitCanvas, sizedCanvas, socketShell } from './hostShared';
+import { contextLossEvents, webglAttributes, fitCanvas, sizedCanvas, socketShell } from './hostShared';
 
 export interface BrowserHostOptions {
   /** Drawn into as it is laid out by the page; when absent the host adds one that fills the window. */
@@ -171,6 +171,10 @@ export class BrowserHost implements Host {
     // Asked on a canvas of its own: once the main canvas gives a WebGL context it has no 2D one.
     if (options.allowSoftware !== true && softwareWebGL()) return null;
     return this.canvas.getContext('webgl', webglAttributes(options));
+  }
+
+  onWebGLContextLoss(lost: () => void, restored: () => void): void {
+    contextLossEvents(this.canvas, lost, restored);
   }
 
   createCanvas(width: number, height: number): HostCanvas | null {

@@ -115,6 +115,11 @@ export interface Host {
    * `transparent` keeps the canvas's alpha, for a canvas shown over another program's.
    */
   webglContext?(options?: WebGLOptions): unknown;
+  /**
+   * Tells when the main canvas's WebGL context is lost (a phone may take it while the game is in the
+   * background) and when it is back with nothing on it; the host keeps a lost context restorable.
+   */
+  onWebGLContextLoss?(lost: () => void, restored: () => void): void;
   /** A new off-screen canvas with a 2D context, for drawings kept across frames; null where there is none. */
   createCanvas?(width: number, height: number): HostCanvas | null;
   textField(): HostTextField | null;

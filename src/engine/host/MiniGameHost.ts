@@ -18,13 +18,21 @@ import type {
 } from './Host';
 import { CanvasTextMeasure, type TextContextLike } from './CanvasTextMeasure';
 import { LoopingChannel } from './LoopingChannel';
-import { fitCanvas, loadRuntimeImage, sizedCanvas, socketShell, webglAttributes } from './hostShared';
+import {
+  contextLossEvents,
+  fitCanvas,
+  loadRuntimeImage,
+  sizedCanvas,
+  socketShell,
+  webglAttributes,
+  type EventCanvas,
+} from './hostShared';
 
 export interface MiniGameTouchEvent {
   changedTouches: { identifier: number; clientX: number; clientY: number }[];
 }
 
-export interface MiniGameCanvas {
+export interface MiniGameCanvas extends Partial<EventCanvas> {
   width: number;
   height: number;
   getContext(type: '2d' | 'webgl', attributes?: object): unknown;
@@ -300,6 +308,12 @@ export class MiniGameHost implements Host {
 
   webglContext(options: WebGLOptions = {}): unknown {
     return this.canvas.getContext('webgl', webglAttributes(options));
+  }
+
+  onWebGLContextLoss(lost: () => void, restored: () => void): void {
+    // Not every runtime's canvas sends DOM events; without them the renderer still sees a lost context.
+    const canvas = this.canvas;
+    if (canvas.addEventListener) contextLossEvents(canvas as EventCanvas, lost, restored);
   }
 
   /** Every canvas the runtime makes after the first is off screen. */

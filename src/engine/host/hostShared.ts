@@ -35,6 +35,20 @@ export function webglAttributes(options: WebGLOptions): WebGLContextAttributes {
   };
 }
 
+/** A canvas that sends DOM events. */
+export interface EventCanvas {
+  addEventListener(type: string, listener: (event: { preventDefault(): void }) => void): void;
+}
+
+/** Hooks a canvas's WebGL context loss events; a loss left to its default would never be restored. */
+export function contextLossEvents(canvas: EventCanvas, lost: () => void, restored: () => void): void {
+  canvas.addEventListener('webglcontextlost', (event) => {
+    event.preventDefault();
+    lost();
+  });
+  canvas.addEventListener('webglcontextrestored', restored);
+}
+
 /** Loads a picture into a runtime's image object; the object itself is what the renderer draws. */
 export function loadRuntimeImage(image: MiniGameImage, path: string, done: (image: HostImage | null) => void): void {
   image.onload = () => done({ width: image.width, height: image.height, source: image });

@@ -1,4 +1,5 @@
 import type { Host } from '../host/Host';
+import type { Stage } from '../stage/Stage';
 import { makeCanvas, type CanvasFactory, type CanvasLike, type Context2D } from './Canvas2D';
 import { GLPainter } from './gl/GLPainter';
 import { StageRenderer } from './StageRenderer';
@@ -28,7 +29,7 @@ export class WebGLRenderer extends StageRenderer {
     const gl = options.context as WebGLRenderingContext;
     const host = options.host;
     const factory = options.createCanvas ?? ((width, height) => host.createCanvas?.(width, height) ?? null);
-    const painter = new GLPainter(gl, factory);
+    const painter = new GLPainter(gl, factory, host);
     super(
       painter,
       host,
@@ -39,9 +40,19 @@ export class WebGLRenderer extends StageRenderer {
     this.factory = factory;
   }
 
+  /** Draws nothing while the context is lost, until the host tells it is back. */
+  override render(stage: Stage): void {
+    if (!this.gl.batch.context.lost) super.render(stage);
+  }
+
   /** Draw calls of the last frame. */
   get drawCalls(): number {
     return this.gl.batch.drawCalls;
+  }
+
+  /** Textures on the GPU now. */
+  get textureCount(): number {
+    return this.gl.batch.context.textureCount;
   }
 
   protected drawDebugPanel(pixelScale: number, frameHeight: number): void {

@@ -91,7 +91,20 @@ Engine.timer.frameLoop(1, {}, () => {
   if (loaded && ++frames === RENAME_FRAME) renamed.forEach((node, i) => (node.text = `${i + 1}号已发言`));
 });
 
+/** The display canvas's WebGL context, taken away and given back as a phone does to a game in the background. */
+let loss: WEBGL_lose_context | null = null;
+function contextLoss(): WEBGL_lose_context {
+  // A lost context hands out no extension: the one taken before the loss gives it back.
+  loss ??= document.querySelector('canvas')?.getContext('webgl')?.getExtension('WEBGL_lose_context') ?? null;
+  if (!loss) throw new Error('no WebGL context to lose');
+  return loss;
+}
+
 (window as unknown as { painterDemo: unknown }).painterDemo = {
   ready: (): boolean => frames > RENAME_FRAME + 5 && document.fonts.status === 'loaded',
   painter: (): string => renderer?.constructor.name ?? '',
+  frames: (): number => Engine.timer.currFrame,
+  loseContext: (): void => contextLoss().loseContext(),
+  restoreContext: (): void => contextLoss().restoreContext(),
+  contextLost: (): boolean => document.querySelector('canvas')?.getContext('webgl')?.isContextLost() ?? false,
 };

@@ -1,56 +1,58 @@
+import type { Host } from '../../host/Host';
 import type { ColorMatrix } from '../colorMatrix';
 import type { Box } from '../cull';
-import { GLProgram } from './GLProgram';
+import { GLContext, type GLTexture } from './GLContext';
+
+export type { GLTexture } from './GLContext';
 
 /** Quads sent in one draw call at most. */
 const MAX_QUADS = 4096;
 /** Floats per corner: x, y, u, v, colour (four bytes), texture unit. */
 const STRIDE = 6;
-
-/** A texture of the context with what it shows; `dirty` asks for it to be sent again before use. */
-export type GLTexture = {
-  readonly texture: WebGLTexture;
-  source: TexImageSource;
-  width: number;
-  height: number;
-  dirty: boolean;
-};
+/**
+ * Plain colour over at least this many pixels gets a draw call that samples nothing: a GPU drawn in
+ * software pays for a sampling program's texture reads even where a pixel takes none.
+ */
+const LARGE_PLAIN = 65536;
 
 /**
  * Quads gathered into as few draw calls as the pictures allow: one call covers every quad until the
- * texture units run out, the colour filter or the scissor box changes, or the buffer is full.
+ * texture units run out, the colour filter or the scissor box changes, the buffer is full, or a large
+ * plain colour meets pictures. Each call's program samples only the units its quads use.
  */
 export class GLBatch {
-  private readonly program: GLProgram;
+  readonly context: GLContext;
+  private readonly gl: WebGLRenderingContext;
   private readonly floats = new Float32Array(MAX_QUADS * 4 * STRIDE);
   private readonly words = new Uint32Array(this.floats.buffer);
   private readonly units: (GLTexture | null)[];
   private unitCount = 0;
   private activeUnit = 0;
+  /** Units the quads gathered so far sample: those below it. */
+  private sampled = 0;
+  /** Pixels of plain colour gathered while no quad samples. */
+  private plainArea = 0;
   private quads = 0;
   private filter: ColorMatrix | null = null;
   private readonly scissor: Box = { left: 0, top: 0, right: 0, bottom: 0 };
+  private width = 0;
+  private height = 0;
+  /** The colour the context clears to, as 0xAABBGGRR; NaN where none is set on this context yet. */
+  private clearedTo = NaN;
+  /** The context's generation the state above was set on. */
+  private generation = -1;
   /** Draw calls made since the counter was last cleared. */
   drawCalls = 0;
 
-  constructor(private readonly gl: WebGLRenderingContext) {
-    this.program = new GLProgram(gl, MAX_QUADS, STRIDE);
-    this.units = new Array<GLTexture | null>(this.program.units).fill(null);
+  constructor(gl: WebGLRenderingContext, host: Host) {
+    this.gl = gl;
+    this.context = new GLContext(gl, host, MAX_QUADS, STRIDE);
+    this.units = new Array<GLTexture | null>(this.context.units).fill(null);
   }
 
   /** A texture for `source`, sent to the context when first used. */
   texture(source: TexImageSource, width: number, height: number): GLTexture {
-    const gl = this.gl;
-    const texture = gl.createTexture();
-    if (!texture) throw new Error('WebGL: no texture could be made');
-    gl.bindTexture(gl.TEXTURE_2D, texture);
-    gl.texParameteri(gl.TEXTURE_2D, gl.TEXTURE_MIN_FILTER, gl.LINEAR);
-    gl.texParameteri(gl.TEXTURE_2D, gl.TEXTURE_MAG_FILTER, gl.LINEAR);
-    gl.texParameteri(gl.TEXTURE_2D, gl.TEXTURE_WRAP_S, gl.CLAMP_TO_EDGE);
-    gl.texParameteri(gl.TEXTURE_2D, gl.TEXTURE_WRAP_T, gl.CLAMP_TO_EDGE);
-    // The unit it was made on keeps the texture the batch counts on there.
-    gl.bindTexture(gl.TEXTURE_2D, this.units[this.activeUnit]?.texture ?? null);
-    return { texture, source, width, height, dirty: true };
+    return this.context.texture(source, width, height);
   }
 
   /** Sends `source` into the texture with its top left at (x, y), after the quads gathered so far. */
@@ -59,11 +61,7 @@ export class GLBatch {
     if (tex.dirty) return;
     this.flush();
     const gl = this.gl;
-    const unit = this.unitOf(tex);
-    if (unit !== this.activeUnit) {
-      gl.activeTexture(gl.TEXTURE0 + unit);
-      this.activeUnit = unit;
-    }
+    this.activate(this.unitOf(tex));
     gl.texSubImage2D(gl.TEXTURE_2D, 0, x, y, gl.RGBA, gl.UNSIGNED_BYTE, source);
   }
 
@@ -74,22 +72,52 @@ export class GLBatch {
       this.flush();
       this.units[unit] = null;
     }
-    this.gl.deleteTexture(tex.texture);
+    this.context.drop(tex);
   }
 
-  /** Starts a frame on a canvas of the given size. */
-  begin(width: number, height: number): void {
+  /** Starts a frame on a canvas of the given size, cleared to `clear` (0xAABBGGRR). */
+  begin(width: number, height: number, clear: number): void {
+    const gl = this.gl;
+    const context = this.context;
+    if (context.beginFrame() || context.generation !== this.generation) this.forget();
     // Textures stay bound from the frame before: a screen mostly draws from the same pages.
-    this.program.resize(width, height);
-    this.setFilter(null);
+    if (width !== this.width || height !== this.height) {
+      this.width = width;
+      this.height = height;
+      gl.viewport(0, 0, width, height);
+    }
+    if (clear !== this.clearedTo) {
+      this.clearedTo = clear;
+      gl.clearColor(
+        (clear & 255) / 255,
+        ((clear >>> 8) & 255) / 255,
+        ((clear >>> 16) & 255) / 255,
+        (clear >>> 24) / 255,
+      );
+    }
+    gl.disable(gl.SCISSOR_TEST);
+    gl.clear(gl.COLOR_BUFFER_BIT);
+    gl.enable(gl.SCISSOR_TEST);
+    this.filter = null;
     this.drawCalls = 0;
+  }
+
+  /** Forgets what it set on the context: the context is new, or textures it had bound are gone. */
+  private forget(): void {
+    this.generation = this.context.generation;
+    this.units.fill(null);
+    this.unitCount = 0;
+    this.activeUnit = -1;
+    this.width = 0;
+    this.height = 0;
+    this.clearedTo = NaN;
+    Object.assign(this.scissor, { left: 0, top: 0, right: -1, bottom: -1 });
   }
 
   setFilter(matrix: ColorMatrix | null): void {
     if (matrix === this.filter) return;
     this.flush();
     this.filter = matrix;
-    this.program.setFilter(matrix);
   }
 
   /** Limits drawing to the box, in canvas pixels from the top left. */
@@ -125,7 +153,13 @@ export class GLBatch {
     color: number,
   ): void {
     const unit = tex ? this.unitOf(tex) : -1;
+    if (unit < 0) {
+      const area = Math.abs(ax * by - ay * bx);
+      if (area >= LARGE_PLAIN && this.sampled > 0) this.flush();
+      if (this.sampled === 0) this.plainArea += area;
+    } else if (this.sampled === 0 && this.plainArea >= LARGE_PLAIN) this.flush();
     if (this.quads === MAX_QUADS) this.flush();
+    if (unit >= this.sampled) this.sampled = unit + 1;
     const i = this.quads * 4 * STRIDE;
     this.corner(i, x, y, u0, v0, color, unit);
     this.corner(i + STRIDE, x + ax, y + ay, u1, v0, color, unit);
@@ -146,27 +180,31 @@ export class GLBatch {
 
   flush(): void {
     if (this.quads === 0) return;
-    this.program.draw(this.floats, this.quads);
+    this.context.draw(this.floats, this.quads, this.sampled, this.filter, this.width, this.height);
     this.drawCalls++;
     this.quads = 0;
+    this.sampled = 0;
+    this.plainArea = 0;
+  }
+
+  private activate(unit: number): void {
+    if (unit === this.activeUnit) return;
+    this.gl.activeTexture(this.gl.TEXTURE0 + unit);
+    this.activeUnit = unit;
   }
 
   /** The unit the texture is bound to in this draw call, binding it (and sending it when dirty) if needed. */
   private unitOf(tex: GLTexture): number {
+    tex.used = this.context.frame;
     let unit = this.units.indexOf(tex);
     if (unit >= 0 && !tex.dirty) return unit;
     // Quads already gathered must show what the texture held when they were drawn.
     if (tex.dirty) this.flush();
     if (unit < 0) unit = this.nextUnit();
-    const gl = this.gl;
-    gl.activeTexture(gl.TEXTURE0 + unit);
-    this.activeUnit = unit;
-    gl.bindTexture(gl.TEXTURE_2D, tex.texture);
+    this.activate(unit);
     this.units[unit] = tex;
-    if (tex.dirty) {
-      gl.texImage2D(gl.TEXTURE_2D, 0, gl.RGBA, gl.RGBA, gl.UNSIGNED_BYTE, tex.source);
-      tex.dirty = false;
-    }
+    if (tex.dirty) this.context.upload(tex);
+    else this.gl.bindTexture(this.gl.TEXTURE_2D, tex.texture);
     return unit;
   }
 

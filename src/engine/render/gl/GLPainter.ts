@@ -1,5 +1,6 @@
 import type { Graphics } from '../../core/Graphics';
 import type { Rectangle } from '../../core/geom';
+import type { Host } from '../../host/Host';
 import { Matrix } from '../../core/Matrix';
 import type { Picture } from '../../core/Picture';
 import { Texture } from '../../loader/Texture';
@@ -56,17 +57,16 @@ export class GLPainter implements Painter {
   private oy = 0;
   private readonly clips: Box[] = [];
   private clipDepth = 0;
-  /** The letterbox colour the context clears to; undefined before the first frame. */
-  private clearedTo: string | null | undefined = undefined;
 
   constructor(
     private readonly gl: WebGLRenderingContext,
     factory: CanvasFactory,
+    host: Host,
   ) {
     const probe = makeCanvas(factory, 1, 1);
     if (!probe) throw new Error('WebGL painter: the host cannot make canvases');
     this.probe = probe.ctx;
-    this.batch = new GLBatch(gl);
+    this.batch = new GLBatch(gl, host);
     this.kept = new GLKept(factory, this.batch, new CanvasPainter(probe.ctx, factory));
     this.placeholders = new Placeholders(factory);
   }
@@ -77,17 +77,9 @@ export class GLPainter implements Painter {
 
   beginFrame(base: Matrix, stageWidth: number, stageHeight: number, letterbox: string | null): void {
     const gl = this.gl;
-    const width = gl.drawingBufferWidth;
     const height = gl.drawingBufferHeight;
-    gl.disable(gl.SCISSOR_TEST);
-    if (letterbox !== this.clearedTo) {
-      this.clearedTo = letterbox;
-      const c = letterbox === null ? 0 : this.cssColor(letterbox);
-      gl.clearColor((c & 255) / 255, ((c >>> 8) & 255) / 255, ((c >>> 16) & 255) / 255, letterbox === null ? 0 : 1);
-    }
-    gl.clear(gl.COLOR_BUFFER_BIT);
-    gl.enable(gl.SCISSOR_TEST);
-    this.batch.begin(width, height);
+    const clear = letterbox === null ? 0 : (this.cssColor(letterbox) | 0xff000000) >>> 0;
+    this.batch.begin(gl.drawingBufferWidth, height, clear);
     this.kept.nextFrame();
     this.placeholderPaths.length = 0;
     this.filter = null;
