@@ -22,15 +22,9 @@ import type { HistoryRecordScene } from '../HistoryRecord/HistoryRecordScene';
 import type { GameStartDto } from '../Main/GameStartDto';
 import { stopTree } from '../Main/stopTree';
 import { FightCode } from '../Net/FightCode';
-import { KickMemberReq } from '../Net/KickMemberReq';
-import { LeaveRoomReq } from '../Net/LeaveRoomReq';
 import { MatchCode } from '../Net/MatchCode';
-import { NetManager } from '../Net/NetManager';
-import { OpCode } from '../Net/OpCode';
 import { RecordCode } from '../Net/RecordCode';
 import { RoomCode } from '../Net/RoomCode';
-import { RoomReadyReq } from '../Net/RoomReadyReq';
-import { StartMatchReq } from '../Net/StartMatchReq';
 import { MessageBoxManager } from '../Tip/MessageBoxManager';
 import { TipManager } from '../Tip/TipManager';
 import { MatchReadyPanel } from './MatchReadyPanel';
@@ -39,6 +33,8 @@ import { RoomInvitation } from './RoomInvitation';
 import type { RoomDto } from './RoomDto';
 import type { RoomPlayerDto } from './RoomPlayerDto';
 import { RoomPlayerItem } from './RoomPlayerItem';
+import { send } from '../Net/Packets';
+import { ownOpenId } from '../Core/ownOpenId';
 
 type Answer = Record<string, any>;
 
@@ -136,27 +132,19 @@ export class TeamUI extends TeamView {
   }
 
   onClickReady(): void {
-    const req = new RoomReadyReq();
-    req.openId = GlobalData.localAccount?.openId;
-    NetManager.getInstance().Send(OpCode.ROOM, RoomCode.ROOM_READY_REQ, req);
+    send(RoomCode.ROOM_READY_REQ, { openId: ownOpenId() });
     this.m_selfReady = true;
   }
 
   onClickStartGame(): void {
     AnalyticsManager.SetPoint(EventID.teamSceneStart);
-    const req = new StartMatchReq();
-    req.openId = GlobalData.localAccount?.openId;
-    req.roomId = GlobalData.CurrentRoomId;
-    if (NetManager.getInstance().Send(OpCode.MATCH, MatchCode.START_MATCH_REQ, req))
+    if (send(MatchCode.START_MATCH_REQ, { openId: ownOpenId(), roomId: GlobalData.CurrentRoomId }))
       TipManager.instance.ShowWaiting(WaitingKey.StartMatch);
   }
 
   onClickBack(): void {
     AnalyticsManager.SetPoint(EventID.teamSceneExitRoom);
-    const req = new LeaveRoomReq();
-    req.openId = GlobalData.localAccount?.openId;
-    if (NetManager.getInstance().Send(OpCode.ROOM, RoomCode.LEAVE_ROOM_REQ, req))
-      TipManager.instance.ShowWaiting(WaitingKey.LeaveRoom);
+    if (send(RoomCode.LEAVE_ROOM_REQ, { openId: ownOpenId() })) TipManager.instance.ShowWaiting(WaitingKey.LeaveRoom);
   }
 
   onClickPlayerItem(item: RoomPlayerItem): void {
@@ -165,7 +153,7 @@ export class TeamUI extends TeamView {
       this.inviteFriend();
       return;
     }
-    const isOwner = GlobalData.localAccount?.openId === this.m_ownerOpenId;
+    const isOwner = ownOpenId() === this.m_ownerOpenId;
     if (!isOwner || member.openId === this.m_ownerOpenId) return;
     // The box names one member; the request names that member even if the slot has changed meanwhile.
     const kickOpenId = member.openId;
@@ -176,10 +164,7 @@ export class TeamUI extends TeamView {
         return;
       }
       AnalyticsManager.SetPoint(EventID.teamSceneDeletePlayer);
-      const req = new KickMemberReq();
-      req.openId = GlobalData.localAccount?.openId;
-      req.kickOpenId = kickOpenId;
-      NetManager.getInstance().Send(OpCode.ROOM, RoomCode.KICK_MEMBER_REQ, req);
+      send(RoomCode.KICK_MEMBER_REQ, { openId: ownOpenId(), kickOpenId });
     });
   }
 
@@ -322,7 +307,7 @@ export class TeamUI extends TeamView {
   }
 
   private onLeave(value: Answer): void {
-    const self = value.openId === GlobalData.localAccount?.openId;
+    const self = value.openId === ownOpenId();
     switch (value.retCode) {
       case 0:
       case -4011:
@@ -374,7 +359,7 @@ export class TeamUI extends TeamView {
   }
 
   private isOwner(): boolean {
-    return GlobalData.localAccount?.openId === this.m_ownerOpenId;
+    return ownOpenId() === this.m_ownerOpenId;
   }
 
   private slot(index: number): RoomPlayerItem {
