@@ -36,7 +36,7 @@ import { RoomCode } from './RoomCode';
 import { ServerListReader } from './ServerListReader';
 import { ServerSettings } from './ServerSettings';
 import { ShareUtil } from './ShareUtil';
-import { send } from './Packets';
+import { readPacket, send, type Answers } from './Packets';
 import { ownOpenId } from '../Core/ownOpenId';
 
 // The road from the lobby's first opening to a logged-in account, and what keeps it logged in: room joins
@@ -175,22 +175,17 @@ export class InitLogic implements ConnectionOwner {
   // --- answers ---
 
   execute(eventCode: number, msg: unknown): void {
-    // The clear answer is not examined: whatever it holds, even nothing, the pending join goes out.
-    if (eventCode === AccountCode.CLEAR_RSP) {
-      if (this.m_startRoomId) this.DoJoinRoom();
-      return;
-    }
-    const value = typeof msg === 'object' && msg !== null ? (msg as Record<string, any>) : null;
-    if (!value) {
-      Debug.warn('InitLogic 收到无效数据,code:' + eventCode);
-      return;
-    }
-    switch (eventCode) {
+    const packet = readPacket(eventCode, msg);
+    switch (packet?.code) {
+      case AccountCode.CLEAR_RSP:
+        // The clear answer is not examined: whatever it holds, even nothing, the pending join goes out.
+        if (this.m_startRoomId) this.DoJoinRoom();
+        break;
       case AccountCode.LOGIN_RSP:
-        this.onLoginRsp(value as LoginRsp);
+        this.onLoginRsp(packet.msg);
         break;
       case RoomCode.JOIN_ROOM_RSP:
-        this.onJoinRoomRsp(value);
+        this.onJoinRoomRsp(packet.msg);
         break;
     }
   }
@@ -267,7 +262,7 @@ export class InitLogic implements ConnectionOwner {
     send(AccountCode.CLEAR_REQ, { openId: ownOpenId() });
   }
 
-  private onJoinRoomRsp(msg: Record<string, any>): void {
+  private onJoinRoomRsp(msg: Answers[typeof RoomCode.JOIN_ROOM_RSP]): void {
     this.m_startRoomId = '';
     if (msg.retCode === 0 || (msg.retCode === -4002 && msg.room)) {
       SceneManager.getInstance().SwitchScene(SceneName.ROOM, msg.room);

@@ -1,3 +1,9 @@
+import { Debug } from '../Core/Debug';
+import { isObject } from '../Core/packetGuards';
+import type { GameStartDto } from '../Main/GameStartDto';
+import type { MatchRoomDto } from '../Team/MatchRoomDto';
+import type { RoomDto } from '../Team/RoomDto';
+import type { RoomPlayerDto } from '../Team/RoomPlayerDto';
 import { AccountCode } from './AccountCode';
 import type { AssassinActionDto } from './AssassinActionDto';
 import { BBSCode } from './BBSCode';
@@ -21,6 +27,8 @@ import type { KickMemberReq } from './KickMemberReq';
 import type { LeaveRoomReq } from './LeaveRoomReq';
 import type { LikeReq } from './LikeReq';
 import type { LoginReq } from './LoginReq';
+import type { LoginRsp } from './LoginRsp';
+import { LogoutCode } from './LogoutCode';
 import { MatchCode } from './MatchCode';
 import type { MatchReadyReq } from './MatchReadyReq';
 import { NetManager } from './NetManager';
@@ -42,6 +50,7 @@ import { SkinCode } from './SkinCode';
 import type { StartMatchReq } from './StartMatchReq';
 import type { TaskDto } from './TaskDto';
 import type { UseSkinReq } from './UseSkinReq';
+import { XpCode } from './XpCode';
 
 type Own = { openId?: string };
 
@@ -108,4 +117,93 @@ export type RequestCode = keyof Requests;
 /** Sends one request under its own op code; false when it was refused (see `NetManager.Send`). */
 export function send<K extends RequestCode>(subCode: K, value: Requests[K], force = false): boolean {
   return NetManager.getInstance().Send(REQUESTS[subCode].opCode, subCode, value, force);
+}
+
+/** An answer whose fields are checked where they are read. */
+export type Reply = { retCode?: number; [field: string]: unknown };
+type RoomAnswer = { retCode?: number; room?: RoomDto };
+
+/** The value each answer and notification comes with, by sub code. */
+export interface Answers {
+  [AccountCode.LOGIN_RSP]: LoginRsp;
+  /** Taken whatever it holds, even nothing. */
+  [AccountCode.CLEAR_RSP]: unknown;
+  [RoomCode.CREATE_ROOM_RSP]: RoomAnswer;
+  [RoomCode.JOIN_ROOM_RSP]: RoomAnswer;
+  [RoomCode.JOIN_ROOM_NTF]: { retCode?: number; player?: RoomPlayerDto };
+  [RoomCode.LEAVE_ROOM_NTF]: { retCode?: number; openId?: string };
+  [RoomCode.ROOM_READY_NTF]: RoomAnswer;
+  [RoomCode.CANCEL_READY_NTF]: RoomAnswer;
+  [RoomCode.KICK_MEMBER_RSP]: Reply;
+  [MatchCode.START_MATCH_NTF]: { retCode?: number; gameId?: string | number | null };
+  [MatchCode.CANCEL_MATCH_NTF]: Reply;
+  [MatchCode.MATCH_SUCCESS_NTF]: { retCode?: number; room?: MatchRoomDto };
+  [MatchCode.MATCH_READY_NTF]: Reply;
+  [MatchCode.NEWBIE_MATCH_RSP]: Reply;
+  [MatchCode.AI_MATCH_RSP]: Reply;
+  [MatchCode.END_AI_MATCH_RSP]: Reply;
+  [MatchCode.RELIVE_RSP]: Reply;
+  [MatchCode.AI_MATCH_REWARD_NTF]: Reply;
+  [FightCode.GAME_START_NTF]: GameStartDto;
+  [FightCode.SELECT_VOTE_NTF]: Reply;
+  [FightCode.PROCESS_SELECTED_NTF]: Reply;
+  [FightCode.TURN_RESULT_NTF]: Reply;
+  [FightCode.TURN_NEXT_SELECTER_NTF]: Reply;
+  [FightCode.ACTION_TASK_NTF]: Reply;
+  [FightCode.ROUND_RESULT_NTF]: Reply;
+  [FightCode.TURN_ASSASSIN_NTF]: Reply;
+  [FightCode.ASSASSIN_RESULT_NTF]: Reply;
+  [FightCode.GAME_END_NTF]: Reply;
+  [RecordCode.GET_RECENT_RSP]: Reply;
+  [RecordCode.GET_DETAIL_RSP]: Reply;
+  [RecordCode.LIKE_HISTORY_NTF]: Reply;
+  [XpCode.XP_CHANGED_NTF]: Reply;
+  [XpCode.ACHIEVE_CHANGED_NTF]: Reply;
+  [LogoutCode.SCORE_CHANGE_NTF]: Reply;
+  [RankCode.GAME_CALC_END_NTF]: Reply;
+  [RankCode.GET_DOMESTIC_RANK100_RES]: Reply;
+  [RankCode.GET_ACCOUNT_RSP]: Reply;
+  [RankCode.USE_ACHIEVE_RES]: Reply;
+  [RankCode.READ_ACHIEVE_RES]: Reply;
+  [RankCode.SHARE_RES]: Reply;
+  [RankCode.LEVELUP_REWARD_NTF]: Reply;
+  [RankCode.SEASON_REWARD_NTF]: Reply;
+  [RankCode.USE_REWARD_RES]: Reply;
+  [RankCode.READ_REWARD_RES]: Reply;
+  [RankCode.GET_CUR_SEASON_RES]: Reply;
+  [SkinCode.BUY_SKIN_RES]: Reply;
+  [SkinCode.USE_SKIN_RES]: Reply;
+  [SkinCode.READ_AD_RES]: Reply;
+  [SkinCode.READ_SKIN_RES]: Reply;
+  [SkinCode.BUY_TICKET_RSP]: Reply;
+  [RewardBoxCode.ENABLE_COIN_BUFF_RSP]: Reply;
+  [RewardBoxCode.GET_DAILY_REWARD_QUOTA_RSP]: Reply;
+  [RewardBoxCode.GET_DAILY_REWARD_BOX_RSP]: Reply;
+  [BBSCode.BBS_LIST_RSP]: Reply;
+  [BBSCode.BBS_SEND_RSP]: Reply;
+  [BBSCode.BBS_SEND_COMMENT_RSP]: Reply;
+  [BBSCode.BBS_LIKE_RSP]: Reply;
+  [BBSCode.BBS_GET_NEW_COMMENT_NTF]: Reply;
+  [BBSCode.BBS_GET_COMMENT_LIST_RSP]: Reply;
+  [BBSCode.BBS_DELETE_MESSAGE_RSP]: Reply;
+  [BBSCode.BBS_GET_NOTIFY_RSP]: Reply;
+  [BBSCode.BBS_GET_NEW_MSG_NTF]: Reply;
+}
+export type AnswerCode = keyof Answers;
+
+/** One received packet: its sub code and the value that code comes with. */
+export type Packet<K extends AnswerCode = AnswerCode> = { [C in K]: { code: C; msg: Answers[C] } }[K];
+
+/**
+ * The one check between the bus and a listener, which only hears the codes it bound: a value that is a
+ * record (or any value, for the clear answer) becomes the typed packet of its code; anything else is
+ * logged and left out.
+ */
+export function readPacket(eventCode: number, msg: unknown): Packet | undefined {
+  if (eventCode === AccountCode.CLEAR_RSP) return { code: eventCode, msg };
+  if (!isObject(msg)) {
+    Debug.warn('收到无效数据,code:' + eventCode);
+    return undefined;
+  }
+  return { code: eventCode, msg } as Packet;
 }
