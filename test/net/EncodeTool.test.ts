@@ -3,8 +3,8 @@ import { GlobalData } from '../../src/script/Core/GlobalData';
 import { AccountDto } from '../../src/script/Net/AccountDto';
 import { EncodeTool } from '../../src/script/Net/EncodeTool';
 import { FightCode } from '../../src/script/Net/FightCode';
-import { LikeReq } from '../../src/script/Net/LikeReq';
-import { MatchReadyReq } from '../../src/script/Net/MatchReadyReq';
+import type { LikeReq } from '../../src/script/Net/LikeReq';
+import type { MatchReadyReq } from '../../src/script/Net/MatchReadyReq';
 import { OpCode } from '../../src/script/Net/OpCode';
 import { RecordCode } from '../../src/script/Net/RecordCode';
 import { SocketMsg } from '../../src/script/Net/SocketMsg';
@@ -17,12 +17,8 @@ afterEach(() => {
 });
 
 function readyReq(): MatchReadyReq {
-  // Set out of declaration order: the wire must follow the order of setting.
-  const req = new MatchReadyReq();
-  req.matchRoomId = 77;
-  req.openId = 'o1';
-  req.ready = true;
-  return req;
+  // Written out of declaration order: the wire must follow the order of the record.
+  return { matchRoomId: 77, openId: 'o1', ready: true };
 }
 
 describe('encodePacket', () => {
@@ -50,7 +46,7 @@ describe('encodePacket', () => {
     { name: 'no value at all', value: undefined, json: '{"opCode":3,"subCode":3030}' },
     {
       name: 'an empty like request keeps its list',
-      value: new LikeReq(),
+      value: { playerList: [] } satisfies LikeReq,
       json: '{"opCode":3,"subCode":3030,"value":{"playerList":[]}}',
     },
   ])('$name', ({ value, json }) => {

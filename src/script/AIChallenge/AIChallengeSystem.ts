@@ -13,14 +13,14 @@ import { isAccount, isObject } from '../Core/packetGuards';
 import type { AccountDto } from '../Net/AccountDto';
 import { AccountCode } from '../Net/AccountCode';
 import { MatchCode } from '../Net/MatchCode';
-import { NetManager } from '../Net/NetManager';
-import { OpCode } from '../Net/OpCode';
 import { RankCode } from '../Net/RankCode';
 import { SkinCode } from '../Net/SkinCode';
 import { RewardData } from '../Reward/RewardData';
 import { RewardUtil } from '../Reward/RewardUtil';
 import { TipManager } from '../Tip/TipManager';
 import type { AIChallengeRow } from './AIChallengeData';
+import { send } from '../Net/Packets';
+import { ownOpenId } from '../Core/ownOpenId';
 
 type Reply = Record<string, unknown>;
 
@@ -111,9 +111,7 @@ export class AIChallengeSystem {
         break;
       case MatchCode.RELIVE_RSP:
         if (msg.retCode === 0) {
-          NetManager.getInstance().Send(OpCode.MATCH, MatchCode.AI_MATCH_REQ, {
-            openId: GlobalData.localAccount?.openId,
-          });
+          send(MatchCode.AI_MATCH_REQ, { openId: ownOpenId() });
         }
         break;
       case SkinCode.BUY_TICKET_RSP:

@@ -10,13 +10,13 @@ import { GlobalData } from '../Core/GlobalData';
 import { SceneManager } from '../Core/SceneManager';
 import { SceneName } from '../Core/SceneName';
 import { isObject } from '../Core/packetGuards';
-import { NetManager } from '../Net/NetManager';
-import { OpCode } from '../Net/OpCode';
 import { ShareUtil } from '../Net/ShareUtil';
 import { SkinCode } from '../Net/SkinCode';
 import { CoinAddAdPanel } from '../Reward/CoinAddAdPanel';
 import { MessageBox } from '../Tip/MessageBox';
 import { AIChallengeData } from './AIChallengeData';
+import { send } from '../Net/Packets';
+import { ownOpenId } from '../Core/ownOpenId';
 
 const NAME = 'AlChallengeEnterBox';
 const TOP_WINS = 10;
@@ -100,7 +100,7 @@ export class AlChallengeEnterBox extends AlChallengeEnterBoxUI {
       CoinAddAdPanel.Show(true);
       return;
     }
-    NetManager.getInstance().Send(OpCode.SHOP, SkinCode.BUY_TICKET_REQ, { openId: account?.openId });
+    send(SkinCode.BUY_TICKET_REQ, { openId: ownOpenId() });
   }
 
   /** A refused ticket leaves the box open under the error's toast; a bought one closes it. */

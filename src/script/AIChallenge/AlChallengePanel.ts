@@ -14,14 +14,14 @@ import { TweenManager } from '../Core/TweenManager';
 import type { GameStartDto } from '../Main/GameStartDto';
 import { FightCode } from '../Net/FightCode';
 import { MatchCode } from '../Net/MatchCode';
-import { NetManager } from '../Net/NetManager';
-import { OpCode } from '../Net/OpCode';
 import { OnGameStart } from '../Team/OnGameStart';
 import { MessageBoxManager } from '../Tip/MessageBoxManager';
 import { AIChallengeData } from './AIChallengeData';
 import { AlChallengeEnterBox } from './AlChallengeEnterBox';
 import { AlChallengeResultBox } from './AlChallengeResultBox';
 import { AlChallengeRewardBox } from './AlChallengeRewardBox';
+import { send } from '../Net/Packets';
+import { ownOpenId } from '../Core/ownOpenId';
 
 const TOP_WINS = 10;
 /** Where the flying coins land: the bounty picture, in the pool's space. */
@@ -191,7 +191,7 @@ export class AlChallengePanel extends AlChallengePanelUI {
   }
 
   clickNext(): void {
-    NetManager.getInstance().Send(OpCode.MATCH, MatchCode.AI_MATCH_REQ, { openId: GlobalData.localAccount?.openId });
+    send(MatchCode.AI_MATCH_REQ, { openId: ownOpenId() });
   }
 
   clickExit(): void {
@@ -200,8 +200,7 @@ export class AlChallengePanel extends AlChallengePanelUI {
       '你将提前结束赏金赛！你仍然能够根据胜利场次获得奖励。',
       (ok) => {
         if (!ok) return;
-        const req = { openId: GlobalData.localAccount?.openId, is_exit: 0 };
-        NetManager.getInstance().Send(OpCode.MATCH, MatchCode.END_AI_MATCH_REQ, req);
+        send(MatchCode.END_AI_MATCH_REQ, { openId: ownOpenId(), is_exit: 0 });
       },
     );
   }

@@ -9,11 +9,11 @@ import { LayerManager } from '../Core/LayerManager';
 import { SceneManager } from '../Core/SceneManager';
 import { SceneName } from '../Core/SceneName';
 import { MatchCode } from '../Net/MatchCode';
-import { NetManager } from '../Net/NetManager';
-import { OpCode } from '../Net/OpCode';
 import { MessageBox } from '../Tip/MessageBox';
 import { TipManager } from '../Tip/TipManager';
 import { AIChallengeData } from './AIChallengeData';
+import { send } from '../Net/Packets';
+import { ownOpenId } from '../Core/ownOpenId';
 
 /** Rewarded video of the revive. */
 const REVIVE_VIDEO = 0;
@@ -87,7 +87,7 @@ export class AlChallengeResultBox extends AlChallengeResultBoxUI {
       REVIVE_VIDEO,
       () => {
         AnalyticsManager.SetPoint(EventID.aiChallengeRevivalComplete);
-        if (!this.closing && this.send(MatchCode.RELIVE_REQ, {})) this.close();
+        if (!this.closing && send(MatchCode.RELIVE_REQ, { openId: ownOpenId() })) this.close();
       },
       () => TipManager.instance.ShowTip('广告未完成'),
       true,
@@ -97,12 +97,7 @@ export class AlChallengeResultBox extends AlChallengeResultBoxUI {
   /** The scene stays; the closing notice follows. A request refused by the throttle leaves the box. */
   onClickExit(): void {
     if (this.closing) return;
-    if (this.send(MatchCode.END_AI_MATCH_REQ, { is_exit: 1 })) this.close();
-  }
-
-  private send(code: MatchCode, value: Record<string, unknown>): boolean {
-    const openId = GlobalData.localAccount?.openId;
-    return NetManager.getInstance().Send(OpCode.MATCH, code, { openId, ...value });
+    if (send(MatchCode.END_AI_MATCH_REQ, { openId: ownOpenId(), is_exit: 1 })) this.close();
   }
 
   /** A closing box gives up its name, so a later notice opens a fresh one. */

@@ -13,6 +13,7 @@ import { OneRoundData } from './OneRoundData';
 import type { OneRoundItem } from './OneRoundItem';
 import { OneTurnData } from './OneTurnData';
 import type { RoomMemberItem } from './RoomMemberItem';
+import { ownOpenId } from '../Core/ownOpenId';
 
 /** One vote as notices and records carry it; `vote_result` above 0 is a vote for. */
 export type VoteEntry = { seat_id?: unknown; vote_result?: unknown } | null | undefined;
@@ -215,7 +216,7 @@ export class GameScene extends GameUI {
     if (local) {
       GlobalData.RecordCurPlayerRole = local.role ?? RoleType.Unknow;
     } else {
-      const openId = GlobalData.localAccount?.openId;
+      const openId = ownOpenId();
       const entry = openId === undefined ? undefined : this._playerInfos.find((p) => p.open_id === openId);
       if (entry) GlobalData.RecordCurPlayerRole = entry.role ?? RoleType.Unknow;
     }

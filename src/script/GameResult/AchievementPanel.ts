@@ -12,11 +12,11 @@ import { EventID } from '../Core/EventID';
 import { GlobalData } from '../Core/GlobalData';
 import { headPicture } from '../Main/headPicture';
 import { MsgCenter } from '../Core/MsgCenter';
-import { NetManager } from '../Net/NetManager';
-import { OpCode } from '../Net/OpCode';
 import { RankCode } from '../Net/RankCode';
 import { isObject, numberField } from '../Core/packetGuards';
 import { getRedPointList, type AchievementRow } from './achievementTable';
+import { send } from '../Net/Packets';
+import { ownOpenId } from '../Core/ownOpenId';
 
 const BAR_WIDTH = 320;
 
@@ -97,7 +97,7 @@ export class AchievementPanel extends achievementUI {
     this.txList.refresh();
     this.showRow(row);
     if (getRedPointList().some((key) => Number(key) === row.index)) {
-      NetManager.getInstance().Send(OpCode.RANK, RankCode.READ_ACHIEVE_REQ, this.request(row.index), true);
+      send(RankCode.READ_ACHIEVE_REQ, this.request(row.index), true);
     }
   }
 
@@ -134,11 +134,11 @@ export class AchievementPanel extends achievementUI {
   }
 
   private onClickUse(): void {
-    NetManager.getInstance().Send(OpCode.RANK, RankCode.USE_ACHIEVE_REQ, this.request(this.use_bk));
+    send(RankCode.USE_ACHIEVE_REQ, this.request(this.use_bk));
   }
 
   private request(achieve: number): { openId: string | undefined; achieve: number } {
-    return { openId: GlobalData.localAccount?.openId, achieve };
+    return { openId: ownOpenId(), achieve };
   }
 
   private onReply(code: number, msg: unknown): void {

@@ -19,11 +19,7 @@ import { isObject } from '../Core/packetGuards';
 import { GameScene } from '../Game/GameScene';
 import type { RecordDetailInfo } from '../HistoryRecord/RecordDetailInfo';
 import type { GameResultParam } from '../Main/GameResultParam';
-import { JoinRoomReq } from '../Net/JoinRoomReq';
-import { NetManager } from '../Net/NetManager';
-import { OpCode } from '../Net/OpCode';
 import { RecordCode } from '../Net/RecordCode';
-import { RecordDetailReq } from '../Net/RecordDetailReq';
 import { RoomCode } from '../Net/RoomCode';
 import { ShareUtil } from '../Net/ShareUtil';
 import { RewardData } from '../Reward/RewardData';
@@ -37,6 +33,8 @@ import { RankStage } from './RankStage';
 import { SharePanel } from './SharePanel';
 import { runSteps, type Step } from './StepList';
 import { xpBarSteps } from './xpBarSteps';
+import { send } from '../Net/Packets';
+import { ownOpenId } from '../Core/ownOpenId';
 
 const SEATS = 5;
 /** A repeated like is answered with this code and counts like a new one. */
@@ -84,10 +82,7 @@ export class GameResultScene extends GameResultUI {
     GlobalData.curRecordId = this.param.recordId ?? '';
     if (this.param.recordDetailInfo) this.showRecord(this.param.recordDetailInfo);
     else {
-      const req = new RecordDetailReq();
-      req.openId = GlobalData.localAccount?.openId;
-      req.recordId = this.param.recordId;
-      NetManager.getInstance().Send(OpCode.RECORD, RecordCode.GET_DETAIL_REQ, req);
+      send(RecordCode.GET_DETAIL_REQ, { openId: ownOpenId(), recordId: this.param.recordId });
     }
     AnalyticsManager.SetPoint(EventID.showResultScene);
   }
@@ -193,7 +188,7 @@ export class GameResultScene extends GameResultUI {
     const slotDelay = afterRank ? 500 : 2500;
     const likeDelay = afterRank ? 1000 : 3000;
     const players = this.param.playerList ?? [];
-    const openId = GlobalData.localAccount?.openId;
+    const openId = ownOpenId();
     players.slice(0, SEATS).forEach((player, i) => {
       const slot = this.teamLayout.getChildByName('player' + i) as RoomPlayerItem | null;
       // Only a slot that carries its script can show a player.
@@ -285,11 +280,8 @@ export class GameResultScene extends GameResultUI {
     }
     // Back into the team room: the join's answer opens it (or the lobby, when the room is gone).
     AudioManager.getInstance().playBgMusic(AudioManager.BGM_TITLE);
-    const req = new JoinRoomReq();
-    req.openId = GlobalData.localAccount?.openId;
-    req.roomId = GlobalData.CurrentRoomId;
     // Its answer leaves this scene either way; one that never comes must not keep the player here.
-    if (NetManager.getInstance().Send(OpCode.ROOM, RoomCode.JOIN_ROOM_REQ, req))
+    if (send(RoomCode.JOIN_ROOM_REQ, { openId: ownOpenId(), roomId: GlobalData.CurrentRoomId }))
       this.timer.once(TipManager.WAITING_TIME_OUT, this, this.onJoinLost);
   }
 

@@ -10,10 +10,10 @@ import { Debug } from '../Core/Debug';
 import { GlobalData } from '../Core/GlobalData';
 import { TweenManager } from '../Core/TweenManager';
 import type { PlayerDto } from '../Main/PlayerDto';
-import { LikeReq } from '../Net/LikeReq';
-import { NetManager } from '../Net/NetManager';
-import { OpCode } from '../Net/OpCode';
+import type { LikeReq } from '../Net/LikeReq';
 import { RecordCode } from '../Net/RecordCode';
+import { send } from '../Net/Packets';
+import { ownOpenId } from '../Core/ownOpenId';
 
 // One like cell under a player of the result: a press sends a like for its seat; it counts the players
 // who liked that seat and confirms the local player's own like with a small bubble.
@@ -71,16 +71,18 @@ export class KudosItem extends Box {
     const local = GlobalData.localPlayer;
     // Nothing to like before the row is filled, and nobody to like as without a seat of one's own.
     if (!players || !local) return;
-    const req = new LikeReq();
-    req.openId = GlobalData.localAccount?.openId;
-    req.recordId = GlobalData.curRecordId;
-    req.seatIdFrom = local.seat_id;
-    req.seatIdTo = this.m_seatId;
+    const req: LikeReq = {
+      playerList: [],
+      openId: ownOpenId(),
+      recordId: GlobalData.curRecordId,
+      seatIdFrom: local.seat_id,
+      seatIdTo: this.m_seatId,
+    };
     if (players.length >= 5) {
       players.slice(0, 5).forEach((player) => {
         if (player) req.playerList.push({ openId: player.open_id, seatId: player.seat_id });
       });
     }
-    NetManager.getInstance().Send(OpCode.RECORD, RecordCode.LIKE_HISTORY_REQ, req);
+    send(RecordCode.LIKE_HISTORY_REQ, req);
   }
 }

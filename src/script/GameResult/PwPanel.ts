@@ -8,12 +8,12 @@ import { GlobalData } from '../Core/GlobalData';
 import { ItemType } from '../Core/ItemType';
 import { RewardState } from '../Core/RewardState';
 import { isObject, numberField } from '../Core/packetGuards';
-import { NetManager } from '../Net/NetManager';
-import { OpCode } from '../Net/OpCode';
 import { RankCode } from '../Net/RankCode';
 import type { RewardRow } from '../Reward/RewardRow';
 import { RewardUtil } from '../Reward/RewardUtil';
 import { MessageBox } from '../Tip/MessageBox';
+import { send } from '../Net/Packets';
+import { ownOpenId } from '../Core/ownOpenId';
 
 const PANEL_NAME = 'PwPanel';
 const STATE_SKINS: Record<RewardState, string> = {
@@ -137,15 +137,14 @@ export class PwPanel extends PwPanelUI {
   onGetGift(): void {
     if (this.closing) return;
     if (this.btnState !== RewardState.CAN_GET_UNREAD && this.btnState !== RewardState.CAN_GET_READ) return;
-    const value = { rewardId: this.dwId, openId: GlobalData.localAccount?.openId };
+    const value = { rewardId: this.dwId, openId: ownOpenId() };
     GlobalData.rewardClaims?.claimReward(this.dwId, value, false, false);
     this.closePanel();
   }
 
   /** Sent each time an unread reward is shown; one refused by the send guard is sent when it is shown again. */
   onReadGift(): void {
-    const value = { rewardId: this.shownId(), openId: GlobalData.localAccount?.openId };
-    NetManager.getInstance().Send(OpCode.SHOP, RankCode.READ_REWARD_REQ, value);
+    send(RankCode.READ_REWARD_REQ, { rewardId: this.shownId(), openId: ownOpenId() });
   }
 
   onClickLeft(): void {

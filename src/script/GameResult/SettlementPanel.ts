@@ -14,6 +14,7 @@ import { RewardUtil } from '../Reward/RewardUtil';
 import { MessageBox } from '../Tip/MessageBox';
 import { LevelSystem } from './LevelSystem';
 import { getSeasonNameSkin, getSeasonNumSkin } from './seasonSkins';
+import { ownOpenId } from '../Core/ownOpenId';
 
 const PANEL_NAME = 'SettlementPanel';
 const CLAIM_SKIN = 'Settlement/lq.png';
@@ -88,7 +89,7 @@ export class SettlementPanel extends SettlementUI {
   }
 
   reqGetGift(id: number): void {
-    const value = { openId: GlobalData.localAccount?.openId, rewardId: id };
+    const value = { openId: ownOpenId(), rewardId: id };
     GlobalData.rewardClaims?.claimReward(id, value, true, true);
   }
 

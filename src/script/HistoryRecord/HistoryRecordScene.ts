@@ -4,18 +4,16 @@ import { Tween } from '../../engine/time/Tween';
 import { HistoryRecordUI, RecordItemRecord } from '../../ui/brenmoor/HistoryRecordUI';
 import { PopUp } from '../Common/PopUp';
 import { Debug } from '../Core/Debug';
-import { GlobalData } from '../Core/GlobalData';
 import { isObject } from '../Core/packetGuards';
 import { WaitingKey } from '../Core/WaitingKey';
-import { NetManager } from '../Net/NetManager';
-import { OpCode } from '../Net/OpCode';
 import { RecordCode } from '../Net/RecordCode';
-import { RecordListReq } from '../Net/RecordListReq';
 import { LobbyState } from '../StartScene/LobbyState';
 import { MessageBox } from '../Tip/MessageBox';
 import { TipManager } from '../Tip/TipManager';
 import type { RecordItem } from './RecordItem';
 import type { RecordSimpleInfoDto } from './RecordSimpleInfoDto';
+import { send } from '../Net/Packets';
+import { ownOpenId } from '../Core/ownOpenId';
 
 const isPage = (value: unknown): value is number => Number.isInteger(value) && (value as number) >= 1;
 
@@ -74,10 +72,7 @@ export class HistoryRecordScene extends HistoryRecordUI {
 
   /** The page number moves when the answer comes. */
   private askPage(page: number): void {
-    const req = new RecordListReq();
-    req.openId = GlobalData.localAccount?.openId;
-    req.curPage = page;
-    if (NetManager.getInstance().Send(OpCode.RECORD, RecordCode.GET_RECENT_REQ, req))
+    if (send(RecordCode.GET_RECENT_REQ, { openId: ownOpenId(), curPage: page }))
       TipManager.instance.ShowWaiting(WaitingKey.ShowRecord);
   }
 

@@ -2,17 +2,15 @@ import { Event } from '../../engine/core/Event';
 import { Box } from '../../engine/ui/Box';
 import type { Image } from '../../engine/ui/Image';
 import type { Label } from '../../engine/ui/Label';
-import { GlobalData } from '../Core/GlobalData';
 import { RoleType } from '../Core/RoleType';
 import { WaitingKey } from '../Core/WaitingKey';
 import { headPicture } from '../Main/headPicture';
 import type { PlayerDto } from '../Main/PlayerDto';
-import { NetManager } from '../Net/NetManager';
-import { OpCode } from '../Net/OpCode';
 import { RecordCode } from '../Net/RecordCode';
-import { RecordDetailReq } from '../Net/RecordDetailReq';
 import { TipManager } from '../Tip/TipManager';
 import type { RecordSimpleInfoDto } from './RecordSimpleInfoDto';
+import { send } from '../Net/Packets';
+import { ownOpenId } from '../Core/ownOpenId';
 
 const ROLE_PICTURES: Partial<Record<RoleType, string>> = {
   [RoleType.Hearthold]: 'MainScene/Nobody.png',
@@ -61,7 +59,7 @@ export class RecordItem extends Box {
     this.mouseEnabled = !isDetail;
     this.child('showDetail').visible = !isDetail;
     const players = Array.isArray(info.players) ? info.players : [];
-    const openId = GlobalData.localAccount?.openId;
+    const openId = ownOpenId();
     const local = (openId !== undefined && players.find((p) => p?.open_id === openId)) || players[0];
     this.showMode(info.gameType, local);
     this.child<Label>('MatchTime').text = matchTimeText(info.matchTime);
@@ -100,10 +98,7 @@ export class RecordItem extends Box {
 
   private onClick(): void {
     if (this.isDetail || !this.simpleInfo) return;
-    const req = new RecordDetailReq();
-    req.openId = GlobalData.localAccount?.openId;
-    req.recordId = this.simpleInfo.recordID;
-    if (NetManager.getInstance().Send(OpCode.RECORD, RecordCode.GET_DETAIL_REQ, req))
+    if (send(RecordCode.GET_DETAIL_REQ, { openId: ownOpenId(), recordId: this.simpleInfo.recordID }))
       TipManager.instance.ShowWaiting(WaitingKey.ShowRecordDetail);
   }
 

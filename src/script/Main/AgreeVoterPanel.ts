@@ -9,15 +9,14 @@ import { RoleCamp } from '../Core/RoleCamp';
 import { SceneManager } from '../Core/SceneManager';
 import { WaitingKey } from '../Core/WaitingKey';
 import { FightCode } from '../Net/FightCode';
-import { NetManager } from '../Net/NetManager';
-import { OpCode } from '../Net/OpCode';
-import { ProcessSelectedDto } from '../Net/ProcessSelectedDto';
+import type { ProcessSelectedDto } from '../Net/ProcessSelectedDto';
 import { resScreens } from '../Core/screenChunks';
 import type { GuideTips } from '../Tip/GuideTips';
 import { TipManager } from '../Tip/TipManager';
 import { AgreeVoterPanelUI } from '../../ui/brenmoor/AgreeVoterPanelUI';
 import { OperatePanel } from './OperatePanel';
 import { RoomItem } from './RoomItem';
+import { send } from '../Net/Packets';
 
 /** Every this many vote panels an interstitial is asked for. */
 const INTERSTITIAL_EVERY = 3;
@@ -90,11 +89,12 @@ export class AgreeVoterPanel extends OperatePanel(AgreeVoterPanelUI) {
     this.showVoting(false);
     AnalyticsManager.SetPoint(EventID.voteAction, true);
     AnalyticsManager.SetPoint(EventID.gameSceneAction, false, { actiontype: String(result === 1) });
-    const dto = new ProcessSelectedDto();
-    dto.req_seat_id = GlobalData.localPlayer?.seat_id;
-    dto.vote_result = result;
-    dto.selected_seat_ids = this.selectRoomList;
-    if (NetManager.getInstance().Send(OpCode.FIGHT, FightCode.PROCESS_SELECTED_REQ, dto)) {
+    const dto: ProcessSelectedDto = {
+      req_seat_id: GlobalData.localPlayer?.seat_id,
+      vote_result: result,
+      selected_seat_ids: this.selectRoomList,
+    };
+    if (send(FightCode.PROCESS_SELECTED_REQ, dto)) {
       TipManager.instance.ShowWaiting(WaitingKey.ProcessDetail);
     }
     sceneTips()?.HideRound2Guide();

@@ -6,16 +6,14 @@ import { Debug } from '../Core/Debug';
 import { EventID } from '../Core/EventID';
 import { GlobalData } from '../Core/GlobalData';
 import { WaitingKey } from '../Core/WaitingKey';
-import { AssassinActionDto } from '../Net/AssassinActionDto';
 import { FightCode } from '../Net/FightCode';
-import { NetManager } from '../Net/NetManager';
-import { OpCode } from '../Net/OpCode';
 import { TipManager } from '../Tip/TipManager';
 import { AssassinActionPanelUI } from '../../ui/brenmoor/AssassinActionPanelUI';
 import { OperatePanel } from './OperatePanel';
 import type { PlayerDto } from './PlayerDto';
 import { headPicture } from './headPicture';
 import { isIndex } from './isIndex';
+import { send } from '../Net/Packets';
 
 const SEATS = 5;
 
@@ -79,10 +77,9 @@ export class AssassinAcionPanel extends OperatePanel(AssassinActionPanelUI) {
       TipManager.instance.ShowTip('请先选择一个房间');
       return;
     }
-    const dto = new AssassinActionDto();
-    dto.req_seat_id = GlobalData.localPlayer?.seat_id;
-    dto.target_seat_id = this.seatId;
-    if (NetManager.getInstance().Send(OpCode.FIGHT, FightCode.ASSASSIN_ACTION_REQ, dto)) {
+    if (
+      send(FightCode.ASSASSIN_ACTION_REQ, { req_seat_id: GlobalData.localPlayer?.seat_id, target_seat_id: this.seatId })
+    ) {
       TipManager.instance.ShowWaiting(WaitingKey.AssassinAction);
     }
   }

@@ -13,6 +13,7 @@ import { PlayerState } from './PlayerState';
 import type { PlayerDto } from './PlayerDto';
 import { RoomItem } from './RoomItem';
 import { isIndex } from './isIndex';
+import { ownOpenId } from '../Core/ownOpenId';
 
 /** A notification's value as it came; every field is checked before use. */
 export type Notice = Record<string, unknown>;
@@ -58,7 +59,7 @@ export class MatchPhases {
     screen.build(this.playerInfos, (seat, tile) => this.OnClickRoom(seat, tile));
     this.built = true;
     if (this.currentHost) screen.detailPanel.AddWhiteWithHost(this.currentHost.seat_id ?? -1);
-    const openId = GlobalData.localAccount?.openId;
+    const openId = ownOpenId();
     this.playerInfos.slice(0, screen.roomItemList.length).forEach((player, i) => {
       if (openId !== undefined && player.open_id === openId) this.localRoomItemIndex = i;
     });

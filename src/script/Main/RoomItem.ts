@@ -16,6 +16,7 @@ import { headPicture } from './headPicture';
 import { stopTree } from './stopTree';
 import { getAchieveObjByIndex } from '../GameResult/achievementTable';
 import { SkinTrial } from '../Reward/SkinTrial';
+import { ownOpenId } from '../Core/ownOpenId';
 
 const ROLE_PICTURES: Partial<Record<RoleType, string>> = {
   [RoleType.Hearthold]: 'MainScene/Nobody.png',
@@ -213,7 +214,7 @@ export class RoomItem extends Box {
       Debug.log('RoomItem skin from the ready check: ' + id);
     }
     const account = GlobalData.localAccount;
-    if (account && account.openId === playerInfo.open_id && (account.single_fight_count ?? 0) < TRIAL_MATCHES) {
+    if (account && ownOpenId() === playerInfo.open_id && (account.single_fight_count ?? 0) < TRIAL_MATCHES) {
       const trial = SkinTrial.GetCurTrialSkinId();
       if (trial >= 0) {
         id = trial;

@@ -9,15 +9,14 @@ import { SceneManager } from '../Core/SceneManager';
 import { TweenManager } from '../Core/TweenManager';
 import { WaitingKey } from '../Core/WaitingKey';
 import { FightCode } from '../Net/FightCode';
-import { NetManager } from '../Net/NetManager';
-import { OpCode } from '../Net/OpCode';
-import { SelectVoterDto } from '../Net/SelectVoterDto';
+import type { SelectVoterDto } from '../Net/SelectVoterDto';
 import { resScreens } from '../Core/screenChunks';
 import type { GuideTips } from '../Tip/GuideTips';
 import { TipManager } from '../Tip/TipManager';
 import { SelectPanelUI } from '../../ui/brenmoor/SelectPanelUI';
 import { COUNT_OF_ROUND } from './countOfRound';
 import { OperatePanel } from './OperatePanel';
+import { send } from '../Net/Packets';
 
 /** How long the leader picture shows before the choice's controls come in. */
 const HEAD_TIME = 2000;
@@ -85,11 +84,12 @@ export class SelectVoterPanel extends OperatePanel(SelectPanelUI) {
       TipManager.instance.ShowTip('请选择足够的房间');
       return;
     }
-    const dto = new SelectVoterDto();
-    dto.req_seat_id = GlobalData.localPlayer?.seat_id;
-    dto.selected_seat_ids = this.unmonitored();
-    dto.turn_num = this.roundNum;
-    if (NetManager.getInstance().Send(OpCode.FIGHT, FightCode.SELECT_VOTE_REQ, dto)) {
+    const dto: SelectVoterDto = {
+      req_seat_id: GlobalData.localPlayer?.seat_id,
+      selected_seat_ids: this.unmonitored(),
+      turn_num: this.roundNum,
+    };
+    if (send(FightCode.SELECT_VOTE_REQ, dto)) {
       TipManager.instance.ShowWaiting(WaitingKey.SelectVote);
     }
     const scene = SceneManager.getInstance().currentScene() as { guideTips?: GuideTips } | null;

@@ -4,12 +4,10 @@ import { GlobalData } from '../Core/GlobalData';
 import { RoleCamp } from '../Core/RoleCamp';
 import { WaitingKey } from '../Core/WaitingKey';
 import { FightCode } from '../Net/FightCode';
-import { NetManager } from '../Net/NetManager';
-import { OpCode } from '../Net/OpCode';
-import { TaskDto } from '../Net/TaskDto';
 import { TipManager } from '../Tip/TipManager';
 import { VoterActionPanelUI } from '../../ui/brenmoor/VoterActionPanelUI';
 import { OperatePanel } from './OperatePanel';
+import { send } from '../Net/Packets';
 
 const QUIET = 1;
 const PRANK = 2;
@@ -66,10 +64,7 @@ export class VoterActionPanel extends OperatePanel(VoterActionPanelUI) {
     this.successButton.visible = false;
     this.failButton.visible = false;
     this.pbBg.visible = false;
-    const dto = new TaskDto();
-    dto.req_seat_id = GlobalData.localPlayer?.seat_id;
-    dto.action = action;
-    if (NetManager.getInstance().Send(OpCode.FIGHT, FightCode.ACTION_TASK_REQ, dto)) {
+    if (send(FightCode.ACTION_TASK_REQ, { req_seat_id: GlobalData.localPlayer?.seat_id, action })) {
       TipManager.instance.ShowWaiting(WaitingKey.ActionTask);
     }
   }

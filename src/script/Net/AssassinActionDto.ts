@@ -1,5 +1,5 @@
 // The sending manager stamps `gameId`.
-export class AssassinActionDto {
+export interface AssassinActionDto {
   req_seat_id?: number;
   target_seat_id?: number;
   gameId?: string | number;

@@ -1,4 +1,4 @@
-export class BBSCommentsDetailReq {
+export interface BBSCommentsDetailReq {
   openId?: string;
   curPageNum?: number;
   msgId?: string;

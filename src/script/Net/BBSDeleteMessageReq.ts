@@ -1,4 +1,4 @@
-export class BBSDeleteMessageReq {
+export interface BBSDeleteMessageReq {
   openId?: string;
   msgId?: string;
 }

@@ -1,4 +1,4 @@
-export class BBSLikeReq {
+export interface BBSLikeReq {
   openId?: string;
   toMsgId?: string;
 }

@@ -1,5 +1,5 @@
 // Pages count from 0; `bbsListType` 0 lists all posts, 1 the recommended ones.
-export class BBSListReq {
+export interface BBSListReq {
   openId?: string;
   curPageNum?: number;
   bbsListType?: number;

@@ -1,4 +1,4 @@
-export class BBSMessageListReq {
+export interface BBSMessageListReq {
   openId?: string;
   curPageNum?: number;
 }

@@ -1,4 +1,4 @@
-export class BBSSendCommentsReq {
+export interface BBSSendCommentsReq {
   openId?: string;
   content?: string;
   toMsgId?: string;

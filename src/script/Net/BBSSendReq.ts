@@ -1,4 +1,4 @@
-export class BBSSendReq {
+export interface BBSSendReq {
   openId?: string;
   content?: string;
 }

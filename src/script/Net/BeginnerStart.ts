@@ -6,9 +6,8 @@ import { MessageBoxManager } from '../Tip/MessageBoxManager';
 import type { AccountDto } from './AccountDto';
 import { LobbyHooks } from './LobbyHooks';
 import { MatchCode } from './MatchCode';
-import { NetManager } from './NetManager';
-import { NewbieMatchReq } from './NewbieMatchReq';
-import { OpCode } from './OpCode';
+import { send } from './Packets';
+import { ownOpenId } from '../Core/ownOpenId';
 
 /** What the beginner's start reads and asks of the login logic: the pending room and its join. */
 export interface BeginnerStartOwner {
@@ -61,9 +60,7 @@ export class BeginnerStart {
   }
 
   private sendNewbieMatch(): void {
-    const req = new NewbieMatchReq();
-    req.openId = GlobalData.localAccount?.openId;
-    NetManager.getInstance().Send(OpCode.MATCH, MatchCode.NEWBIE_MATCH_REQ, req);
+    send(MatchCode.NEWBIE_MATCH_REQ, { openId: ownOpenId() });
   }
 
   private onDelayJoinRoom(): void {

@@ -1,4 +1,4 @@
-export class BuySkinReq {
+export interface BuySkinReq {
   openId?: string;
   skinId?: number;
 }

@@ -1,5 +1,5 @@
 // `roomId` only when the matching was started from a team room.
-export class CancelMatchReq {
+export interface CancelMatchReq {
   openId?: string;
   roomId?: string;
 }

@@ -1,3 +1,3 @@
-export class ClearReq {
+export interface ClearReq {
   openId?: string;
 }

@@ -11,6 +11,7 @@ import type { ConnectionOwner } from './NetManager';
 import { OpCode } from './OpCode';
 import { PingCode } from './PingCode';
 import { SocketMsg } from './SocketMsg';
+import { ownOpenId } from '../Core/ownOpenId';
 
 /** Who hears of the connection and receives the accepted packets. */
 export interface PeerApplication extends ConnectionOwner {
@@ -107,7 +108,7 @@ export class ClientPeer {
     }
     const connected = this.socket?.connected ?? false;
     if (connected && !this.isReceivePackage && this.isReceiveAsk) {
-      this.pingMsg.value = { packageSeq: this.currentPackageSeq, openId: GlobalData.localAccount?.openId };
+      this.pingMsg.value = { packageSeq: this.currentPackageSeq, openId: ownOpenId() };
       this.sendMsg(this.pingMsg);
       this.isReceiveAsk = false;
     } else if (connected && !this.isReceiveAsk) {

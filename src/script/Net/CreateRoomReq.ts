@@ -1,3 +1,3 @@
-export class CreateRoomReq {
+export interface CreateRoomReq {
   openId?: string;
 }

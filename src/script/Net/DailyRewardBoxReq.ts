@@ -1,5 +1,5 @@
 // `type` 1 is the plain chest, 2 the chest after a watched video.
-export class DailyRewardBoxReq {
+export interface DailyRewardBoxReq {
   openId?: string;
   type?: number;
 }

@@ -1,3 +1,3 @@
-export class DailyRewardQuotaReq {
+export interface DailyRewardQuotaReq {
   openId?: string;
 }

@@ -1,3 +1,3 @@
-export class EnableCoinBuffReq {
+export interface EnableCoinBuffReq {
   openId?: string;
 }

@@ -24,21 +24,20 @@ import { TipManager } from '../Tip/TipManager';
 import { AccountCode } from './AccountCode';
 import { AccountDto } from './AccountDto';
 import { BeginnerStart } from './BeginnerStart';
-import { ClearReq } from './ClearReq';
 import type { ClientPeer } from './ClientPeer';
-import { JoinRoomReq } from './JoinRoomReq';
 import { LobbyHooks } from './LobbyHooks';
-import { LoginReq } from './LoginReq';
+import type { LoginReq } from './LoginReq';
 import type { LoginRsp } from './LoginRsp';
 import { MatchCode } from './MatchCode';
 import { NetManager, type ConnectionOwner } from './NetManager';
-import { OpCode } from './OpCode';
 import { PlatformLogin } from './PlatformLogin';
 import { Reconnection } from './Reconnection';
 import { RoomCode } from './RoomCode';
 import { ServerListReader } from './ServerListReader';
 import { ServerSettings } from './ServerSettings';
 import { ShareUtil } from './ShareUtil';
+import { readPacket, send, type Answers } from './Packets';
+import { ownOpenId } from '../Core/ownOpenId';
 
 // The road from the lobby's first opening to a logged-in account, and what keeps it logged in: room joins
 // from launches and invitations, background and foreground, and reconnection.
@@ -150,15 +149,16 @@ export class InitLogic implements ConnectionOwner {
     if (!GlobalData.isServerConnected || !this.m_hasGetUserInfo) return;
     AnalyticsManager.AddReqTimeSet(EventID.loginCost);
     AnalyticsManager.SetPoint(EventID.loginStart);
-    const req = new LoginReq();
-    req.code = this.m_wxCode;
-    req.nickName = this.m_wxNickName;
-    req.headUrl = this.m_wxAvatarUrl;
-    req.connectType = this.m_connecntType;
-    req.channel = GlobalData.Channel;
-    req.launcher = GlobalData.Launcher;
-    req.version = GlobalData.Version;
-    NetManager.getInstance().Send(OpCode.ACCOUNT, AccountCode.LOGIN_REQ, req, true);
+    const req: LoginReq = {
+      code: this.m_wxCode,
+      nickName: this.m_wxNickName,
+      headUrl: this.m_wxAvatarUrl,
+      connectType: this.m_connecntType,
+      channel: GlobalData.Channel,
+      launcher: GlobalData.Launcher,
+      version: GlobalData.Version,
+    };
+    send(AccountCode.LOGIN_REQ, req, true);
     this.m_loginPtlRsp = false;
     Engine.timer.once(InitLogic.LOGIN_CHECK_TIME, this, this.onDelayCheckLogin);
   }
@@ -175,22 +175,17 @@ export class InitLogic implements ConnectionOwner {
   // --- answers ---
 
   execute(eventCode: number, msg: unknown): void {
-    // The clear answer is not examined: whatever it holds, even nothing, the pending join goes out.
-    if (eventCode === AccountCode.CLEAR_RSP) {
-      if (this.m_startRoomId) this.DoJoinRoom();
-      return;
-    }
-    const value = typeof msg === 'object' && msg !== null ? (msg as Record<string, any>) : null;
-    if (!value) {
-      Debug.warn('InitLogic 收到无效数据,code:' + eventCode);
-      return;
-    }
-    switch (eventCode) {
+    const packet = readPacket(eventCode, msg);
+    switch (packet?.code) {
+      case AccountCode.CLEAR_RSP:
+        // The clear answer is not examined: whatever it holds, even nothing, the pending join goes out.
+        if (this.m_startRoomId) this.DoJoinRoom();
+        break;
       case AccountCode.LOGIN_RSP:
-        this.onLoginRsp(value as LoginRsp);
+        this.onLoginRsp(packet.msg);
         break;
       case RoomCode.JOIN_ROOM_RSP:
-        this.onJoinRoomRsp(value);
+        this.onJoinRoomRsp(packet.msg);
         break;
     }
   }
@@ -256,10 +251,7 @@ export class InitLogic implements ConnectionOwner {
   DoJoinRoom(): void {
     if (!this.m_startRoomId) return;
     TipManager.instance.ShowTip('正在加入房间：' + this.m_startRoomId + '，请稍后');
-    const req = new JoinRoomReq();
-    req.openId = GlobalData.localAccount?.openId;
-    req.roomId = this.m_startRoomId;
-    NetManager.getInstance().Send(OpCode.ROOM, RoomCode.JOIN_ROOM_REQ, req);
+    send(RoomCode.JOIN_ROOM_REQ, { openId: ownOpenId(), roomId: this.m_startRoomId });
     this.m_startRoomId = '';
   }
 
@@ -268,12 +260,10 @@ export class InitLogic implements ConnectionOwner {
       this.m_startRoomId = '';
       return;
     }
-    const req = new ClearReq();
-    req.openId = GlobalData.localAccount?.openId;
-    NetManager.getInstance().Send(OpCode.ACCOUNT, AccountCode.CLEAR_REQ, req);
+    send(AccountCode.CLEAR_REQ, { openId: ownOpenId() });
   }
 
-  private onJoinRoomRsp(msg: Record<string, any>): void {
+  private onJoinRoomRsp(msg: Answers[typeof RoomCode.JOIN_ROOM_RSP]): void {
     this.m_startRoomId = '';
     if (msg.retCode === 0 || (msg.retCode === -4002 && msg.room)) {
       SceneManager.getInstance().SwitchScene(SceneName.ROOM, msg.room);

@@ -1,4 +1,4 @@
-export class JoinRoomReq {
+export interface JoinRoomReq {
   openId?: string;
   roomId?: string;
 }

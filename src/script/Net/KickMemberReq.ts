@@ -1,4 +1,4 @@
-export class KickMemberReq {
+export interface KickMemberReq {
   openId?: string;
   kickOpenId?: string;
 }

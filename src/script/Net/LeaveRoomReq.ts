@@ -1,3 +1,3 @@
-export class LeaveRoomReq {
+export interface LeaveRoomReq {
   openId?: string;
 }

@@ -1,8 +1,8 @@
 import type { SimplePlayerDto } from './SimplePlayerDto';
 
-// The one request that starts with a member: the list always goes out, empty or filled.
-export class LikeReq {
-  playerList: SimplePlayerDto[] = [];
+// The one request whose sender always starts it with a member: the list goes out, empty or filled.
+export interface LikeReq {
+  playerList: SimplePlayerDto[];
   openId?: string;
   recordId?: string;
   seatIdFrom?: number;

@@ -1,7 +1,7 @@
 import type { ConnecntType } from '../Core/ConnecntType';
 import type { LaunchType } from '../Core/LaunchType';
 
-export class LoginReq {
+export interface LoginReq {
   code?: string;
   nickName?: string;
   headUrl?: string;

@@ -1,5 +1,5 @@
 // `trySkin` is -1 when no trial door is active, and always when refusing.
-export class MatchReadyReq {
+export interface MatchReadyReq {
   openId?: string;
   ready?: boolean;
   matchRoomId?: string | number;

@@ -59,6 +59,7 @@ export class NetManager extends ManagerBase implements PeerApplication {
     return last !== undefined && Engine.timer.currTimer - last < NetManager.SEND_INTERVAL;
   }
 
+  /** Every request passes here; callers name only the sub code, through `send` of Packets, which adds the op code. */
   Send(opCode: number, subCode: number, value: unknown, force = false): boolean {
     // The match id is the manager's to set: a caller's may be stale.
     if (opCode === OpCode.FIGHT && typeof value === 'object' && value !== null) {

@@ -1,3 +1,3 @@
-export class NewbieMatchReq {
+export interface NewbieMatchReq {
   openId?: string;
 }

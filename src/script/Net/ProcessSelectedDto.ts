@@ -1,5 +1,5 @@
 // `vote_result` 1 agrees, 0 opposes. The sending manager stamps `gameId`.
-export class ProcessSelectedDto {
+export interface ProcessSelectedDto {
   req_seat_id?: number;
   vote_result?: number;
   selected_seat_ids?: number[];

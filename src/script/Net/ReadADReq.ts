@@ -1,4 +1,4 @@
-export class ReadADReq {
+export interface ReadADReq {
   openId?: string;
   skinId?: number;
 }

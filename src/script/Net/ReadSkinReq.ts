@@ -1,4 +1,4 @@
-export class ReadSkinReq {
+export interface ReadSkinReq {
   openId?: string;
   skinId?: number;
 }

@@ -1,4 +1,4 @@
-export class RecordDetailReq {
+export interface RecordDetailReq {
   openId?: string;
   recordId?: string;
 }

@@ -1,5 +1,5 @@
 // Pages count from 1.
-export class RecordListReq {
+export interface RecordListReq {
   openId?: string;
   curPage?: number;
 }

@@ -1,3 +1,3 @@
-export class RoomReadyReq {
+export interface RoomReadyReq {
   openId?: string;
 }

@@ -1,5 +1,5 @@
 // `selected_seat_ids` are the unmonitored seats; `turn_num` is the round index here. The sending manager stamps `gameId`.
-export class SelectVoterDto {
+export interface SelectVoterDto {
   req_seat_id?: number;
   selected_seat_ids?: number[];
   turn_num?: number;

@@ -1,5 +1,5 @@
 // `shareId` is a ShareReqCode, or -3 / -4 when claiming an ad reward.
-export class ShareReq {
+export interface ShareReq {
   openId?: string;
   shareId?: number;
 }

@@ -1,4 +1,4 @@
-import { GlobalData } from '../Core/GlobalData';
+import { ownOpenId } from '../Core/ownOpenId';
 
 // One packet. Received packets may also carry the server's sequence number at the top level.
 export class SocketMsg {
@@ -13,7 +13,7 @@ export class SocketMsg {
     this.subCode = subCode;
     this.value = value;
     // Before the login answer there is no open id, and the member must be left out rather than sent empty.
-    const openId = GlobalData.localAccount?.openId;
+    const openId = ownOpenId();
     if (openId) this.openId = openId;
   }
 }

@@ -1,5 +1,5 @@
 // `gameType` is "pro" for a ranked match; a team room sends `roomId` instead.
-export class StartMatchReq {
+export interface StartMatchReq {
   openId?: string;
   gameType?: string;
   roomId?: string;

@@ -1,5 +1,5 @@
 // `action` 1 stays quiet, 2 plays a prank. The sending manager stamps `gameId`.
-export class TaskDto {
+export interface TaskDto {
   req_seat_id?: number;
   action?: number;
   gameId?: string | number;

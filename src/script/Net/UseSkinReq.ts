@@ -1,4 +1,4 @@
-export class UseSkinReq {
+export interface UseSkinReq {
   openId?: string;
   skinId?: number;
 }

@@ -6,13 +6,12 @@ import { PopUp } from '../Common/PopUp';
 import { AnalyticsManager } from '../Core/AnalyticsManager';
 import { EventID } from '../Core/EventID';
 import { GlobalData } from '../Core/GlobalData';
-import { EnableCoinBuffReq } from '../Net/EnableCoinBuffReq';
-import { NetManager } from '../Net/NetManager';
-import { OpCode } from '../Net/OpCode';
 import { RewardBoxCode } from '../Net/RewardBoxCode';
 import { MessageBox } from '../Tip/MessageBox';
 import { TipManager } from '../Tip/TipManager';
 import { CoinBuffCount } from './CoinBuffCount';
+import { send } from '../Net/Packets';
+import { ownOpenId } from '../Core/ownOpenId';
 import { interstitialDelayMs } from './interstitialDelay';
 
 const NAME = 'CoinUpBuffPanel';
@@ -58,9 +57,7 @@ export class CoinUpBuffPanel extends CoinUpBuffPanelUI {
     GlobalData.adSystem?.playVideo(
       1,
       () => {
-        const req = new EnableCoinBuffReq();
-        req.openId = GlobalData.localAccount?.openId;
-        NetManager.getInstance().Send(OpCode.SHOP, RewardBoxCode.ENABLE_COIN_BUFF_REQ, req);
+        send(RewardBoxCode.ENABLE_COIN_BUFF_REQ, { openId: ownOpenId() });
       },
       () => TipManager.instance.ShowTip('观看广告未完成'),
     );

@@ -6,13 +6,12 @@ import { PopUp } from '../Common/PopUp';
 import { AnalyticsManager } from '../Core/AnalyticsManager';
 import { EventID } from '../Core/EventID';
 import { GlobalData } from '../Core/GlobalData';
-import { DailyRewardBoxReq } from '../Net/DailyRewardBoxReq';
-import { NetManager } from '../Net/NetManager';
-import { OpCode } from '../Net/OpCode';
 import { RewardBoxCode } from '../Net/RewardBoxCode';
 import { MessageBox } from '../Tip/MessageBox';
 import { TipManager } from '../Tip/TipManager';
 import { CoinUpBuffPanel } from './CoinUpBuffPanel';
+import { send } from '../Net/Packets';
+import { ownOpenId } from '../Core/ownOpenId';
 
 const NAME = 'DailyRewardBox';
 /** The tick's look, on then off. */
@@ -98,10 +97,7 @@ export class DailyRewardBox extends DailyRewardBoxUI {
   }
 
   private requestBox(type: number): void {
-    const req = new DailyRewardBoxReq();
-    req.openId = GlobalData.localAccount?.openId;
-    req.type = type;
-    NetManager.getInstance().Send(OpCode.SHOP, RewardBoxCode.GET_DAILY_REWARD_BOX_REQ, req);
+    send(RewardBoxCode.GET_DAILY_REWARD_BOX_REQ, { openId: ownOpenId(), type });
   }
 
   /** Once: the callers go on as the shrink starts; a second close during it finds no open box. */

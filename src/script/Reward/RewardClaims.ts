@@ -6,13 +6,12 @@ import { GlobalData } from '../Core/GlobalData';
 import { MsgCenter } from '../Core/MsgCenter';
 import { RewardEvent } from '../Core/RewardEvent';
 import { isObject, numberField } from '../Core/packetGuards';
-import { NetManager } from '../Net/NetManager';
-import { OpCode } from '../Net/OpCode';
 import { RankCode } from '../Net/RankCode';
 import { SkinCode } from '../Net/SkinCode';
 import { TipManager } from '../Tip/TipManager';
 import { RewardTick } from './RewardTick';
 import { RewardUtil } from './RewardUtil';
+import { send, type Requests } from '../Net/Packets';
 
 /** Told whether the server confirmed the bonus. */
 export type BonusAnswer = (confirmed: boolean) => void;
@@ -40,8 +39,14 @@ export class RewardClaims {
   }
 
   /** Sends the claim as given; only a claim that went out waits for its answer. */
-  claimReward(rewardId: number, value: object, force: boolean, toast: boolean): boolean {
-    const sent = NetManager.getInstance().Send(OpCode.SHOP, RankCode.USE_REWARD_REQ, value, force);
+  claimReward(
+    rewardId: number,
+    value: Requests[typeof RankCode.USE_REWARD_REQ],
+    force: boolean,
+    toast: boolean,
+  ): boolean {
+    const sent = send(RankCode.USE_REWARD_REQ, value, force);
+
     if (sent) this.claims.push({ rewardId, toast });
     return sent;
   }

@@ -7,11 +7,10 @@ import { Platforms } from '../../platform/Platforms';
 import { AudioManager } from '../Core/AudioManager';
 import { GlobalData } from '../Core/GlobalData';
 import { ShareReqCode } from '../Core/ShareReqCode';
-import { NetManager } from '../Net/NetManager';
-import { OpCode } from '../Net/OpCode';
 import { RankCode } from '../Net/RankCode';
-import type { ShareReq } from '../Net/ShareReq';
 import { TipManager } from '../Tip/TipManager';
+import { send } from '../Net/Packets';
+import { ownOpenId } from '../Core/ownOpenId';
 
 /** Bonus codes of the video bonus, echoed back as `skinId` of READ_AD_RES. */
 const VIDEO_BONUS_50 = -3;
@@ -33,8 +32,7 @@ export class RewardTick {
 
   /** The coin request shared by shares and video bonuses; true when it went out. */
   static send(shareId: number): boolean {
-    const req: ShareReq = { openId: GlobalData.localAccount?.openId, shareId };
-    return NetManager.getInstance().Send(OpCode.SHOP, RankCode.SHARE_REQ, req);
+    return send(RankCode.SHARE_REQ, { openId: ownOpenId(), shareId });
   }
 
   /** The share reward request; true when it went out. */

@@ -7,24 +7,21 @@ import { ErrorCodeDef } from '../Core/ErrorCodeDef';
 import { EventID } from '../Core/EventID';
 import { GlobalData } from '../Core/GlobalData';
 import { SkinGetType } from '../Core/SkinGetType';
-import { BuySkinReq } from '../Net/BuySkinReq';
 import { NetManager } from '../Net/NetManager';
-import { OpCode } from '../Net/OpCode';
-import { ReadADReq } from '../Net/ReadADReq';
-import { ReadSkinReq } from '../Net/ReadSkinReq';
 import { SkinCode } from '../Net/SkinCode';
-import { UseSkinReq } from '../Net/UseSkinReq';
 import type { ADSystem } from '../Reward/ADSystem';
 import { RewardData } from '../Reward/RewardData';
 import { LobbyState } from '../StartScene/LobbyState';
 import { TipManager } from '../Tip/TipManager';
+import { send } from '../Net/Packets';
+import { ownOpenId } from '../Core/ownOpenId';
 
 /** Coins given for a video, and the reward panels' own video bonuses. */
 const COIN_VIDEO = -1;
 const PANEL_BONUSES = [-3, -4];
 const VIDEO_TYPE = 1;
 
-type Request = UseSkinReq | ReadADReq | BuySkinReq | ReadSkinReq;
+type DoorRequest = typeof SkinCode.USE_SKIN_REQ | typeof SkinCode.READ_AD_REQ | typeof SkinCode.BUY_SKIN_REQ;
 
 /** The parts of the lobby's view the condition box uses. */
 export type ShopParts = Pick<StartSceneUI, 'CoinNum' | 'GetADBtn' | 'GetByCoinBtn' | 'unUseBtn'>;
@@ -48,14 +45,14 @@ export class SkinShop {
 
   onClickUnUseBtn(): void {
     AnalyticsManager.SetPoint(EventID.skinDoor_ClickUseSkin);
-    this.send(SkinCode.USE_SKIN_REQ, new UseSkinReq());
+    this.sendDoor(SkinCode.USE_SKIN_REQ);
   }
 
   onClickGetADBtn(): void {
     AnalyticsManager.SetPoint(EventID.skinDoor_ClickGetADBtn);
     (GlobalData.adSystem as ADSystem | undefined)?.playVideo(
       VIDEO_TYPE,
-      () => this.send(SkinCode.READ_AD_REQ, new ReadADReq()),
+      () => this.sendDoor(SkinCode.READ_AD_REQ),
       () => TipManager.instance.ShowTip('观看广告未完成'),
     );
   }
@@ -73,8 +70,8 @@ export class SkinShop {
 
   buySkinWithAd(): void {
     const row = LobbyState.getSkinbyId(GlobalData.curSelectSkinId);
-    if (!GlobalData.localAccount?.openId || row?.type !== SkinGetType.SKIN_TYPE_COIN) return;
-    this.send(SkinCode.BUY_SKIN_REQ, new BuySkinReq());
+    if (!ownOpenId() || row?.type !== SkinGetType.SKIN_TYPE_COIN) return;
+    this.sendDoor(SkinCode.BUY_SKIN_REQ);
   }
 
   /**
@@ -84,10 +81,7 @@ export class SkinShop {
   sendReadSkin(id: number): void {
     if (this.readPending.has(id)) return;
     if (NetManager.getInstance().sentRecently(SkinCode.READ_SKIN_REQ)) return;
-    const req = new ReadSkinReq();
-    req.openId = GlobalData.localAccount?.openId;
-    req.skinId = id;
-    if (NetManager.getInstance().Send(OpCode.SHOP, SkinCode.READ_SKIN_REQ, req)) this.readPending.add(id);
+    if (send(SkinCode.READ_SKIN_REQ, { openId: ownOpenId(), skinId: id })) this.readPending.add(id);
   }
 
   // ---- answers ----
@@ -153,10 +147,8 @@ export class SkinShop {
   }
 
   /** Every door request names the door on show. */
-  private send(subCode: SkinCode, req: Request): boolean {
-    req.openId = GlobalData.localAccount?.openId;
-    req.skinId = GlobalData.curSelectSkinId;
-    return NetManager.getInstance().Send(OpCode.SHOP, subCode, req);
+  private sendDoor(subCode: DoorRequest): boolean {
+    return send(subCode, { openId: ownOpenId(), skinId: GlobalData.curSelectSkinId });
   }
 }
 

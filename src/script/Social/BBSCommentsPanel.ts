@@ -7,8 +7,10 @@ import { BBSCode } from '../Net/BBSCode';
 import type { BBSMessageListReq } from '../Net/BBSMessageListReq';
 import { BBSMessageItem } from './BBSMessageItem';
 import { BBSPanel } from './BBSPanel';
-import { board, ownOpenId, prepareShow, scrollToTop, sendBoard, showPager, stackRows } from './boardPages';
+import { board, prepareShow, scrollToTop, showPager, stackRows } from './boardPages';
 import { noticesOf, pageOf, userOf, usersOf } from './boardRecords';
+import { send } from '../Net/Packets';
+import { ownOpenId } from '../Core/ownOpenId';
 
 const SLIDE_MS = 250;
 const SLIDE_BY = 700;
@@ -104,7 +106,7 @@ export class BBSCommentsPanel extends BBSCommentsPanelUI {
   private askPage(page: number): void {
     if (page < 0 || page >= this.totalPageNum()) return;
     const req: BBSMessageListReq = { openId: ownOpenId(), curPageNum: page };
-    sendBoard(BBSCode.BBS_GET_NOTIFY_REQ, req);
+    send(BBSCode.BBS_GET_NOTIFY_REQ, req);
     scrollToTop(this.statList1);
   }
 }

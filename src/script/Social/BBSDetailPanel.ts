@@ -11,8 +11,10 @@ import { TipManager } from '../Tip/TipManager';
 import { BBSItem } from './BBSItem';
 import { BBSPanel } from './BBSPanel';
 import { BBSSystem } from './BBSSystem';
-import { board, ownOpenId, prepareShow, scrollToTop, sendBoard, showPager, stackRows } from './boardPages';
+import { board, prepareShow, scrollToTop, showPager, stackRows } from './boardPages';
 import { entriesOf, entryOf, pageOf, userOf, usersOf, type BBSEntry, type BBSUsers } from './boardRecords';
+import { send } from '../Net/Packets';
+import { ownOpenId } from '../Core/ownOpenId';
 
 const REPLY_MAX = 300;
 const SLIDE_MS = 250;
@@ -129,7 +131,7 @@ export class BBSDetailPanel extends BBSDetailPanelUI {
     }
     if (content === '' || content === BBSSystem.defauleStr) return;
     const req: BBSSendCommentsReq = { openId: ownOpenId(), content, toMsgId: BBSItem.curClickItem?.oid };
-    sendBoard(BBSCode.BBS_SEND_COMMENT_REQ, req);
+    send(BBSCode.BBS_SEND_COMMENT_REQ, req);
   }
 
   onClickBackScene(): void {
@@ -152,7 +154,7 @@ export class BBSDetailPanel extends BBSDetailPanelUI {
     const system = board();
     if (system.bMessageItemTo) {
       const req: BBSMessageListReq = { openId: ownOpenId(), curPageNum: 0 };
-      sendBoard(BBSCode.BBS_GET_NOTIFY_REQ, req);
+      send(BBSCode.BBS_GET_NOTIFY_REQ, req);
     } else {
       system.ReqBBSList(system.curPageNum, system.curType);
     }
@@ -176,7 +178,7 @@ export class BBSDetailPanel extends BBSDetailPanelUI {
   private askPage(page: number): void {
     if (page < 0 || page >= this.totalPageNum()) return;
     const req: BBSCommentsDetailReq = { openId: ownOpenId(), curPageNum: page, msgId: entryOf(this.m_rsp.post)?.oid };
-    sendBoard(BBSCode.BBS_GET_COMMENT_LIST_REQ, req);
+    send(BBSCode.BBS_GET_COMMENT_LIST_REQ, req);
     scrollToTop(this.statList1);
   }
 }

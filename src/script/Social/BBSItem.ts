@@ -6,13 +6,13 @@ import { MBType } from '../Core/MBType';
 import { BBSCode } from '../Net/BBSCode';
 import type { BBSCommentsDetailReq } from '../Net/BBSCommentsDetailReq';
 import type { BBSLikeReq } from '../Net/BBSLikeReq';
-import { NetManager } from '../Net/NetManager';
-import { OpCode } from '../Net/OpCode';
 import { RankCode } from '../Net/RankCode';
 import { MessageBoxManager } from '../Tip/MessageBoxManager';
 import { BBSSystem } from './BBSSystem';
-import { board, fitRowText, ownOpenId, sendBoard, showHead } from './boardPages';
+import { board, fitRowText, showHead } from './boardPages';
 import { userOf, type BBSEntry, type BBSUser, type BBSUsers } from './boardRecords';
+import { send } from '../Net/Packets';
+import { ownOpenId } from '../Core/ownOpenId';
 
 const PRESS_MS = 100;
 const LIKE_MS = 200;
@@ -131,7 +131,7 @@ export class BBSItem extends BBSItemUI {
     if (!info) return;
     if (this.m_bShowBottom) {
       const req: BBSCommentsDetailReq = { openId: ownOpenId(), curPageNum: 0, msgId: info.oid };
-      sendBoard(BBSCode.BBS_GET_COMMENT_LIST_REQ, req);
+      send(BBSCode.BBS_GET_COMMENT_LIST_REQ, req);
       board().curClickCommentInfo = info;
       return;
     }
@@ -151,7 +151,7 @@ export class BBSItem extends BBSItemUI {
   OnClickLike(): void {
     if (!this.m_info) return;
     const req: BBSLikeReq = { openId: ownOpenId(), toMsgId: this.m_info.oid };
-    sendBoard(BBSCode.BBS_LIKE_REQ, req, true);
+    send(BBSCode.BBS_LIKE_REQ, req, true);
   }
 
   OnClickDeleteBtn(): void {
@@ -165,7 +165,7 @@ export class BBSItem extends BBSItemUI {
 
   OnClickNameArea(): void {
     if (!this.m_info) return;
-    NetManager.getInstance().Send(OpCode.RANK, RankCode.GET_ACCOUNT_REQ, {
+    send(RankCode.GET_ACCOUNT_REQ, {
       openId: ownOpenId(),
       reqOpenId: this.m_info.openId,
     });

@@ -6,8 +6,10 @@ import { GlobalData } from '../Core/GlobalData';
 import { BBSCode } from '../Net/BBSCode';
 import type { BBSCommentsDetailReq } from '../Net/BBSCommentsDetailReq';
 import { BBSSystem } from './BBSSystem';
-import { board, fitRowText, ownOpenId, sendBoard, showHead } from './boardPages';
+import { board, fitRowText, showHead } from './boardPages';
 import type { BBSNotice, BBSUser } from './boardRecords';
+import { send } from '../Net/Packets';
+import { ownOpenId } from '../Core/ownOpenId';
 
 const PRESS_MS = 100;
 const OWN_LABEL: Record<number, string> = { 0: '我的动态：', 1: '我的评论：' };
@@ -75,7 +77,7 @@ export class BBSMessageItem extends BBSMessageItemUI {
     if (!this.m_info) return;
     board().bMessageItemTo = true;
     const req: BBSCommentsDetailReq = { openId: ownOpenId(), curPageNum: 0, msgId: this.m_info.postMsgId };
-    sendBoard(BBSCode.BBS_GET_COMMENT_LIST_REQ, req);
+    send(BBSCode.BBS_GET_COMMENT_LIST_REQ, req);
     board().screens?.inbox.bbsCommentsPanel?.leaveSoon();
   }
 

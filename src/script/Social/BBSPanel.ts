@@ -9,8 +9,10 @@ import type { BBSSendReq } from '../Net/BBSSendReq';
 import { TipManager } from '../Tip/TipManager';
 import { BBSItem } from './BBSItem';
 import { BBSSystem } from './BBSSystem';
-import { board, ownOpenId, prepareShow, scrollToTop, sendBoard, showPager, stackRows } from './boardPages';
+import { board, prepareShow, scrollToTop, showPager, stackRows } from './boardPages';
 import { entriesOf, pageOf, usersOf } from './boardRecords';
+import { send } from '../Net/Packets';
+import { ownOpenId } from '../Core/ownOpenId';
 
 const POST_MAX = 500;
 
@@ -105,7 +107,7 @@ export class BBSPanel extends BBSPanelUI {
     }
     if (content === '' || content === BBSSystem.defauleStrBBSPanel) return;
     const req: BBSSendReq = { openId: ownOpenId(), content };
-    sendBoard(BBSCode.BBS_SEND_REQ, req);
+    send(BBSCode.BBS_SEND_REQ, req);
   }
 
   onClickInputTxt(): void {
@@ -136,7 +138,7 @@ export class BBSPanel extends BBSPanelUI {
 
   onClickMessageBtn(): void {
     const req: BBSMessageListReq = { openId: ownOpenId(), curPageNum: 0 };
-    sendBoard(BBSCode.BBS_GET_NOTIFY_REQ, req);
+    send(BBSCode.BBS_GET_NOTIFY_REQ, req);
   }
 
   onClose(): void {

@@ -10,10 +10,6 @@ import { resScreens } from '../Core/screenChunks';
 import { LevelSystem } from '../GameResult/LevelSystem';
 import type { BBSCommentsDetailReq } from '../Net/BBSCommentsDetailReq';
 import { BBSCode } from '../Net/BBSCode';
-import type { BBSDeleteMessageReq } from '../Net/BBSDeleteMessageReq';
-import type { BBSListReq } from '../Net/BBSListReq';
-import { NetManager } from '../Net/NetManager';
-import { OpCode } from '../Net/OpCode';
 import { RankCode } from '../Net/RankCode';
 import { TipManager } from '../Tip/TipManager';
 import type { BBSCommentsPanel } from './BBSCommentsPanel';
@@ -21,6 +17,8 @@ import type { BBSDetailPanel } from './BBSDetailPanel';
 import type { BBSItem } from './BBSItem';
 import type { BBSPanel } from './BBSPanel';
 import { entryOf, ownerOf, pageOf, type BBSEntry } from './boardRecords';
+import { send } from '../Net/Packets';
+import { ownOpenId } from '../Core/ownOpenId';
 
 const OPEN_KEY = 'BBSIsOpen';
 /** On a like reply: the entry is now not liked; no refusal. */
@@ -120,8 +118,7 @@ export class BBSSystem {
 
   ReqDelete(msgId: string): void {
     this.deletingMsgId = msgId;
-    const req: BBSDeleteMessageReq = { openId: GlobalData.localAccount?.openId, msgId };
-    NetManager.getInstance().Send(OpCode.BBS, BBSCode.BBS_DELETE_MESSAGE_REQ, req);
+    send(BBSCode.BBS_DELETE_MESSAGE_REQ, { openId: ownOpenId(), msgId });
   }
 
   execute(eventCode: number, msg: unknown): void {
@@ -269,8 +266,7 @@ export class BBSSystem {
   }
 
   private sendList(curPage: number, type: number, force: boolean): void {
-    const req: BBSListReq = { openId: GlobalData.localAccount?.openId, curPageNum: curPage, bbsListType: type };
-    NetManager.getInstance().Send(OpCode.BBS, BBSCode.BBS_LIST_REQ, req, force);
+    send(BBSCode.BBS_LIST_REQ, { openId: ownOpenId(), curPageNum: curPage, bbsListType: type }, force);
   }
 
   /** Merged with another reload of the frame, the lower page wins: page 0 shows a reply just sent. */
@@ -281,11 +277,11 @@ export class BBSSystem {
 
   private sendDetailReload(): void {
     const req: BBSCommentsDetailReq = {
-      openId: GlobalData.localAccount?.openId,
+      openId: ownOpenId(),
       curPageNum: this.reloadDetailPage ?? this.curDetailPageNum,
       msgId: this.curClickCommentInfo?.oid,
     };
     this.reloadDetailPage = null;
-    NetManager.getInstance().Send(OpCode.BBS, BBSCode.BBS_GET_COMMENT_LIST_REQ, req, true);
+    send(BBSCode.BBS_GET_COMMENT_LIST_REQ, req, true);
   }
 }

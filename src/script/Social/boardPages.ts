@@ -9,8 +9,6 @@ import { BOARD_TEXT, BOARD_TEXT_MAX_LINES } from '../../ui/brenmoor/bbsParts';
 import type { BoardPageUI } from '../../ui/brenmoor/BoardPageUI';
 import { GlobalData } from '../Core/GlobalData';
 import { headPicture } from '../Main/headPicture';
-import { NetManager } from '../Net/NetManager';
-import { OpCode } from '../Net/OpCode';
 import { MessageBox } from '../Tip/MessageBox';
 import type { BBSUser } from './boardRecords';
 import type { BBSSystem } from './BBSSystem';
@@ -22,14 +20,6 @@ const TEXT_MAX_HEIGHT = BOARD_TEXT_MAX_LINES * BOARD_TEXT.fontSize + (BOARD_TEXT
 /** The board's state; it exists once the data tables have loaded, before any board reply can come. */
 export function board(): BBSSystem {
   return GlobalData.bbsSystem as BBSSystem;
-}
-
-export function ownOpenId(): string | undefined {
-  return GlobalData.localAccount?.openId;
-}
-
-export function sendBoard(subCode: number, value: object, force = false): boolean {
-  return NetManager.getInstance().Send(OpCode.BBS, subCode, value, force);
 }
 
 /** A pop-up as it opens: the dimming mask drawn, and the rows scrolling without a visible bar. */

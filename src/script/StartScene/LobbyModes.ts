@@ -3,19 +3,16 @@ import { AnalyticsManager } from '../Core/AnalyticsManager';
 import { EventID } from '../Core/EventID';
 import { GlobalData } from '../Core/GlobalData';
 import { WaitingKey } from '../Core/WaitingKey';
-import { CreateRoomReq } from '../Net/CreateRoomReq';
 import { MatchCode } from '../Net/MatchCode';
-import { NetManager } from '../Net/NetManager';
-import { NewbieMatchReq } from '../Net/NewbieMatchReq';
-import { OpCode } from '../Net/OpCode';
 import { RecordCode } from '../Net/RecordCode';
-import { RecordListReq } from '../Net/RecordListReq';
 import { RoomCode } from '../Net/RoomCode';
-import { StartMatchReq } from '../Net/StartMatchReq';
+import type { StartMatchReq } from '../Net/StartMatchReq';
 import { TipManager } from '../Tip/TipManager';
 import { account, levelSystem } from './lobbyGlobals';
 import type { StartScene } from './StartScene';
 import { resScreens } from '../Core/screenChunks';
+import { send } from '../Net/Packets';
+import { ownOpenId } from '../Core/ownOpenId';
 
 /** The parts of the lobby this section uses. */
 export type ModeParts = Pick<StartScene, 'isMatchRanking' | 'mainButtons' | 'matchStartRank' | 'onCloseAllDoorPanel'>;
@@ -65,29 +62,22 @@ export class LobbyModes {
     this.lobby.isMatchRanking = true;
     this.lobby.matchStartRank = isRank;
     const player = account();
-    const net = NetManager.getInstance();
     if ((player?.single_fight_count ?? 0) < GlobalData.NEWBIE_BATTLE_COUNT) {
-      const req = new NewbieMatchReq();
-      req.openId = player?.openId;
-      if (net.Send(OpCode.MATCH, MatchCode.NEWBIE_MATCH_REQ, req)) TipManager.instance.ShowWaiting(WaitingKey.NewGame);
+      if (send(MatchCode.NEWBIE_MATCH_REQ, { openId: ownOpenId() }))
+        TipManager.instance.ShowWaiting(WaitingKey.NewGame);
       return;
     }
-    const req = new StartMatchReq();
-    req.openId = player?.openId;
-    if (isRank) req.gameType = 'pro';
-    if (net.Send(OpCode.MATCH, MatchCode.START_MATCH_REQ, req)) TipManager.instance.ShowWaiting(WaitingKey.StartMatch);
+    const req: StartMatchReq = { openId: ownOpenId(), gameType: isRank ? 'pro' : undefined };
+    if (send(MatchCode.START_MATCH_REQ, req)) TipManager.instance.ShowWaiting(WaitingKey.StartMatch);
   }
 
   onClickTeam(): void {
     if (!this.modesShown()) return;
     this.lobby.onCloseAllDoorPanel();
-    const openId = account()?.openId;
+    const openId = ownOpenId();
     if (!openId) return;
     AnalyticsManager.SetPoint(EventID.startSceneAddPlayer);
-    const req = new CreateRoomReq();
-    req.openId = openId;
-    if (NetManager.getInstance().Send(OpCode.ROOM, RoomCode.CREATE_ROOM_REQ, req))
-      TipManager.instance.ShowWaiting(WaitingKey.CreateRoom);
+    if (send(RoomCode.CREATE_ROOM_REQ, { openId })) TipManager.instance.ShowWaiting(WaitingKey.CreateRoom);
   }
 
   onClickAiChallenge(): void {
@@ -98,10 +88,7 @@ export class LobbyModes {
   onClickRecord(): void {
     this.lobby.onCloseAllDoorPanel();
     AnalyticsManager.SetPoint(EventID.startSceneHistory);
-    const req = new RecordListReq();
-    req.openId = account()?.openId;
-    req.curPage = 1;
-    if (NetManager.getInstance().Send(OpCode.RECORD, RecordCode.GET_RECENT_REQ, req))
+    if (send(RecordCode.GET_RECENT_REQ, { openId: ownOpenId(), curPage: 1 }))
       TipManager.instance.ShowWaiting(WaitingKey.ShowRecord);
   }
 

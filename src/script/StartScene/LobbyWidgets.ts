@@ -8,9 +8,7 @@ import { AnalyticsManager } from '../Core/AnalyticsManager';
 import { AudioManager } from '../Core/AudioManager';
 import { EventID } from '../Core/EventID';
 import { GlobalData } from '../Core/GlobalData';
-import { DailyRewardQuotaReq } from '../Net/DailyRewardQuotaReq';
 import { NetManager } from '../Net/NetManager';
-import { OpCode } from '../Net/OpCode';
 import { RankCode } from '../Net/RankCode';
 import { RewardBoxCode } from '../Net/RewardBoxCode';
 import { BBSSystem } from '../Social/BBSSystem';
@@ -19,6 +17,8 @@ import { account, ai, isTallScreen } from './lobbyGlobals';
 import type { StartScene } from './StartScene';
 import { getRedPointList } from '../GameResult/achievementTable';
 import { getXpInfo } from '../GameResult/xpInfo';
+import { send } from '../Net/Packets';
+import { ownOpenId } from '../Core/ownOpenId';
 
 /** The parts of the lobby this section uses. */
 export type WidgetParts = Pick<
@@ -62,7 +62,7 @@ export class LobbyWidgets {
   }
 
   reqSeasonDataReq(): void {
-    NetManager.getInstance().Send(OpCode.RANK, RankCode.GET_CUR_SEASON_REQ, { openId: account()?.openId });
+    send(RankCode.GET_CUR_SEASON_REQ, { openId: ownOpenId() });
   }
 
   InitCoinUpBuff(): void {
@@ -108,9 +108,7 @@ export class LobbyWidgets {
     // A lobby built again within a second of the last one (a refused join) still gets the pending answer;
     // asking again would only earn the player a throttle toast for a request they never made.
     if (NetManager.getInstance().sentRecently(RewardBoxCode.GET_DAILY_REWARD_QUOTA_REQ)) return;
-    const req = new DailyRewardQuotaReq();
-    req.openId = account()?.openId;
-    NetManager.getInstance().Send(OpCode.SHOP, RewardBoxCode.GET_DAILY_REWARD_QUOTA_REQ, req);
+    send(RewardBoxCode.GET_DAILY_REWARD_QUOTA_REQ, { openId: ownOpenId() });
   }
 
   onClickDailyRewardBox(): void {

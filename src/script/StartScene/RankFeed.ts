@@ -9,13 +9,13 @@ import { EventID } from '../Core/EventID';
 import { GlobalData } from '../Core/GlobalData';
 import { LayerManager } from '../Core/LayerManager';
 import { LevelSystem } from '../GameResult/LevelSystem';
-import { NetManager } from '../Net/NetManager';
-import { OpCode } from '../Net/OpCode';
 import { RankCode } from '../Net/RankCode';
 import { TipManager } from '../Tip/TipManager';
 import { account, levelSystem, type Answer } from './lobbyGlobals';
 import type { StartScene } from './StartScene';
 import { getAchieveObjByIndex } from '../GameResult/achievementTable';
+import { send } from '../Net/Packets';
+import { ownOpenId } from '../Core/ownOpenId';
 
 /** Handed over in this order; loaded in the order the lobby asks for them. */
 const ATLASES_HANDED = ['res/atlas/PlayerInfo.atlas', 'res/atlas/rankView.atlas', 'res/atlas/achievement.atlas'];
@@ -152,12 +152,7 @@ export class RankFeed {
   }
 
   private askRank(kind: string): void {
-    NetManager.getInstance().Send(
-      OpCode.RANK,
-      RankCode.GET_DOMESTIC_RANK100_REQ,
-      { openId: account()?.openId, kind },
-      true,
-    );
+    send(RankCode.GET_DOMESTIC_RANK100_REQ, { openId: ownOpenId(), kind }, true);
   }
 
   /**

@@ -1,5 +1,6 @@
 import { Engine } from '../../engine/Engine';
 import { Event } from '../../engine/core/Event';
+import type { Node } from '../../engine/core/Node';
 import type { Tween } from '../../engine/time/Tween';
 import { StartSceneUI } from '../../ui/brenmoor/StartSceneUI';
 import { AnalyticsManager } from '../Core/AnalyticsManager';
@@ -105,67 +106,90 @@ export class StartScene extends StartSceneUI {
     AnalyticsManager.SetPoint(EventID.openStartScene);
     AudioManager.getInstance().playBgMusic(AudioManager.BGM_TITLE);
     LayerManager.getInstance().SwitchBg(false);
-
-    this.BtnSingle.on(Event.CLICK, this, this.onClickSingle);
-    this.BtnMutiply.on(Event.CLICK, this, this.onClickTeam);
-    this.rankPlayBtn.on(Event.CLICK, this.modes, this.modes.onClickRankPlay);
-    this.singleOperate.visible = false;
-
-    GlobalData.voteTimes = 0;
-    this.setBBSRedPoint();
-    this.initDoorPage();
-
-    const { widgets, modes } = this;
-    this.BtnHelp.on(Event.CLICK, widgets, widgets.onClickHelp);
-    widgets.CheckBBSButtonVisible();
-    this.bbsButton.on(Event.CLICK, widgets, widgets.onClickBBSBtn);
-    this.DailyRewardBoxBtn.on(Event.CLICK, this, this.onClickDailyRewardBox);
-    this.rankGift.on(Event.CLICK, widgets, widgets.onOpenRankGift);
-    this.timer.once(3000, widgets, widgets.FlashLoop);
-    this.recordButton.on(Event.CLICK, modes, modes.onClickRecord);
-    this.rankButton.on(Event.CLICK, this, this.onClickRankButton);
-    this.rankButton.visible = RankFeed.entryShown();
-    this.infoButton.on(Event.CLICK, modes, modes.onClickInfoButton);
-    this.BtnAI.on(Event.CLICK, modes, modes.onClickAiChallenge);
-    const top = LayerManager.getInstance().topLayer;
-    top.closeRankButton.on(Event.CLICK, this, this.onClickCloseRankButton);
-    top.wxView.visible = false;
-    // A lobby left with the viewer open would otherwise take no taps at all.
-    top.mouseThrough = true;
-
+    this.bindButtons();
+    this.showEntryState();
     this.bindListeners();
     this.layoutBlocks();
-
-    const player = account();
-    if (GlobalData.hasLogined && !StartScene.FirstEnter) {
-      TweenManager.FadeInFrom(this.mainButtons, 800, 0, -150, 1000);
-      TweenManager.FadeInFrom(this.Buttons, 500, 0, 0, 1200);
-      const row = StartScene.getSkinbyId(player?.skin ?? -1);
-      if (row) {
-        this.doorImg.skin = row.skinPath;
-        this.fadeInDoor(500, 400);
-        this.initDoorData(GlobalData.curSelectSkinId);
-      }
-      GlobalData.canPW = widgets.checkPwLockState();
-      const seasonAsked = GlobalData.canPW && widgets.checkSeason();
-      if (seasonAsked) this.mainTab.selectedIndex = 1;
-      else if (GlobalData.mainTabSelectIndex !== undefined) this.mainTab.selectedIndex = GlobalData.mainTabSelectIndex;
-      widgets.TweenDailyRewardBoxBtn();
-      this.setBBSRedPoint();
-    }
-    if (StartScene.FirstEnter) {
-      StartScene.FirstEnter = false;
-      TweenManager.FadeInFrom(this.Logo, 1000, 0, 0);
-      if (GlobalData.randomShareId !== -1)
-        AnalyticsManager.SetPoint(EventID.RandomShareInvited + GlobalData.randomShareId);
-    } else {
-      widgets.updateRedPoint();
-    }
+    if (GlobalData.hasLogined && !StartScene.FirstEnter) this.showReturn();
+    if (StartScene.FirstEnter) this.showFirstEntry();
+    else this.widgets.updateRedPoint();
     this.m_startSceneFlash = new CommonAnimation('res/atlas/StartSceneFlash.atlas', 'Animation/StartSceneFlash.ani');
     GlobalData.CurrentRoomId = '';
     if (this.m_needReLogin) StartScene.ms_initLogic.LoginDirect();
     this.height = 2000;
+    this.countPlayer();
+    this.widgets.InitCoinUpBuff();
+    this.widgets.updateAIButton();
+    this.timer.once(5000, this, this.loopDoor);
+    this.popups.queueEntrySteps();
+  }
 
+  /** Every button of the lobby, and the top layer's close-ranking button, with what handles its tap. */
+  private bindButtons(): void {
+    const { widgets, modes } = this;
+    const clicks: [Node, object, () => void][] = [
+      [this.BtnSingle, this, this.onClickSingle],
+      [this.BtnMutiply, this, this.onClickTeam],
+      [this.rankPlayBtn, modes, modes.onClickRankPlay],
+      [this.BtnHelp, widgets, widgets.onClickHelp],
+      [this.bbsButton, widgets, widgets.onClickBBSBtn],
+      [this.DailyRewardBoxBtn, this, this.onClickDailyRewardBox],
+      [this.rankGift, widgets, widgets.onOpenRankGift],
+      [this.recordButton, modes, modes.onClickRecord],
+      [this.rankButton, this, this.onClickRankButton],
+      [this.infoButton, modes, modes.onClickInfoButton],
+      [this.BtnAI, modes, modes.onClickAiChallenge],
+      [LayerManager.getInstance().topLayer.closeRankButton, this, this.onClickCloseRankButton],
+      [this.CoinBuffUpBtn, widgets, widgets.onClickCoinBuffUpBtn],
+      [this.CoinBuffUpBtnGrey, widgets, widgets.onClickCoinBuffUpBtnGrey],
+    ];
+    for (const [button, owner, handler] of clicks) button.on(Event.CLICK, owner, handler);
+    Engine.stage.on(Event.MOUSE_DOWN, widgets, widgets.onClickStageBtn);
+  }
+
+  private showEntryState(): void {
+    const widgets = this.widgets;
+    this.singleOperate.visible = false;
+    GlobalData.voteTimes = 0;
+    this.setBBSRedPoint();
+    this.initDoorPage();
+    widgets.CheckBBSButtonVisible();
+    this.timer.once(3000, widgets, widgets.FlashLoop);
+    this.rankButton.visible = RankFeed.entryShown();
+    const top = LayerManager.getInstance().topLayer;
+    top.wxView.visible = false;
+    // A lobby left with the viewer open would otherwise take no taps at all.
+    top.mouseThrough = true;
+  }
+
+  /** Back from a match or a room: the buttons and the door fade in at once, and the season is checked. */
+  private showReturn(): void {
+    const widgets = this.widgets;
+    TweenManager.FadeInFrom(this.mainButtons, 800, 0, -150, 1000);
+    TweenManager.FadeInFrom(this.Buttons, 500, 0, 0, 1200);
+    const row = StartScene.getSkinbyId(account()?.skin ?? -1);
+    if (row) {
+      this.doorImg.skin = row.skinPath;
+      this.fadeInDoor(500, 400);
+      this.initDoorData(GlobalData.curSelectSkinId);
+    }
+    GlobalData.canPW = widgets.checkPwLockState();
+    const seasonAsked = GlobalData.canPW && widgets.checkSeason();
+    if (seasonAsked) this.mainTab.selectedIndex = 1;
+    else if (GlobalData.mainTabSelectIndex !== undefined) this.mainTab.selectedIndex = GlobalData.mainTabSelectIndex;
+    widgets.TweenDailyRewardBoxBtn();
+    this.setBBSRedPoint();
+  }
+
+  private showFirstEntry(): void {
+    StartScene.FirstEnter = false;
+    TweenManager.FadeInFrom(this.Logo, 1000, 0, 0);
+    if (GlobalData.randomShareId !== -1)
+      AnalyticsManager.SetPoint(EventID.RandomShareInvited + GlobalData.randomShareId);
+  }
+
+  /** Every entry counts the player, as new on the device's first and as returning after. */
+  private countPlayer(): void {
     AnalyticsManager.SetPoint(EventID.allPlayer);
     if (Engine.storage.getItem('freshPlayer') !== 'true') {
       Engine.storage.setItem('freshPlayer', 'true');
@@ -173,13 +197,6 @@ export class StartScene extends StartSceneUI {
     } else {
       AnalyticsManager.SetPoint(EventID.oldPlayer);
     }
-    widgets.InitCoinUpBuff();
-    this.CoinBuffUpBtn.on(Event.CLICK, widgets, widgets.onClickCoinBuffUpBtn);
-    Engine.stage.on(Event.MOUSE_DOWN, widgets, widgets.onClickStageBtn);
-    this.CoinBuffUpBtnGrey.on(Event.CLICK, widgets, widgets.onClickCoinBuffUpBtnGrey);
-    widgets.updateAIButton();
-    this.timer.once(5000, this, this.loopDoor);
-    this.popups.queueEntrySteps();
   }
 
   /** Every timer of the lobby ends with it (the queue's own waits excepted), as do its bindings outside itself. */

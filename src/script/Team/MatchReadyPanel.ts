@@ -15,9 +15,6 @@ import { WaitingKey } from '../Core/WaitingKey';
 import { headPicture } from '../Main/headPicture';
 import { stopTree } from '../Main/stopTree';
 import { MatchCode } from '../Net/MatchCode';
-import { MatchReadyReq } from '../Net/MatchReadyReq';
-import { NetManager } from '../Net/NetManager';
-import { OpCode } from '../Net/OpCode';
 import type { ADSystem } from '../Reward/ADSystem';
 import { MessageBox } from '../Tip/MessageBox';
 import { TipManager } from '../Tip/TipManager';
@@ -25,6 +22,8 @@ import type { MatchPlayerDto } from './MatchPlayerDto';
 import type { MatchRoomDto } from './MatchRoomDto';
 import { getAchieveObjByIndex } from '../GameResult/achievementTable';
 import { SkinTrial } from '../Reward/SkinTrial';
+import { send } from '../Net/Packets';
+import { ownOpenId } from '../Core/ownOpenId';
 
 const AI = 'ai';
 
@@ -56,10 +55,10 @@ export class MatchReadyPanel extends MatchReadyPanelUI {
     this.m_ownerOpenId = room.owner;
     this.roomPlayers = Array.isArray(room.playerList) ? room.playerList : [];
     const account = GlobalData.localAccount;
-    let index = this.roomPlayers.findIndex((seat) => seat.openId === account?.openId);
+    let index = this.roomPlayers.findIndex((seat) => seat.openId === ownOpenId());
     if (index < 0) index = this.roomPlayers.findIndex((seat) => seat.nickName === account?.nickName);
     this.myIndex = index;
-    Debug.log('MatchReadyPanel myIndex:' + this.myIndex + ' openId:' + account?.openId);
+    Debug.log('MatchReadyPanel myIndex:' + this.myIndex + ' openId:' + ownOpenId());
   }
 
   override onEnable(): void {
@@ -132,7 +131,7 @@ export class MatchReadyPanel extends MatchReadyPanelUI {
       Debug.error('MatchReadyPanel 座位更新失败: ' + String(error));
     }
     GlobalData.matchAccountList = seats;
-    const own = seats.find((seat) => seat.openId === GlobalData.localAccount?.openId);
+    const own = seats.find((seat) => seat.openId === ownOpenId());
     if (own?.ready === 1) this.showButtons(false);
   }
 
@@ -151,12 +150,7 @@ export class MatchReadyPanel extends MatchReadyPanelUI {
   }
 
   private sendReady(ready: boolean, trySkin: number): boolean {
-    const req = new MatchReadyReq();
-    req.openId = GlobalData.localAccount?.openId;
-    req.ready = ready;
-    req.matchRoomId = this.mathRoomId;
-    req.trySkin = trySkin;
-    return NetManager.getInstance().Send(OpCode.MATCH, MatchCode.MATCH_READY_REQ, req);
+    return send(MatchCode.MATCH_READY_REQ, { openId: ownOpenId(), ready, matchRoomId: this.mathRoomId, trySkin });
   }
 
   private showButtons(show: boolean): void {

@@ -3,13 +3,11 @@ import * as Ease from '../../engine/time/Ease';
 import { Tween } from '../../engine/time/Tween';
 import { Box } from '../../engine/ui/Box';
 import type { Image } from '../../engine/ui/Image';
-import { GlobalData } from '../Core/GlobalData';
 import { WaitingKey } from '../Core/WaitingKey';
-import { CancelMatchReq } from '../Net/CancelMatchReq';
 import { MatchCode } from '../Net/MatchCode';
-import { NetManager } from '../Net/NetManager';
-import { OpCode } from '../Net/OpCode';
 import { TipManager } from '../Tip/TipManager';
+import { send } from '../Net/Packets';
+import { ownOpenId } from '../Core/ownOpenId';
 
 // The matching box of the lobby and the team room: a turning icon and, for whoever may stop it, a cancel button.
 export class MatchingWaitUI extends Box {
@@ -38,15 +36,11 @@ export class MatchingWaitUI extends Box {
 
   onShow(leaderId?: string, roomId?: string): void {
     this.roomId = roomId;
-    if (leaderId !== undefined && this.cancelButton)
-      this.cancelButton.visible = leaderId === GlobalData.localAccount?.openId;
+    if (leaderId !== undefined && this.cancelButton) this.cancelButton.visible = leaderId === ownOpenId();
   }
 
   onClickCancelMatch(): void {
-    const req = new CancelMatchReq();
-    req.openId = GlobalData.localAccount?.openId;
-    if (this.roomId) req.roomId = this.roomId;
-    if (NetManager.getInstance().Send(OpCode.MATCH, MatchCode.CANCEL_MATCH_REQ, req))
+    if (send(MatchCode.CANCEL_MATCH_REQ, { openId: ownOpenId(), roomId: this.roomId || undefined }))
       TipManager.instance.ShowWaiting(WaitingKey.CancelMatch);
   }
 

@@ -5,6 +5,7 @@ import { SceneManager } from '../Core/SceneManager';
 import { SceneName } from '../Core/SceneName';
 import type { GameStartDto } from '../Main/GameStartDto';
 import { TipManager } from '../Tip/TipManager';
+import { ownOpenId } from '../Core/ownOpenId';
 
 /** Every match has five seats. */
 const SEATS = 5;
@@ -16,7 +17,7 @@ const SEATS = 5;
  */
 export function OnGameStart(startInfo: GameStartDto): boolean {
   const list = startInfo?.playerList;
-  const openId = GlobalData.localAccount?.openId;
+  const openId = ownOpenId();
   const refused = startInfo?.retCode !== undefined && startInfo.retCode !== 0;
   if (refused || !Array.isArray(list) || list.length === 0 || !list.some((p) => p?.open_id === openId)) {
     Debug.warn('OnGameStart 开局数据无效: ' + JSON.stringify(startInfo));

@@ -17,30 +17,21 @@ import { TweenManager } from '../Core/TweenManager';
 import { WaitingKey } from '../Core/WaitingKey';
 import type { LevelSystem } from '../GameResult/LevelSystem';
 import { XpChangedScene } from '../GameResult/XpChangedScene';
-import { HistoryAnswers } from '../HistoryRecord/HistoryAnswers';
 import type { HistoryRecordScene } from '../HistoryRecord/HistoryRecordScene';
 import type { GameStartDto } from '../Main/GameStartDto';
 import { stopTree } from '../Main/stopTree';
-import { FightCode } from '../Net/FightCode';
-import { KickMemberReq } from '../Net/KickMemberReq';
-import { LeaveRoomReq } from '../Net/LeaveRoomReq';
 import { MatchCode } from '../Net/MatchCode';
-import { NetManager } from '../Net/NetManager';
-import { OpCode } from '../Net/OpCode';
-import { RecordCode } from '../Net/RecordCode';
 import { RoomCode } from '../Net/RoomCode';
-import { RoomReadyReq } from '../Net/RoomReadyReq';
-import { StartMatchReq } from '../Net/StartMatchReq';
 import { MessageBoxManager } from '../Tip/MessageBoxManager';
 import { TipManager } from '../Tip/TipManager';
-import { MatchReadyPanel } from './MatchReadyPanel';
 import { OnGameStart } from './OnGameStart';
 import { RoomInvitation } from './RoomInvitation';
+import { TeamAnswers } from './TeamAnswers';
 import type { RoomDto } from './RoomDto';
 import type { RoomPlayerDto } from './RoomPlayerDto';
 import { RoomPlayerItem } from './RoomPlayerItem';
-
-type Answer = Record<string, any>;
+import { send } from '../Net/Packets';
+import { ownOpenId } from '../Core/ownOpenId';
 
 const SLOT_COUNT = 5;
 
@@ -53,7 +44,6 @@ export class TeamUI extends TeamView {
   eventHandler: EventHandler | null = null;
   m_xpChangedScene: XpChangedScene | null = null;
   m_RecordScene: HistoryRecordScene | null = null;
-  private readonly history = new HistoryAnswers(this);
   private readonly room: RoomDto | undefined;
 
   /** Built by the scene switcher with the room of the create or join answer. */
@@ -65,19 +55,9 @@ export class TeamUI extends TeamView {
       Debug.error('房间对象不能为空');
       return;
     }
-    this.eventHandler = new EventHandler((code, msg) => this.execute(code, msg));
-    this.eventHandler.bind(
-      RoomCode.JOIN_ROOM_NTF,
-      MatchCode.CANCEL_MATCH_NTF,
-      MatchCode.START_MATCH_NTF,
-      RoomCode.ROOM_READY_NTF,
-      RoomCode.LEAVE_ROOM_NTF,
-      RoomCode.KICK_MEMBER_RSP,
-      FightCode.GAME_START_NTF,
-      MatchCode.MATCH_SUCCESS_NTF,
-      RoomCode.CANCEL_READY_NTF,
-      ...HistoryAnswers.CODES,
-    );
+    const answers = new TeamAnswers(this);
+    this.eventHandler = new EventHandler((code, msg) => answers.execute(code, msg));
+    this.eventHandler.bind(...TeamAnswers.CODES);
     this.roomPlayers = Array.isArray(room.playerList) ? [...room.playerList] : [];
     this.m_ownerOpenId = room.owner;
     GlobalData.CurrentRoomId = room.roomId;
@@ -136,27 +116,19 @@ export class TeamUI extends TeamView {
   }
 
   onClickReady(): void {
-    const req = new RoomReadyReq();
-    req.openId = GlobalData.localAccount?.openId;
-    NetManager.getInstance().Send(OpCode.ROOM, RoomCode.ROOM_READY_REQ, req);
+    send(RoomCode.ROOM_READY_REQ, { openId: ownOpenId() });
     this.m_selfReady = true;
   }
 
   onClickStartGame(): void {
     AnalyticsManager.SetPoint(EventID.teamSceneStart);
-    const req = new StartMatchReq();
-    req.openId = GlobalData.localAccount?.openId;
-    req.roomId = GlobalData.CurrentRoomId;
-    if (NetManager.getInstance().Send(OpCode.MATCH, MatchCode.START_MATCH_REQ, req))
+    if (send(MatchCode.START_MATCH_REQ, { openId: ownOpenId(), roomId: GlobalData.CurrentRoomId }))
       TipManager.instance.ShowWaiting(WaitingKey.StartMatch);
   }
 
   onClickBack(): void {
     AnalyticsManager.SetPoint(EventID.teamSceneExitRoom);
-    const req = new LeaveRoomReq();
-    req.openId = GlobalData.localAccount?.openId;
-    if (NetManager.getInstance().Send(OpCode.ROOM, RoomCode.LEAVE_ROOM_REQ, req))
-      TipManager.instance.ShowWaiting(WaitingKey.LeaveRoom);
+    if (send(RoomCode.LEAVE_ROOM_REQ, { openId: ownOpenId() })) TipManager.instance.ShowWaiting(WaitingKey.LeaveRoom);
   }
 
   onClickPlayerItem(item: RoomPlayerItem): void {
@@ -165,7 +137,7 @@ export class TeamUI extends TeamView {
       this.inviteFriend();
       return;
     }
-    const isOwner = GlobalData.localAccount?.openId === this.m_ownerOpenId;
+    const isOwner = ownOpenId() === this.m_ownerOpenId;
     if (!isOwner || member.openId === this.m_ownerOpenId) return;
     // The box names one member; the request names that member even if the slot has changed meanwhile.
     const kickOpenId = member.openId;
@@ -176,10 +148,7 @@ export class TeamUI extends TeamView {
         return;
       }
       AnalyticsManager.SetPoint(EventID.teamSceneDeletePlayer);
-      const req = new KickMemberReq();
-      req.openId = GlobalData.localAccount?.openId;
-      req.kickOpenId = kickOpenId;
-      NetManager.getInstance().Send(OpCode.ROOM, RoomCode.KICK_MEMBER_REQ, req);
+      send(RoomCode.KICK_MEMBER_REQ, { openId: ownOpenId(), kickOpenId });
     });
   }
 
@@ -241,140 +210,22 @@ export class TeamUI extends TeamView {
     TweenManager.FadeInFrom(this.backButton, 800, 0, -150);
   }
 
-  // ---- answers ----
-
-  execute(eventCode: number, msg: unknown): void {
-    if (typeof msg !== 'object' || msg === null) {
-      Debug.warn('TeamUI 收到无效数据,code:' + eventCode);
-      return;
-    }
-    const value = msg as Answer;
-    switch (eventCode) {
-      case RoomCode.JOIN_ROOM_NTF:
-        this.onJoin(value);
-        break;
-      case RoomCode.ROOM_READY_NTF:
-        this.onReadyState(value, [0, -4003], '玩家准备失败,');
-        break;
-      case RoomCode.CANCEL_READY_NTF:
-        this.onReadyState(value, [0], '玩家取消准备失败,');
-        break;
-      case RoomCode.LEAVE_ROOM_NTF:
-        this.onLeave(value);
-        break;
-      case RoomCode.KICK_MEMBER_RSP:
-        if (value.retCode !== 0 && value.retCode !== -4011)
-          TipManager.instance.ShowTip('请出玩家失败,' + ErrorCodeDef.GetDesc(value.retCode));
-        break;
-      case MatchCode.START_MATCH_NTF:
-        this.onStartMatch(value);
-        break;
-      case MatchCode.CANCEL_MATCH_NTF:
-        TipManager.instance.HideWaiting(WaitingKey.CancelMatch);
-        if (value.retCode === 0) this.showMatching(false);
-        else TipManager.instance.ShowTip('取消匹配失败,' + ErrorCodeDef.GetDesc(value.retCode));
-        break;
-      case MatchCode.MATCH_SUCCESS_NTF:
-        if (value.retCode === 0 && value.room) this.addChild(new MatchReadyPanel(value.room));
-        else TipManager.instance.ShowTip('就绪失败,' + ErrorCodeDef.GetDesc(value.retCode));
-        this.showMatching(false);
-        break;
-      case FightCode.GAME_START_NTF:
-        this.OnGameStart(value as GameStartDto);
-        break;
-      case RecordCode.GET_RECENT_RSP:
-      case RecordCode.GET_DETAIL_RSP:
-        this.history.execute(eventCode, value);
-        break;
-    }
-  }
-
   OnGameStart(startInfo: GameStartDto): void {
     OnGameStart(startInfo);
   }
 
-  private onJoin(value: Answer): void {
-    if (value.retCode !== 0) {
-      Debug.log('玩家加入房间失败,' + ErrorCodeDef.GetDesc(value.retCode));
-      return;
-    }
-    const player = value.player as RoomPlayerDto | undefined;
-    if (!player || typeof player !== 'object') {
-      Debug.warn('JOIN_ROOM_NTF 缺少 player');
-      return;
-    }
-    if (this.roomPlayers.some((m) => m.openId === player.openId)) {
-      Debug.log('玩家已在房间中:' + player.openId);
-      return;
-    }
-    this.roomPlayers.push(player);
-    this.updatePlayerUI(true);
-  }
+  showMatching(matching: boolean): void {
 
-  private onReadyState(value: Answer, accepted: number[], failure: string): void {
-    if (!accepted.includes(value.retCode)) {
-      TipManager.instance.ShowTip(failure + ErrorCodeDef.GetDesc(value.retCode));
-      return;
-    }
-    if (!value.room) return;
-    this.updateStat(value.room as RoomDto);
-    this.updatePlayerUI();
-  }
-
-  private onLeave(value: Answer): void {
-    const self = value.openId === GlobalData.localAccount?.openId;
-    switch (value.retCode) {
-      case 0:
-      case -4011:
-        if (self) {
-          this.backToLobby();
-          if (value.retCode === -4011) MessageBoxManager.getInstance().ShowMessageBox(MBType.OK, '你被房主请出了房间');
-          else TipManager.instance.HideWaiting(WaitingKey.LeaveRoom);
-          return;
-        }
-        this.roomPlayers = this.roomPlayers.filter((m) => m.openId !== value.openId);
-        this.updatePlayerUI();
-        return;
-      case -4004:
-        this.backToLobby();
-        if (self) TipManager.instance.HideWaiting(WaitingKey.LeaveRoom);
-        else MessageBoxManager.getInstance().ShowMessageBox(MBType.OK, '退出房间，房间已解散');
-        return;
-      case -4015:
-        return;
-      default:
-        this.backToLobby();
-    }
-  }
-
-  private onStartMatch(value: Answer): void {
-    TipManager.instance.HideWaiting(WaitingKey.StartMatch);
-    AnalyticsManager.SetPoint(EventID.teamSceneStart, true);
-    if (value.retCode === 0) {
-      if (value.gameId !== undefined && value.gameId !== null) GlobalData.gameId = value.gameId;
-      this.showMatching(true);
-      this.singleOperate.onShow(this.m_ownerOpenId, GlobalData.CurrentRoomId);
-      return;
-    }
-    this.showMatching(false);
-    TipManager.instance.ShowTip(
-      value.retCode === -5002 && !this.m_selfReady
-        ? '房主开启游戏失败，你在忙碌中'
-        : '匹配失败,' + ErrorCodeDef.GetDesc(value.retCode),
-    );
-  }
-
-  private showMatching(matching: boolean): void {
     this.mainButtons.visible = !matching;
     this.singleOperate.visible = matching;
   }
 
-  private backToLobby(): void {
+  backToLobby(): void {
     SceneManager.getInstance().SwitchScene(SceneName.START);
   }
 
   private isOwner(): boolean {
-    return GlobalData.localAccount?.openId === this.m_ownerOpenId;
+    return ownOpenId() === this.m_ownerOpenId;
   }
 
   private slot(index: number): RoomPlayerItem {

@@ -1,0 +1,209 @@
+import { Debug } from '../Core/Debug';
+import { isObject } from '../Core/packetGuards';
+import type { GameStartDto } from '../Main/GameStartDto';
+import type { MatchRoomDto } from '../Team/MatchRoomDto';
+import type { RoomDto } from '../Team/RoomDto';
+import type { RoomPlayerDto } from '../Team/RoomPlayerDto';
+import { AccountCode } from './AccountCode';
+import type { AssassinActionDto } from './AssassinActionDto';
+import { BBSCode } from './BBSCode';
+import type { BBSCommentsDetailReq } from './BBSCommentsDetailReq';
+import type { BBSDeleteMessageReq } from './BBSDeleteMessageReq';
+import type { BBSLikeReq } from './BBSLikeReq';
+import type { BBSListReq } from './BBSListReq';
+import type { BBSMessageListReq } from './BBSMessageListReq';
+import type { BBSSendCommentsReq } from './BBSSendCommentsReq';
+import type { BBSSendReq } from './BBSSendReq';
+import type { BuySkinReq } from './BuySkinReq';
+import type { CancelMatchReq } from './CancelMatchReq';
+import type { ClearReq } from './ClearReq';
+import type { CreateRoomReq } from './CreateRoomReq';
+import type { DailyRewardBoxReq } from './DailyRewardBoxReq';
+import type { DailyRewardQuotaReq } from './DailyRewardQuotaReq';
+import type { EnableCoinBuffReq } from './EnableCoinBuffReq';
+import { FightCode } from './FightCode';
+import type { JoinRoomReq } from './JoinRoomReq';
+import type { KickMemberReq } from './KickMemberReq';
+import type { LeaveRoomReq } from './LeaveRoomReq';
+import type { LikeReq } from './LikeReq';
+import type { LoginReq } from './LoginReq';
+import type { LoginRsp } from './LoginRsp';
+import { LogoutCode } from './LogoutCode';
+import { MatchCode } from './MatchCode';
+import type { MatchReadyReq } from './MatchReadyReq';
+import { NetManager } from './NetManager';
+import type { NewbieMatchReq } from './NewbieMatchReq';
+import { OpCode } from './OpCode';
+import type { ProcessSelectedDto } from './ProcessSelectedDto';
+import { RankCode } from './RankCode';
+import type { ReadADReq } from './ReadADReq';
+import type { ReadSkinReq } from './ReadSkinReq';
+import { RecordCode } from './RecordCode';
+import type { RecordDetailReq } from './RecordDetailReq';
+import type { RecordListReq } from './RecordListReq';
+import { RewardBoxCode } from './RewardBoxCode';
+import { RoomCode } from './RoomCode';
+import type { RoomReadyReq } from './RoomReadyReq';
+import type { SelectVoterDto } from './SelectVoterDto';
+import type { ShareReq } from './ShareReq';
+import { SkinCode } from './SkinCode';
+import type { StartMatchReq } from './StartMatchReq';
+import type { TaskDto } from './TaskDto';
+import type { UseSkinReq } from './UseSkinReq';
+import { XpCode } from './XpCode';
+
+type Own = { openId?: string };
+
+/** A request's op code, and the type of the value it goes out with. */
+type Route<T> = { opCode: OpCode; value?: T };
+
+function under<T>(opCode: OpCode): Route<T> {
+  return { opCode };
+}
+
+// Every request the client sends, by sub code: its op code and its value. The rank codes are split between RANK and SHOP.
+const REQUESTS = {
+  [AccountCode.LOGIN_REQ]: under<LoginReq>(OpCode.ACCOUNT),
+  [AccountCode.CLEAR_REQ]: under<ClearReq>(OpCode.ACCOUNT),
+  [RoomCode.CREATE_ROOM_REQ]: under<CreateRoomReq>(OpCode.ROOM),
+  [RoomCode.JOIN_ROOM_REQ]: under<JoinRoomReq>(OpCode.ROOM),
+  [RoomCode.LEAVE_ROOM_REQ]: under<LeaveRoomReq>(OpCode.ROOM),
+  [RoomCode.ROOM_READY_REQ]: under<RoomReadyReq>(OpCode.ROOM),
+  [RoomCode.KICK_MEMBER_REQ]: under<KickMemberReq>(OpCode.ROOM),
+  [MatchCode.START_MATCH_REQ]: under<StartMatchReq>(OpCode.MATCH),
+  [MatchCode.CANCEL_MATCH_REQ]: under<CancelMatchReq>(OpCode.MATCH),
+  [MatchCode.MATCH_READY_REQ]: under<MatchReadyReq>(OpCode.MATCH),
+  [MatchCode.NEWBIE_MATCH_REQ]: under<NewbieMatchReq>(OpCode.MATCH),
+  [MatchCode.AI_MATCH_REQ]: under<Own>(OpCode.MATCH),
+  /** `is_exit` 1 leaves from the result box, 0 gives up from the panel. */
+  [MatchCode.END_AI_MATCH_REQ]: under<Own & { is_exit: number }>(OpCode.MATCH),
+  [MatchCode.RELIVE_REQ]: under<Own>(OpCode.MATCH),
+  [FightCode.SELECT_VOTE_REQ]: under<SelectVoterDto>(OpCode.FIGHT),
+  [FightCode.PROCESS_SELECTED_REQ]: under<ProcessSelectedDto>(OpCode.FIGHT),
+  [FightCode.ACTION_TASK_REQ]: under<TaskDto>(OpCode.FIGHT),
+  [FightCode.ASSASSIN_ACTION_REQ]: under<AssassinActionDto>(OpCode.FIGHT),
+  [RecordCode.GET_RECENT_REQ]: under<RecordListReq>(OpCode.RECORD),
+  [RecordCode.GET_DETAIL_REQ]: under<RecordDetailReq>(OpCode.RECORD),
+  [RecordCode.LIKE_HISTORY_REQ]: under<LikeReq>(OpCode.RECORD),
+  [RankCode.GET_DOMESTIC_RANK100_REQ]: under<Own & { kind: string }>(OpCode.RANK),
+  [RankCode.GET_ACCOUNT_REQ]: under<Own & { reqOpenId?: string }>(OpCode.RANK),
+  [RankCode.USE_ACHIEVE_REQ]: under<Own & { achieve: number }>(OpCode.RANK),
+  [RankCode.READ_ACHIEVE_REQ]: under<Own & { achieve: number }>(OpCode.RANK),
+  [RankCode.GET_CUR_SEASON_REQ]: under<Own>(OpCode.RANK),
+  [RankCode.SHARE_REQ]: under<ShareReq>(OpCode.SHOP),
+  [RankCode.USE_REWARD_REQ]: under<{ rewardId: number } & Own>(OpCode.SHOP),
+  [RankCode.READ_REWARD_REQ]: under<{ rewardId: number } & Own>(OpCode.SHOP),
+  [SkinCode.BUY_SKIN_REQ]: under<BuySkinReq>(OpCode.SHOP),
+  [SkinCode.USE_SKIN_REQ]: under<UseSkinReq>(OpCode.SHOP),
+  [SkinCode.READ_AD_REQ]: under<ReadADReq>(OpCode.SHOP),
+  [SkinCode.READ_SKIN_REQ]: under<ReadSkinReq>(OpCode.SHOP),
+  [SkinCode.BUY_TICKET_REQ]: under<Own>(OpCode.SHOP),
+  [RewardBoxCode.ENABLE_COIN_BUFF_REQ]: under<EnableCoinBuffReq>(OpCode.SHOP),
+  [RewardBoxCode.GET_DAILY_REWARD_QUOTA_REQ]: under<DailyRewardQuotaReq>(OpCode.SHOP),
+  [RewardBoxCode.GET_DAILY_REWARD_BOX_REQ]: under<DailyRewardBoxReq>(OpCode.SHOP),
+  [BBSCode.BBS_LIST_REQ]: under<BBSListReq>(OpCode.BBS),
+  [BBSCode.BBS_SEND_REQ]: under<BBSSendReq>(OpCode.BBS),
+  [BBSCode.BBS_SEND_COMMENT_REQ]: under<BBSSendCommentsReq>(OpCode.BBS),
+  [BBSCode.BBS_LIKE_REQ]: under<BBSLikeReq>(OpCode.BBS),
+  [BBSCode.BBS_GET_COMMENT_LIST_REQ]: under<BBSCommentsDetailReq>(OpCode.BBS),
+  [BBSCode.BBS_DELETE_MESSAGE_REQ]: under<BBSDeleteMessageReq>(OpCode.BBS),
+  [BBSCode.BBS_GET_NOTIFY_REQ]: under<BBSMessageListReq>(OpCode.BBS),
+};
+
+/** The value each request goes out with, by sub code. */
+export type Requests = { [K in keyof typeof REQUESTS]: Exclude<(typeof REQUESTS)[K]['value'], undefined> };
+export type RequestCode = keyof Requests;
+
+/** Sends one request under its own op code; false when it was refused (see `NetManager.Send`). */
+export function send<K extends RequestCode>(subCode: K, value: Requests[K], force = false): boolean {
+  return NetManager.getInstance().Send(REQUESTS[subCode].opCode, subCode, value, force);
+}
+
+/** An answer whose fields are checked where they are read. */
+export type Reply = { retCode?: number; [field: string]: unknown };
+type RoomAnswer = { retCode?: number; room?: RoomDto };
+
+/** The value each answer and notification comes with, by sub code. */
+export interface Answers {
+  [AccountCode.LOGIN_RSP]: LoginRsp;
+  /** Taken whatever it holds, even nothing. */
+  [AccountCode.CLEAR_RSP]: unknown;
+  [RoomCode.CREATE_ROOM_RSP]: RoomAnswer;
+  [RoomCode.JOIN_ROOM_RSP]: RoomAnswer;
+  [RoomCode.JOIN_ROOM_NTF]: { retCode?: number; player?: RoomPlayerDto };
+  [RoomCode.LEAVE_ROOM_NTF]: { retCode?: number; openId?: string };
+  [RoomCode.ROOM_READY_NTF]: RoomAnswer;
+  [RoomCode.CANCEL_READY_NTF]: RoomAnswer;
+  [RoomCode.KICK_MEMBER_RSP]: Reply;
+  [MatchCode.START_MATCH_NTF]: { retCode?: number; gameId?: string | number | null };
+  [MatchCode.CANCEL_MATCH_NTF]: Reply;
+  [MatchCode.MATCH_SUCCESS_NTF]: { retCode?: number; room?: MatchRoomDto };
+  [MatchCode.MATCH_READY_NTF]: Reply;
+  [MatchCode.NEWBIE_MATCH_RSP]: Reply;
+  [MatchCode.AI_MATCH_RSP]: Reply;
+  [MatchCode.END_AI_MATCH_RSP]: Reply;
+  [MatchCode.RELIVE_RSP]: Reply;
+  [MatchCode.AI_MATCH_REWARD_NTF]: Reply;
+  [FightCode.GAME_START_NTF]: GameStartDto;
+  [FightCode.SELECT_VOTE_NTF]: Reply;
+  [FightCode.PROCESS_SELECTED_NTF]: Reply;
+  [FightCode.TURN_RESULT_NTF]: Reply;
+  [FightCode.TURN_NEXT_SELECTER_NTF]: Reply;
+  [FightCode.ACTION_TASK_NTF]: Reply;
+  [FightCode.ROUND_RESULT_NTF]: Reply;
+  [FightCode.TURN_ASSASSIN_NTF]: Reply;
+  [FightCode.ASSASSIN_RESULT_NTF]: Reply;
+  [FightCode.GAME_END_NTF]: Reply;
+  [RecordCode.GET_RECENT_RSP]: Reply;
+  [RecordCode.GET_DETAIL_RSP]: Reply;
+  [RecordCode.LIKE_HISTORY_NTF]: Reply;
+  [XpCode.XP_CHANGED_NTF]: Reply;
+  [XpCode.ACHIEVE_CHANGED_NTF]: Reply;
+  [LogoutCode.SCORE_CHANGE_NTF]: Reply;
+  [RankCode.GAME_CALC_END_NTF]: Reply;
+  [RankCode.GET_DOMESTIC_RANK100_RES]: Reply;
+  [RankCode.GET_ACCOUNT_RSP]: Reply;
+  [RankCode.USE_ACHIEVE_RES]: Reply;
+  [RankCode.READ_ACHIEVE_RES]: Reply;
+  [RankCode.SHARE_RES]: Reply;
+  [RankCode.LEVELUP_REWARD_NTF]: Reply;
+  [RankCode.SEASON_REWARD_NTF]: Reply;
+  [RankCode.USE_REWARD_RES]: Reply;
+  [RankCode.READ_REWARD_RES]: Reply;
+  [RankCode.GET_CUR_SEASON_RES]: Reply;
+  [SkinCode.BUY_SKIN_RES]: Reply;
+  [SkinCode.USE_SKIN_RES]: Reply;
+  [SkinCode.READ_AD_RES]: Reply;
+  [SkinCode.READ_SKIN_RES]: Reply;
+  [SkinCode.BUY_TICKET_RSP]: Reply;
+  [RewardBoxCode.ENABLE_COIN_BUFF_RSP]: Reply;
+  [RewardBoxCode.GET_DAILY_REWARD_QUOTA_RSP]: Reply;
+  [RewardBoxCode.GET_DAILY_REWARD_BOX_RSP]: Reply;
+  [BBSCode.BBS_LIST_RSP]: Reply;
+  [BBSCode.BBS_SEND_RSP]: Reply;
+  [BBSCode.BBS_SEND_COMMENT_RSP]: Reply;
+  [BBSCode.BBS_LIKE_RSP]: Reply;
+  [BBSCode.BBS_GET_NEW_COMMENT_NTF]: Reply;
+  [BBSCode.BBS_GET_COMMENT_LIST_RSP]: Reply;
+  [BBSCode.BBS_DELETE_MESSAGE_RSP]: Reply;
+  [BBSCode.BBS_GET_NOTIFY_RSP]: Reply;
+  [BBSCode.BBS_GET_NEW_MSG_NTF]: Reply;
+}
+export type AnswerCode = keyof Answers;
+
+/** One received packet: its sub code and the value that code comes with. */
+export type Packet<K extends AnswerCode = AnswerCode> = { [C in K]: { code: C; msg: Answers[C] } }[K];
+
+/**
+ * The one check between the bus and a listener, which only hears the codes it bound: a value that is a
+ * record (or any value, for the clear answer) becomes the typed packet of its code; anything else is
+ * logged and left out.
+ */
+export function readPacket(eventCode: number, msg: unknown): Packet | undefined {
+  if (eventCode === AccountCode.CLEAR_RSP) return { code: eventCode, msg };
+  if (!isObject(msg)) {
+    Debug.warn('收到无效数据,code:' + eventCode);
+    return undefined;
+  }
+  return { code: eventCode, msg } as Packet;
+}
