@@ -49,6 +49,16 @@ export default tseslint.config(
     },
   },
   {
+    // Controls measure and open text fields through Engine.host; the host's code stays out of them.
+    files: ['src/engine/ui/**/*.ts'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        { patterns: [{ group: ['**/host/**'], allowTypeImports: true, message: 'Go through Engine.host.' }] },
+      ],
+    },
+  },
+  {
     files: ['src/script/**/*.ts', 'src/ui/**/*.ts'],
     rules: {
       'no-restricted-globals': ['error', ...outsideWorld],

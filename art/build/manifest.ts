@@ -21,6 +21,30 @@ export const PICTURE_KINDS = [
 
 export type PictureKind = (typeof PICTURE_KINDS)[number];
 
+/** The styles each kind's drawing tells apart; frames and emblems take a count (beads, tier) instead. */
+const STYLES: Record<PictureKind, readonly string[] | 'count'> = {
+  button: ['grey'],
+  panel: [],
+  icon: ['grey'],
+  picture: ['banner', 'logo', 'plain', 'ring'],
+  background: ['night', 'flat'],
+  bar: [],
+  tab: ['selected'],
+  frame: 'count',
+  emblem: 'count',
+  numeral: ['left', 'right', 'up'],
+  door: ['wood', 'iron', 'stone', 'neon', 'garden', 'pipe', 'booth'],
+  role: [],
+  guide: [],
+  anim: ['burst', 'banner', 'logo', 'plain'],
+};
+
+function knowsStyle(kind: PictureKind, style: unknown): boolean {
+  const styles = STYLES[kind];
+  if (typeof style !== 'string') return false;
+  return styles === 'count' ? /^\d+$/.test(style) : styles.includes(style);
+}
+
 export type PictureEntry = {
   path: string;
   kind: PictureKind;
@@ -80,6 +104,9 @@ function checkEntry(file: string, index: number, raw: unknown): Entry {
     const n = entry[side];
     if (typeof n !== 'number' || !Number.isInteger(n) || n < 1 || n > 2048) fail(file, index, `bad ${side}`);
   }
+  // A style its drawing does not know would draw as the plain default, unnoticed.
+  if (entry.style !== undefined && !knowsStyle(entry.kind as PictureKind, entry.style))
+    fail(file, index, `${entry.path}: unknown style ${JSON.stringify(entry.style)} for kind ${String(entry.kind)}`);
   return entry as PictureEntry;
 }
 

@@ -19,6 +19,7 @@ export { Sprite, type HitArea } from './core/Sprite';
 export { Graphics } from './core/Graphics';
 export { ColorFilter } from './core/ColorFilter';
 export { Point, Rectangle } from './core/geom';
+export type { TextStyle } from './core/TextStyle';
 export type { LayoutRecord } from './layout/LayoutRecord';
 export { buildNode, buildInto, applyProps } from './layout/buildNode';
 export { registerControl, registerRuntime } from './layout/registry';

@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Engine } from '../../src/engine/Engine';
 import { NodeHost, type NodeFile } from '../../src/engine/host/NodeHost';
-import { DataConfigManager } from '../../src/script/Core/DataConfigManager';
+import { DataConfigManager, type TableName } from '../../src/script/Core/DataConfigManager';
 
-const NAMES = [
+const NAMES: TableName[] = [
   'levelConfig',
   'achievementConfig',
   'mailConfig',
@@ -22,9 +22,24 @@ const PATHS = [
   'DataConfig/AIChallengeConfig.json',
 ];
 
-/** Each table holds its own name, so a table stored under the wrong name shows. */
+/** The lists each table must hold. */
+const LISTS: Record<TableName, string[]> = {
+  levelConfig: ['level_require_list', 'score_require_list', 'level_skin_list'],
+  achievementConfig: ['achievementList'],
+  mailConfig: ['mailList'],
+  skinConfig: ['skinList'],
+  rewardConfig: ['rewards'],
+  seasonConfig: ['seanson_res_list'],
+  aiChallengeConfig: ['ai_challenge_list'],
+};
+
+/** A table of empty lists that also holds its own name, so a table stored under the wrong name shows. */
+function emptyTable(name: TableName): Record<string, unknown> {
+  return { table: name, ...Object.fromEntries(LISTS[name].map((list) => [list, []])) };
+}
+
 function allTables(): Record<string, NodeFile> {
-  return Object.fromEntries(PATHS.map((path, i) => [path, JSON.stringify({ table: NAMES[i] })]));
+  return Object.fromEntries(PATHS.map((path, i) => [path, JSON.stringify(emptyTable(NAMES[i]!))]));
 }
 
 let requested: string[];
@@ -74,17 +89,19 @@ describe('DataConfigManager', () => {
     manager.initConfig(complete);
     Engine.timer.advance(5000);
     expect(complete).toHaveBeenCalledTimes(1);
-    expect(seenAtCallback).toEqual([{ table: 'aiChallengeConfig' }]);
-    NAMES.forEach((name) => expect(manager.GetData(name)).toEqual({ table: name }));
+    expect(seenAtCallback).toEqual([emptyTable('aiChallengeConfig')]);
+    NAMES.forEach((name) => expect(manager.GetData(name)).toEqual(emptyTable(name)));
   });
 
   it('matches names exactly and finds nothing under names that are not tables', () => {
     manager.initConfig(() => {});
     Engine.timer.advance(5000);
-    expect.soft(manager.GetData('LevelConfig')).toBeUndefined();
-    expect.soft(manager.GetData('DataConfig/LevelConfig.json')).toBeUndefined();
-    expect.soft(manager.GetData('toString')).toBeUndefined();
-    expect.soft(manager.GetData('constructor')).toBeUndefined();
+    // As a name from outside the program's own code would come.
+    const lookUp = (name: string) => manager.GetData(name as TableName);
+    expect.soft(lookUp('LevelConfig')).toBeUndefined();
+    expect.soft(lookUp('DataConfig/LevelConfig.json')).toBeUndefined();
+    expect.soft(lookUp('toString')).toBeUndefined();
+    expect.soft(lookUp('constructor')).toBeUndefined();
   });
 
   it('skips missing and unreadable tables and still completes after the seventh', () => {
@@ -148,13 +165,60 @@ describe('DataConfigManager', () => {
     manager.initConfig(complete);
     Engine.timer.advance(5000);
     expect(complete).toHaveBeenCalledTimes(1);
-    const rows = (name: string, list: string) => (manager.GetData<Record<string, unknown[]>>(name) ?? {})[list];
-    expect(rows('levelConfig', 'level_require_list')).toHaveLength(124);
-    expect(rows('achievementConfig', 'achievementList')).toHaveLength(26);
-    expect(rows('mailConfig', 'mailList')).toHaveLength(7);
-    expect(rows('skinConfig', 'skinList')).toHaveLength(13);
-    expect(rows('rewardConfig', 'rewards')).toHaveLength(25);
-    expect(rows('seasonConfig', 'seanson_res_list')).toHaveLength(22);
-    expect(rows('aiChallengeConfig', 'ai_challenge_list')).toHaveLength(11);
+    expect(manager.GetData('levelConfig')?.level_require_list).toHaveLength(124);
+    expect(manager.GetData('achievementConfig')?.achievementList).toHaveLength(26);
+    expect(manager.GetData('mailConfig')?.mailList).toHaveLength(7);
+    expect(manager.GetData('skinConfig')?.skinList).toHaveLength(13);
+    expect(manager.GetData('rewardConfig')?.rewards).toHaveLength(25);
+    expect(manager.GetData('seasonConfig')?.seanson_res_list).toHaveLength(22);
+    expect(manager.GetData('aiChallengeConfig')?.ai_challenge_list).toHaveLength(11);
+  });
+});
+
+describe('a table that breaks its shape', () => {
+  const door = {
+    id: 1,
+    getNum: 3,
+    type: 1,
+    skinPath: 'StartScene/door1.png',
+    skinGetDesc: '看视频获得',
+    smallSkinPath: 'MainScene/roomBg1.png',
+    title: '铁门',
+    tit_res: '',
+    content: '一扇铁门',
+  };
+
+  function loadSkins(skinConfig: unknown): { manager: DataConfigManager; host: NodeHost; complete: () => void } {
+    const files = allTables();
+    files['DataConfig/SkinConfig.json'] = JSON.stringify(skinConfig);
+    const manager = boot({ files });
+    const host = Engine.host as NodeHost;
+    const complete = vi.fn();
+    manager.initConfig(complete);
+    Engine.timer.advance(5000);
+    return { manager, host, complete };
+  }
+
+  it.each<[string, unknown, string]>([
+    ['a list for the table', [door], 'the table'],
+    ['its list missing', { skins: [door] }, 'skinList'],
+    ['a row that is no record', { skinList: [door, 'door'] }, 'skinList[1]'],
+    ['a field left out', { skinList: [door, { ...door, skinPath: undefined }] }, 'skinList[1].skinPath'],
+    ['a field of the wrong kind', { skinList: [{ ...door, id: '1' }] }, 'skinList[0].id'],
+    ['an optional field that is null', { skinList: [{ ...door, bubblePath: null }] }, 'skinList[0].bubblePath'],
+  ])('counts as failed and says where, with %s', (_name, skinConfig, where) => {
+    const { manager, host, complete } = loadSkins(skinConfig);
+    expect(manager.GetData('skinConfig')).toBeUndefined();
+    expect(complete).toHaveBeenCalledTimes(1);
+    expect(manager.GetData('rewardConfig')).toEqual(emptyTable('rewardConfig'));
+    const errors = host.logs.filter((l) => l.level === 'error').map((l) => String(l.parts[0]));
+    expect(errors).toEqual([expect.stringContaining('data table skinConfig is malformed at ' + where + ' ')]);
+  });
+
+  it('is not: optional fields left out and fields of its own are kept as they are', () => {
+    const row = { ...door, note: 'kept' };
+    const { manager, host } = loadSkins({ skinList: [row, { ...door, bubblePath: 'MainScene/agreeImg.png' }] });
+    expect(manager.GetData('skinConfig')?.skinList[0]).toEqual(row);
+    expect(host.logs.filter((l) => l.level === 'error')).toEqual([]);
   });
 });

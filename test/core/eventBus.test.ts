@@ -126,7 +126,6 @@ describe('bus dispatch', () => {
 });
 
 describe('listeners on the two buses', () => {
-  const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
   const debugLog = vi.fn();
   ManagerBase.debugLog = debugLog;
   const handlers: EventHandler[] = [];
@@ -134,7 +133,6 @@ describe('listeners on the two buses', () => {
 
   afterEach(() => {
     handlers.splice(0).forEach((h) => h.clear());
-    warn.mockClear();
     debugLog.mockClear();
   });
 
@@ -155,7 +153,7 @@ describe('listeners on the two buses', () => {
     expect(NetEventManager.getInstance().dic.has(5101)).toBe(false);
     expect(debugLog.mock.calls).toEqual([['没有这个事件：5101注册']]);
     MsgCenter.getInstance().dispatchNet(5101, {});
-    expect(warn).toHaveBeenCalledWith('没有注册：5101');
+    expect(debugLog).toHaveBeenLastCalledWith('没有注册：5101', 'warn');
   });
 
   it('keeps a code in the list after unBind, so a later clear asks once more', () => {
@@ -193,6 +191,6 @@ describe('listeners on the two buses', () => {
     const h = make(new UIEventHandler());
     h.bind(5401);
     expect(() => MsgCenter.getInstance().dispatchUI(5401)).not.toThrow();
-    expect(warn).not.toHaveBeenCalled();
+    expect(debugLog).not.toHaveBeenCalled();
   });
 });

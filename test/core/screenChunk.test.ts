@@ -1,10 +1,12 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Box } from '../../src/engine/ui/Box';
 import { FakePlatform } from '../../src/platform/FakePlatform';
 import { LayerManager } from '../../src/script/Core/LayerManager';
 import { SceneManager } from '../../src/script/Core/SceneManager';
 import { SceneName } from '../../src/script/Core/SceneName';
 import { ScreenChunk } from '../../src/script/Core/ScreenChunk';
+import { fillSceneTable } from '../../src/script/Core/sceneTable';
+import { resScreens } from '../../src/script/Core/screenChunks';
 import { StoryScene } from '../../src/script/Core/StoryScene';
 import { TipManager } from '../../src/script/Tip/TipManager';
 import { WaitingTip } from '../../src/script/Tip/WaitingTip';
@@ -47,6 +49,17 @@ function start(runtime: 'qq' | 'browser'): void {
   SceneManager.setSceneClass(
     SceneName.ROOM,
     chunk.scene((screens) => screens.LaterScene),
+  );
+}
+
+afterEach(() => vi.restoreAllMocks());
+
+/** The result scene from the test's chunk, with the lobby to go to when it cannot come. */
+function resultFromChunk(): void {
+  SceneManager.setSceneClass(
+    SceneName.RESULT,
+    chunk.scene((screens) => screens.LaterScene),
+    SceneName.START,
   );
 }
 
@@ -123,15 +136,24 @@ describe('screens in a subpackage that cannot come', () => {
   });
 
   it('send an ended match whose result scene they hold to the lobby', async () => {
-    SceneManager.setSceneClass(
-      SceneName.RESULT,
-      chunk.scene((screens) => screens.LaterScene),
-    );
+    resultFromChunk();
     SceneManager.getInstance().SwitchScene(SceneName.FIGHT);
     platform.fail('loadSubpackage');
     SceneManager.getInstance().SwitchScene(SceneName.RESULT);
     await settle();
     expect(SceneManager.getInstance().currentSceneName()).toBe(SceneName.START);
+  });
+
+  it('per the scene table, only a result sends the player on (to the lobby); a room leaves them where they were', () => {
+    fillSceneTable();
+    const run = vi.spyOn(resScreens, 'run').mockImplementation((_use, failed) => failed?.());
+    const scenes = SceneManager.getInstance();
+    scenes.SwitchScene(SceneName.FIGHT);
+    scenes.SwitchScene(SceneName.ROOM);
+    expect(scenes.currentSceneName()).toBe(SceneName.FIGHT);
+    scenes.SwitchScene(SceneName.RESULT);
+    expect(scenes.currentSceneName()).toBe(SceneName.START);
+    expect(run).toHaveBeenCalledTimes(2);
   });
 
   it('a scene that comes late gives way to a switch asked while it came', async () => {
@@ -164,10 +186,7 @@ describe('callers waiting on one load', () => {
   });
 
   it('that never ends, give up at the spinner time-out: an ended match goes on to the lobby', async () => {
-    SceneManager.setSceneClass(
-      SceneName.RESULT,
-      chunk.scene((screens) => screens.LaterScene),
-    );
+    resultFromChunk();
     const used: string[] = [];
     // The splash shows no spinner and waits for as long as the load takes.
     chunk.preload((error) => used.push(error === undefined ? 'preloaded' : 'preload failed'));

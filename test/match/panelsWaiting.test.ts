@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Engine } from '../../src/engine/Engine';
-import type { TextStyle } from '../../src/engine/host/Host';
+import type { TextStyle } from '../../src/engine/core/TextStyle';
 import type { Label } from '../../src/engine/ui/Label';
 // First: it loads the stage settings, whose script table the match's modules need in place.
 import { bootPanels } from './panelsFixture';

@@ -13,10 +13,10 @@ import type {
   HostTextField,
   HttpResult,
   PointerKind,
-  TextStyle,
   WebGLOptions,
 } from './Host';
-import { CanvasTextMeasure, cssFont } from './CanvasTextMeasure';
+import { cssFont, type TextStyle } from '../core/TextStyle';
+import { CanvasTextMeasure } from './CanvasTextMeasure';
 import { LoopingChannel } from './LoopingChannel';
 import { contextLossEvents, webglAttributes, fitCanvas, sizedCanvas, socketShell } from './hostShared';
 

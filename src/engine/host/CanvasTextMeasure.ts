@@ -1,13 +1,8 @@
-import type { TextStyle } from './Host';
+import { cssFont, type TextStyle } from '../core/TextStyle';
 
 export interface TextContextLike {
   font: string;
   measureText(text: string): { width: number };
-}
-
-/** The CSS font of a text style, as both hosts and the renderer's context expect it. */
-export function cssFont(style: TextStyle): string {
-  return `${style.italic ? 'italic ' : ''}${style.bold ? 'bold ' : ''}${style.fontSize}px ${style.font}`;
 }
 
 /** Single-line text widths from a 2D context of its own, so measuring never disturbs the drawing context. */

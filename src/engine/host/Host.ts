@@ -1,5 +1,6 @@
 // What the engine needs of the place it runs in: a browser page, a mini-game runtime or Node under test.
 // Everything outside the process (time, files, sockets, storage, audio, input, the canvas) comes through here.
+import type { TextStyle } from '../core/TextStyle';
 
 export interface HostImage {
   readonly width: number;
@@ -61,13 +62,6 @@ export interface HostStorage {
 export type WebGLOptions = { allowSoftware?: boolean; transparent?: boolean };
 
 export type PointerKind = 'down' | 'move' | 'up';
-
-export interface TextStyle {
-  font: string;
-  fontSize: number;
-  bold: boolean;
-  italic: boolean;
-}
 
 /** A native text field laid over the canvas while a TextInput has focus. */
 export interface HostTextField {

@@ -13,9 +13,9 @@ import type {
   HostTextField,
   HttpResult,
   PointerKind,
-  TextStyle,
   WebGLOptions,
 } from './Host';
+import type { TextStyle } from '../core/TextStyle';
 import { CanvasTextMeasure, type TextContextLike } from './CanvasTextMeasure';
 import { LoopingChannel } from './LoopingChannel';
 import {

@@ -4,6 +4,7 @@ import { existsSync, readFileSync, statSync } from 'node:fs';
 import { isAbsolute, join, normalize } from 'node:path';
 import WebSocket from 'ws';
 import { Engine } from '../Engine';
+import type { TextStyle } from '../core/TextStyle';
 import type {
   Host,
   HostAudio,
@@ -15,7 +16,6 @@ import type {
   HostTextField,
   HttpResult,
   PointerKind,
-  TextStyle,
 } from './Host';
 import { socketShell } from './hostShared';
 

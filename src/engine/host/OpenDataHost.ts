@@ -1,7 +1,8 @@
 // The engine's host inside a platform's open data context: a program that draws into a canvas the main
 // program shows through its viewer, and that gets its touches and its placement from the main program.
 
-import type { Host, HostAudio, HostCanvas, HostImage, HostStorage, HttpResult, PointerKind, TextStyle } from './Host';
+import type { TextStyle } from '../core/TextStyle';
+import type { Host, HostAudio, HostCanvas, HostImage, HostStorage, HttpResult, PointerKind } from './Host';
 import { CanvasTextMeasure, type TextContextLike } from './CanvasTextMeasure';
 import type { MiniGameImage, MiniGameTouchEvent } from './MiniGameHost';
 import { loadRuntimeImage, sizedCanvas } from './hostShared';

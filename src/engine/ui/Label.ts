@@ -4,8 +4,7 @@
 // whenever any of that does, so a drawing of the label can be kept until then.
 import { Engine } from '../Engine';
 import { Sprite } from '../core/Sprite';
-import { cssFont } from '../host/CanvasTextMeasure';
-import type { TextStyle } from '../host/Host';
+import { cssFont, type TextStyle } from '../core/TextStyle';
 import { wrapText } from './wrapText';
 
 export type TextLine = { text: string; x: number; y: number; width: number };

@@ -9,7 +9,7 @@ export type AIChallengeRow = { id: number; win_count: number; reward_id: number;
 export class AIChallengeData {
   static getReward(row: AIChallengeRow): RewardRow | undefined {
     if (row._reward) return row._reward;
-    const rewards = DataConfigManager.getInstance().GetData<{ rewards?: RewardRow[] }>('rewardConfig')?.rewards;
+    const rewards = DataConfigManager.getInstance().GetData('rewardConfig')?.rewards;
     const found = rewards?.find((reward) => reward.reward_id === row.reward_id);
     // A miss is looked up again next time.
     if (found) row._reward = found;

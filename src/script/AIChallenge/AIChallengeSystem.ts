@@ -60,10 +60,7 @@ export class AIChallengeSystem {
   }
 
   GetChallengeList(): AIChallengeRow[] {
-    return (
-      DataConfigManager.getInstance().GetData<{ ai_challenge_list?: AIChallengeRow[] }>('aiChallengeConfig')
-        ?.ai_challenge_list ?? []
-    );
+    return DataConfigManager.getInstance().GetData('aiChallengeConfig')?.ai_challenge_list ?? [];
   }
 
   updateData(account: AccountDto): void {

@@ -27,7 +27,7 @@ import type { ChangeMatrix } from '../../openDataContext/RankMessages';
 // splash and, in parallel, the data tables.
 export class Main {
   constructor() {
-    ManagerBase.debugLog = (message) => Debug.log(message);
+    ManagerBase.debugLog = (message, level = 'log') => Debug[level](message);
     const screen = Engine.host.screen();
     GlobalData.ScreenWidth = 720;
     GlobalData.ScreenHeight = 720 * (screen.height / screen.width);

@@ -5,8 +5,9 @@ export interface BusListener {
 
 // A table from event code to its listeners, in bind order, each at most once.
 export class ManagerBase {
-  /** Where the unbind-without-entry line goes; start-up points it at the debug log. */
-  static debugLog: (message: string) => void = (message) => console.log(message);
+  /** Where the bus's lines go (a dispatch that nobody hears as a warning); start-up points it at the debug log. */
+  static debugLog: (message: string, level?: 'log' | 'warn') => void = (message, level = 'log') =>
+    console[level](message);
 
   dic = new Map<number, BusListener[]>();
 
@@ -41,7 +42,7 @@ export class ManagerBase {
   execute(eventCode: number, msg: unknown): void {
     const list = this.dic.get(eventCode);
     if (!list) {
-      console.warn('没有注册：' + eventCode);
+      ManagerBase.debugLog('没有注册：' + eventCode, 'warn');
       return;
     }
     // Handlers may bind and unbind on this very code (a scene switch clears the old scene's listeners

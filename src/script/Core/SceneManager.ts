@@ -11,7 +11,7 @@ export type SceneClass = new (param?: unknown) => Node;
 export type SceneEntry = SceneClass | SceneSource<SceneClass>;
 
 /** Static configuration, filled once by the program's top level (sceneTable.ts); not run state. */
-const sceneClasses = new Map<SceneName, SceneEntry>();
+const sceneClasses = new Map<SceneName, { entry: SceneEntry; fallback?: SceneName }>();
 
 // Holds the one scene on the normal layer and replaces it on request.
 export class SceneManager {
@@ -21,8 +21,9 @@ export class SceneManager {
     return (SceneManager.instance ??= new SceneManager());
   }
 
-  static setSceneClass(scene: SceneName, cls: SceneEntry): void {
-    sceneClasses.set(scene, cls);
+  /** `fallback`: where the player goes when the scene cannot come; without one they stay where they were. */
+  static setSceneClass(scene: SceneName, cls: SceneEntry, fallback?: SceneName): void {
+    sceneClasses.set(scene, { entry: cls, fallback });
   }
 
   m_currentSceneName: SceneName = SceneName.UNKOWN;
@@ -33,7 +34,7 @@ export class SceneManager {
   /**
    * The new scene is enabled before the old one is disabled, and all of it happens before the call
    * returns, also inside a bus dispatch; a scene whose subpackage has yet to come switches once it has,
-   * and when it cannot come the player stays where they were.
+   * and when it cannot come the player goes to its fallback, or stays where they were.
    */
   SwitchScene(scene: SceneName, param?: unknown, force = false): void {
     Debug.log('SwitchScene scene：' + scene + ',parma:' + param + ',force:' + force);
@@ -41,19 +42,19 @@ export class SceneManager {
       Debug.warn('SwitchScene 与原场景相同：' + scene);
       return;
     }
-    const entry = sceneClasses.get(scene);
-    if (!entry) {
+    const row = sceneClasses.get(scene);
+    if (!row) {
       Debug.error('不存在的场景');
       return;
     }
+    const { entry, fallback } = row;
     const ticket = ++this.switches;
     if (!('resolve' in entry)) this.enter(scene, entry, param);
-    // A later switch made while this scene was coming wins; an ended match cannot be stayed in.
+    // A later switch made while this scene was coming wins.
     else
       entry.resolve(
         (cls) => ticket === this.switches && this.enter(scene, cls, param),
-        () =>
-          ticket === this.switches && this.m_currentSceneName === SceneName.FIGHT && this.SwitchScene(SceneName.START),
+        () => ticket === this.switches && fallback !== undefined && this.SwitchScene(fallback),
       );
   }
 

@@ -37,7 +37,7 @@ const ACCOUNT_FIELDS: { [K in keyof Required<AccountDto>]: 'text' | 'number' | '
   first_ai: 'number',
 };
 
-function isFiniteNumber(value: unknown): value is number {
+export function isFiniteNumber(value: unknown): value is number {
   return typeof value === 'number' && Number.isFinite(value);
 }
 

@@ -30,9 +30,7 @@ export class AchievementPanel extends achievementUI {
 
   constructor() {
     super();
-    this.achievement_obj_list =
-      DataConfigManager.getInstance().GetData<{ achievementList?: AchievementRow[] }>('achievementConfig')
-        ?.achievementList ?? [];
+    this.achievement_obj_list = DataConfigManager.getInstance().GetData('achievementConfig')?.achievementList ?? [];
     this.data_arr = [...this.achievement_obj_list];
     this.use_bk = GlobalData.localAccount?.use_achieve ?? -1;
     this.txList.itemRender = achievementItemRecord;

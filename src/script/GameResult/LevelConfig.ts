@@ -8,9 +8,9 @@ export type LevelSkinRow = { level: number; name: string; skin: string };
 
 /** The table served as "levelConfig". */
 export type LevelConfig = {
-  level_require_list?: XpLevelRow[];
-  score_require_list?: ScoreLevelRow[];
-  level_skin_list?: LevelSkinRow[];
+  level_require_list: XpLevelRow[];
+  score_require_list: ScoreLevelRow[];
+  level_skin_list: LevelSkinRow[];
 };
 
 /** (level, sub_level, extra_exp, next_exp, global_value) */

@@ -33,8 +33,8 @@ const TIER_NUMERALS: Record<number, string> = { 5: 'I', 4: 'II', 3: 'III', 2: 'I
 export class LevelSystem {
   // ---- rules ----
 
-  private static config(): LevelConfig {
-    return DataConfigManager.getInstance().GetData<LevelConfig>('levelConfig') ?? {};
+  private static config(): Partial<LevelConfig> {
+    return DataConfigManager.getInstance().GetData('levelConfig') ?? {};
   }
 
   static GetLevel(totalExp?: number | null): XpPosition {

@@ -18,7 +18,7 @@ export type AchievementRow = {
 // The head-frame lookups that every screen uses, apart from the honour panel so they cost no screen.
 
 export function getAchieveObjByIndex(index: number | string): AchievementRow | null {
-  const table = DataConfigManager.getInstance().GetData<{ achievementList?: AchievementRow[] }>('achievementConfig');
+  const table = DataConfigManager.getInstance().GetData('achievementConfig');
   return getObjByIndex(table?.achievementList ?? [], index);
 }
 

@@ -1,7 +1,7 @@
 import { DataConfigManager } from '../Core/DataConfigManager';
 import { Debug } from '../Core/Debug';
 
-type SeasonResRow = { index: number; res: string; num_res: string };
+export type SeasonResRow = { index: number; res: string; num_res: string };
 
 // A season's name and number pictures, for the lobby's tier and the settlement alike.
 
@@ -14,9 +14,7 @@ export function getSeasonNumSkin(index: number): string {
 }
 
 function getSeasonResConfig(index: number): SeasonResRow | null {
-  const rows =
-    DataConfigManager.getInstance().GetData<{ seanson_res_list?: SeasonResRow[] }>('seasonConfig')?.seanson_res_list ??
-    [];
+  const rows = DataConfigManager.getInstance().GetData('seasonConfig')?.seanson_res_list ?? [];
   return rows.find((r) => r.index === index) ?? null;
 }
 

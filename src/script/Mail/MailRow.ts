@@ -15,7 +15,7 @@ export type MailRow = {
 };
 
 export function mailRows(): MailRow[] {
-  return DataConfigManager.getInstance().GetData<{ mailList?: MailRow[] }>('mailConfig')?.mailList ?? [];
+  return DataConfigManager.getInstance().GetData('mailConfig')?.mailList ?? [];
 }
 
 /** Single plus team matches of the account held now. */

@@ -5,12 +5,11 @@ import { ItemType } from '../Core/ItemType';
 import { MsgCenter } from '../Core/MsgCenter';
 import { RewardEvent } from '../Core/RewardEvent';
 import type { RewardRow } from './RewardRow';
+import type { SkinRow } from '../Skin/SkinRow';
 import { getAchieveObjByIndex } from '../GameResult/achievementTable';
 
 /** What a reward tile or card shows of one pair. */
 export type RewardDetail = { skin: string; num: number; name: string; content: string };
-
-type SkinRow = { id: number; skinPath?: string; tit_res?: string; title?: string; content?: string };
 
 const COIN_SKIN = 'PwPanel/qb1.png';
 const COIN_NAME = '推理币';
@@ -128,11 +127,11 @@ export class RewardUtil {
   }
 
   static rows(): RewardRow[] {
-    return DataConfigManager.getInstance().GetData<{ rewards?: RewardRow[] }>('rewardConfig')?.rewards ?? [];
+    return DataConfigManager.getInstance().GetData('rewardConfig')?.rewards ?? [];
   }
 
   private static skinRow(id: number): SkinRow | undefined {
-    const table = DataConfigManager.getInstance().GetData<{ skinList?: SkinRow[] }>('skinConfig');
-    return table?.skinList?.find((row) => row.id === Number(id));
+    const table = DataConfigManager.getInstance().GetData('skinConfig');
+    return table?.skinList.find((row) => row.id === Number(id));
   }
 }

@@ -45,7 +45,7 @@ export class LobbyState {
   }
 
   private static skinTable(): SkinRow[] | undefined {
-    const table = DataConfigManager.getInstance().GetData<{ skinList?: SkinRow[] }>('skinConfig');
+    const table = DataConfigManager.getInstance().GetData('skinConfig');
     if (!table?.skinList) Debug.log('skinCfg is not load');
     return table?.skinList;
   }
