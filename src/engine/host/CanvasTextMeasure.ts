@@ -5,9 +5,27 @@ export interface TextContextLike {
   measureText(text: string): { width: number };
 }
 
+/** The face the browser build's pages declare for characters a style's font lacks (a system with no CJK font). */
+export const FALLBACK_FONT = 'CJK Fallback';
+
+/** Added to every style's family once the page has its fallback face; the mini-game runtimes have none. */
+let fallback = '';
+
 /** The CSS font of a text style, as both hosts and the renderer's context expect it. */
 export function cssFont(style: TextStyle): string {
-  return `${style.italic ? 'italic ' : ''}${style.bold ? 'bold ' : ''}${style.fontSize}px ${style.font}`;
+  return `${style.italic ? 'italic ' : ''}${style.bold ? 'bold ' : ''}${style.fontSize}px ${style.font}${fallback}`;
+}
+
+/**
+ * Draws text with the page's fallback face from now on, and settles once that face has loaded or failed:
+ * called before any text is measured, since a canvas does not draw its text again when a font arrives.
+ */
+export function useFallbackFont(): Promise<void> {
+  fallback = `, "${FALLBACK_FONT}"`;
+  return document.fonts.load(`16px "${FALLBACK_FONT}"`, '中').then(
+    () => undefined,
+    () => undefined,
+  );
 }
 
 /** Single-line text widths from a 2D context of its own, so measuring never disturbs the drawing context. */
