@@ -37,24 +37,48 @@ function textsIn(folder: string): string[] {
     .map((file) => readFileSync(join(folder, file), 'utf8'));
 }
 
-export function webFont(): Plugin {
+type Face = { file: string; font: Buffer };
+
+/** The face's file, under the name of its bytes. */
+async function cutFace(folders: string[]): Promise<Face> {
+  const font = await fontSubset(charactersOf(folders.flatMap(textsIn)), 'woff2');
+  return { file: `assets/cjk-fallback-${createHash('sha256').update(font).digest('hex').slice(0, 8)}.woff2`, font };
+}
+
+/**
+ * The face in the build, and on a development server's pages (the browser tests' own pages among them),
+ * with the characters of the texts in `moreFolders` too.
+ */
+export function webFont(moreFolders: string[] = []): Plugin {
   let base = '/';
-  let file = '';
+  let building = false;
+  let face: Promise<Face> | undefined;
+  const cut = (): Promise<Face> => (face ??= cutFace([...TEXT_FOLDERS, ...moreFolders]));
   return {
     name: 'web-font',
-    apply: 'build',
     configResolved(config) {
       base = config.base;
+      building = config.command === 'build';
     },
     async buildStart() {
-      const font = await fontSubset(charactersOf(TEXT_FOLDERS.flatMap(textsIn)), 'woff2');
-      file = `assets/cjk-fallback-${createHash('sha256').update(font).digest('hex').slice(0, 8)}.woff2`;
+      if (!building) return;
+      const { file, font } = await cut();
       this.emitFile({ type: 'asset', fileName: file, source: font });
     },
-    transformIndexHtml() {
+    configureServer(server) {
+      server.middlewares.use((request, response, next) => {
+        void cut().then(({ file, font }) => {
+          if (request.url !== `${base}${file}`) return next();
+          response.setHeader('Content-Type', 'font/woff2');
+          response.end(font);
+        }, next);
+      });
+    },
+    async transformIndexHtml() {
+      const { file } = await cut();
       const sources = [...SYSTEM_FONTS.map((name) => `local("${name}")`), `url("${base}${file}") format("woff2")`];
-      const face = `@font-face { font-family: "${FALLBACK_FONT}"; src: ${sources.join(', ')}; font-display: block; }`;
-      return [{ tag: 'style', children: face, injectTo: 'head' }];
+      const css = `@font-face { font-family: "${FALLBACK_FONT}"; src: ${sources.join(', ')}; font-display: block; }`;
+      return [{ tag: 'style', children: css, injectTo: 'head' }];
     },
   };
 }
