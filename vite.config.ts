@@ -1,7 +1,10 @@
 import { defineConfig } from 'vite';
+// With its extension: Vite's config loader resolves no other form in the files the config imports.
+import { webFont } from './scripts/webFont.ts';
 
 export default defineConfig({
   publicDir: 'public',
+  plugins: [webFont()],
   build: {
     outDir: 'dist/web',
     emptyOutDir: true,

@@ -1,10 +1,12 @@
 // The whole kit from art/manifest/, in memory: atlases, loose pictures, animation files, sounds,
 // fileconfig.json and version.json for public/, and contact sheets for art/sheets/.
-import { existsSync } from 'node:fs';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { charactersOf, fontSubset } from '../../scripts/packagedFont';
 import { animationFiles } from './animations';
 import { drawingOf, svgDocument } from './draw';
-import { readManifest, type PictureEntry } from './manifest';
+import { readManifest, type PictureEntry, type SoundEntry } from './manifest';
 import { packAtlas, render, type Fonts, type Rendered } from './pack';
 import { FONT } from './palette';
 import { atlasPathOf, folderOf, isLoose, loosePathOf } from './placement';
@@ -13,12 +15,6 @@ import { synthesise } from './sound';
 
 const PUBLIC = 'public';
 const SHEETS = 'art/sheets';
-const FONT_FILE = '/usr/share/fonts/truetype/wqy/wqy-microhei.ttc';
-
-function fonts(): Fonts {
-  if (!existsSync(FONT_FILE)) throw new Error(`${FONT_FILE} is missing: install the package fonts-wqy-microhei`);
-  return { fontFiles: [FONT_FILE], defaultFontFamily: FONT };
-}
 
 /** Each output file by its path from the project root. */
 export type Kit = { files: Map<string, string | Buffer>; summary: string };
@@ -27,15 +23,34 @@ function sorted<T>(map: Map<string, T>): [string, T][] {
   return [...map.entries()].sort(([a], [b]) => (a < b ? -1 : 1));
 }
 
-export function buildKit(): Kit {
-  const font = fonts();
+/**
+ * The kit's only font, cut down to what the drawings and the contact sheets' labels (path, size "w×h") write,
+ * in a folder of its own that `use` may read; the renderer never looks at the system's fonts.
+ */
+async function withFont<T>(drawings: string[], use: (fonts: Fonts) => T): Promise<T> {
+  const dir = mkdtempSync(join(tmpdir(), 'art-font-'));
+  try {
+    const file = join(dir, 'font.ttf');
+    writeFileSync(file, await fontSubset(charactersOf([...drawings, '×']), 'truetype'));
+    return use({ fontFiles: [file], defaultFontFamily: FONT });
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+  }
+}
+
+export async function buildKit(): Promise<Kit> {
   const { pictures, sounds } = readManifest('art/manifest');
+  const drawings = pictures.map((e) => svgDocument(e.w, e.h, drawingOf(e)));
+  return withFont(drawings, (font) => assemble(pictures, drawings, sounds, font));
+}
+
+function assemble(pictures: PictureEntry[], drawings: string[], sounds: SoundEntry[], font: Fonts): Kit {
   const out = new Map<string, string | Buffer>();
   const rendered = new Map<PictureEntry, Rendered>();
-  for (const e of pictures) {
-    const png = render(svgDocument(e.w, e.h, drawingOf(e)), font);
+  pictures.forEach((e, i) => {
+    const png = render(drawings[i]!, font);
     rendered.set(e, { path: e.path, png, w: e.w, h: e.h, centred: e.kind === 'anim' });
-  }
+  });
   const atlases = new Map<string, PictureEntry[]>();
   const loose = new Map<string, PictureEntry[]>();
   const versions = new Map<string, string>();

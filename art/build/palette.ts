@@ -15,7 +15,7 @@ export const ROOMS: Record<string, string> = {
   '403': '#A77BCA',
   '501': '#EE6A8F',
 };
-export const FONT = 'WenQuanYi Micro Hei';
+export const FONT = 'Noto Sans SC';
 
 function channels(hex: string): [number, number, number] {
   const n = parseInt(hex.slice(1, 7), 16);
@@ -61,7 +61,7 @@ export function fitSize(text: string, max: number, room: number): number {
 export type TextStyle = { size: number; fill?: string; outline?: string; anchor?: 'start' | 'middle' | 'end' };
 
 /**
- * Bold text centred on (x, y): the font has one weight, so a stroke of the fill's colour thickens it;
+ * Bold text centred on (x, y): the kit loads one weight of its font, so a stroke of the fill's colour thickens it;
  * captions on colour get a dark outline beneath.
  */
 export function text(value: string, x: number, y: number, style: TextStyle): string {

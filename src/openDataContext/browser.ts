@@ -1,6 +1,7 @@
 // The ranking program's top level in the browser build, run in a page of its own beside the game: the
 // game's page posts to it, passes its touches and draws its canvas. Friends come from a fixture.
 import { Engine } from '../engine/Engine';
+import { useFallbackFont } from '../engine/host/CanvasTextMeasure';
 import { OpenDataHost } from '../engine/host/OpenDataHost';
 import type { MiniGameImage, MiniGameTouchEvent } from '../engine/host/MiniGameHost';
 import type { PointerKind } from '../engine/host/Host';
@@ -28,6 +29,8 @@ function touch(kind: PointerKind, x: number, y: number, id: number): void {
   for (const listener of touches[kind]) listener(event);
 }
 
+// The ranking draws no text before the game posts to it, by which time the face has come.
+void useFallbackFont();
 const main = startRanking(
   new OpenDataHost({
     canvas,

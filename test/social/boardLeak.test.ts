@@ -1,5 +1,6 @@
 import { expect, it } from 'vitest';
 import { Engine } from '../../src/engine/Engine';
+import { Event } from '../../src/engine/core/Event';
 import { EventDispatcher } from '../../src/engine/core/EventDispatcher';
 import type { Node } from '../../src/engine/core/Node';
 import { BBSMessageItem } from '../../src/script/Social/BBSMessageItem';
@@ -9,8 +10,14 @@ function treeSize(node: Node): number {
   return 1 + node.childList.reduce((sum, child) => sum + treeSize(child), 0);
 }
 
-/** The lobby's own flashing keeps a varying number of tweens, so tweens are not counted here. */
-function counts(): number[] {
+/**
+ * Taken between two plays of the lobby's title flash, which comes back at random every few seconds and
+ * holds a node, a listener and timers while it plays. The lobby's own flashing keeps a varying number of
+ * tweens, so tweens are not counted here.
+ */
+function counts(b: BoardGame): number[] {
+  const flash = b.scene.m_startSceneFlash!.GetAnimation();
+  for (let waited = 0; waited < 2000 && flash.hasListener(Event.COMPLETE); waited += 16) b.advance(16);
   return [treeSize(Engine.stage), EventDispatcher.liveListeners(), Engine.timer.liveCount];
 }
 
@@ -63,8 +70,8 @@ function round(b: BoardGame): void {
 it('leaves no node, listener or timer behind once every board screen has closed', () => {
   const b = new BoardGame();
   round(b);
-  const first = counts();
+  const first = counts(b);
   round(b);
   round(b);
-  expect(counts()).toEqual(first);
+  expect(counts(b)).toEqual(first);
 });

@@ -1,6 +1,7 @@
 // The engine alone on a browser page: a missing picture, a nine-sliced picture, Chinese text and a button.
 import { Engine, Event, Point, Sprite, buildNode, type LayoutRecord } from '../../../src/engine/index';
 import { BrowserHost } from '../../../src/engine/host/BrowserHost';
+import { useFallbackFont } from '../../../src/engine/host/CanvasTextMeasure';
 import { DebugPanel } from '../../../src/engine/render/DebugPanel';
 import { StageDisplay } from '../../../src/engine/render/StageDisplay';
 import { Image } from '../../../src/engine/ui/Image';
@@ -73,6 +74,7 @@ const layout: LayoutRecord = {
   ],
 };
 
+await useFallbackFont();
 const host = new BrowserHost();
 Engine.init(host, { width: 720, height: 1280 });
 const stage = Engine.stage;

@@ -3,6 +3,7 @@
 // browser test draws it with each painter and compares the pixels.
 import { ColorFilter, Engine, Sprite } from '../../../src/engine/index';
 import { BrowserHost } from '../../../src/engine/host/BrowserHost';
+import { useFallbackFont } from '../../../src/engine/host/CanvasTextMeasure';
 import { StageDisplay } from '../../../src/engine/render/StageDisplay';
 import { Button } from '../../../src/engine/ui/Button';
 import { Image } from '../../../src/engine/ui/Image';
@@ -12,6 +13,7 @@ import { Panel } from '../../../src/engine/ui/Panel';
 const ATLASES = ['res/atlas/MainScene.atlas', 'res/atlas/GameScene.atlas'];
 const ROLES = ['Assassin', 'Nobody', 'Spy', 'Veyrand'].map((r) => `MainScene/${r}.png`);
 
+await useFallbackFont();
 const host = new BrowserHost();
 Engine.init(host, { width: 720, height: 1280 });
 const stage = Engine.stage;

@@ -15,7 +15,8 @@ import { screenShot, watchFiles } from './screens';
 import type { E2ERig } from './runner';
 
 export const PHONE = { width: 405, height: 720 };
-const WEB_ROOT = join(ROOT, 'dist/web');
+/** A folder of the tests' own, so that a run beside `npm start` never rebuilds the pages it serves. */
+const WEB_ROOT = join(ROOT, 'dist/test-web');
 /** Game time per step; the page plays it at once, then the server does. */
 export const STEP_MS = 500;
 export const Scene = { STROY: 1, START: 2, ROOM: 3, FIGHT: 4, RESULT: 5 } as const;
@@ -24,7 +25,7 @@ let built: Promise<void> | undefined;
 
 /** The browser build of this tree, made once per run so the pages never test a stale one. */
 export function browserBuild(): Promise<void> {
-  built ??= build({ root: ROOT, logLevel: 'error' }).then(() => undefined);
+  built ??= build({ root: ROOT, logLevel: 'error', build: { outDir: WEB_ROOT } }).then(() => undefined);
   return built;
 }
 
@@ -48,6 +49,7 @@ export async function openGame(
   live: Live,
   storage: Record<string, string> = {},
   query = '',
+  watch?: string | (() => void),
 ): Promise<Page> {
   const page = await rig.newPage(PHONE);
   watchFiles(page, new URL(live.address.httpUrl).origin);
@@ -55,6 +57,8 @@ export async function openGame(
   // The functions handed to the page are compiled with name helpers that the page must know.
   await page.addInitScript('window.__name = (f) => f;');
   await page.addInitScript(installProbe);
+  // Whatever else the test watches from the page's start.
+  if (watch) await page.addInitScript(watch);
   // Picture guides already seen on this device, and any device code the test gives.
   await page.addInitScript(
     (items) => {

@@ -4,6 +4,7 @@ import { accessSync, constants } from 'node:fs';
 import { delimiter, join, resolve } from 'node:path';
 import { chromium, type Browser } from 'playwright-core';
 import { createServer, type ViteDevServer } from 'vite';
+import { webFont } from '../../../scripts/webFont.ts';
 
 /** The repository root. */
 export const ROOT = resolve(import.meta.dirname, '../../..');
@@ -53,6 +54,8 @@ export async function startPageServer(options: { isolated?: boolean } = {}): Pro
     configFile: false,
     publicDir: join(ROOT, 'public'),
     appType: 'mpa',
+    // The pages' Chinese text reads on a system with no CJK font, as the build's does.
+    plugins: [webFont(['test/e2e/pages'])],
     logLevel: 'warn',
     clearScreen: false,
     server: {

@@ -7,7 +7,11 @@ import type { E2ERig } from './runner';
 const failedFiles = new WeakMap<Page, string[]>();
 const requested = new WeakMap<Page, Map<string, number>>();
 
-/** Keeps every request of the page to `origin` that the server refused or that never arrived, and counts them by address. */
+/**
+ * Keeps every request of the page to `origin` that the server refused or that never arrived, and counts
+ * them by address. A request the page gave up itself (a music cut short by the next one) asked for nothing
+ * missing; a refusal it then gave up was kept at its answer.
+ */
 export function watchFiles(page: Page, origin: string): void {
   const failed: string[] = [];
   failedFiles.set(page, failed);
@@ -22,13 +26,19 @@ export function watchFiles(page: Page, origin: string): void {
       failed.push(`${response.status()} ${response.url()}`);
   });
   page.on('requestfailed', (request) => {
-    if (request.url().startsWith(origin)) failed.push(`${request.failure()?.errorText ?? 'failed'} ${request.url()}`);
+    const reason = request.failure()?.errorText ?? 'failed';
+    if (reason !== 'net::ERR_ABORTED' && request.url().startsWith(origin)) failed.push(`${reason} ${request.url()}`);
   });
 }
 
 /** The page's requests to the server that asked for an address it had asked for before, with their count. */
 export function repeatedRequests(page: Page): string[] {
   return [...(requested.get(page) ?? [])].filter(([, count]) => count > 1).map(([url, count]) => `${count}x ${url}`);
+}
+
+/** The requests `watchFiles` kept so far. */
+export function failedRequests(page: Page): string[] {
+  return [...(failedFiles.get(page) ?? [])];
 }
 
 /** What the page's last frame drew as a placeholder; the friend ranking's program draws in a frame of its own. */
@@ -56,6 +66,6 @@ export async function screenShot(rig: E2ERig, page: Page, name: string, ranking?
   }
   const shot = await rig.screenshot(page, name);
   assert.deepEqual([...new Set(drawn)], [], `${name} drew placeholders`);
-  assert.deepEqual(failedFiles.get(page) ?? [], [], `${name}: the page asked for files the server lacks`);
+  assert.deepEqual(failedRequests(page), [], `${name}: the page asked for files the server lacks`);
   return shot;
 }
