@@ -1,6 +1,15 @@
 import { Debug } from '../Core/Debug';
 import { isObject } from '../Core/packetGuards';
 import type { GameStartDto } from '../Main/GameStartDto';
+import type {
+  KidnapResultNotice,
+  MatchEndNotice,
+  NextLeaderNotice,
+  NightResultNotice,
+  ProposalNotice,
+  SeatActNotice,
+  VoteResultNotice,
+} from '../Main/MatchNotices';
 import type { MatchRoomDto } from '../Team/MatchRoomDto';
 import type { RoomDto } from '../Team/RoomDto';
 import type { RoomPlayerDto } from '../Team/RoomPlayerDto';
@@ -121,7 +130,9 @@ export function send<K extends RequestCode>(subCode: K, value: Requests[K], forc
 
 /** An answer whose fields are checked where they are read. */
 export type Reply = { retCode?: number; [field: string]: unknown };
-type RoomAnswer = { retCode?: number; room?: RoomDto };
+/** An answer that brings nothing but its result. */
+type Ret = { retCode?: number };
+type RoomAnswer = Ret & { room?: RoomDto };
 
 /** The value each answer and notification comes with, by sub code. */
 export interface Answers {
@@ -145,15 +156,15 @@ export interface Answers {
   [MatchCode.RELIVE_RSP]: Reply;
   [MatchCode.AI_MATCH_REWARD_NTF]: Reply;
   [FightCode.GAME_START_NTF]: GameStartDto;
-  [FightCode.SELECT_VOTE_NTF]: Reply;
-  [FightCode.PROCESS_SELECTED_NTF]: Reply;
-  [FightCode.TURN_RESULT_NTF]: Reply;
-  [FightCode.TURN_NEXT_SELECTER_NTF]: Reply;
-  [FightCode.ACTION_TASK_NTF]: Reply;
-  [FightCode.ROUND_RESULT_NTF]: Reply;
-  [FightCode.TURN_ASSASSIN_NTF]: Reply;
-  [FightCode.ASSASSIN_RESULT_NTF]: Reply;
-  [FightCode.GAME_END_NTF]: Reply;
+  [FightCode.SELECT_VOTE_NTF]: ProposalNotice;
+  [FightCode.PROCESS_SELECTED_NTF]: SeatActNotice;
+  [FightCode.TURN_RESULT_NTF]: VoteResultNotice;
+  [FightCode.TURN_NEXT_SELECTER_NTF]: NextLeaderNotice;
+  [FightCode.ACTION_TASK_NTF]: SeatActNotice;
+  [FightCode.ROUND_RESULT_NTF]: NightResultNotice;
+  [FightCode.TURN_ASSASSIN_NTF]: Ret;
+  [FightCode.ASSASSIN_RESULT_NTF]: KidnapResultNotice;
+  [FightCode.GAME_END_NTF]: MatchEndNotice;
   [RecordCode.GET_RECENT_RSP]: Reply;
   [RecordCode.GET_DETAIL_RSP]: Reply;
   [RecordCode.LIKE_HISTORY_NTF]: Reply;
