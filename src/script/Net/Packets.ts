@@ -153,7 +153,7 @@ export interface Answers {
   [MatchCode.START_MATCH_NTF]: { retCode?: number; gameId?: string | number | null };
   [MatchCode.CANCEL_MATCH_NTF]: Reply;
   [MatchCode.MATCH_SUCCESS_NTF]: { retCode?: number; room?: MatchRoomDto };
-  [MatchCode.MATCH_READY_NTF]: Reply;
+  [MatchCode.MATCH_READY_NTF]: { retCode?: number; room?: MatchRoomDto };
   [MatchCode.NEWBIE_MATCH_RSP]: Reply;
   [MatchCode.AI_MATCH_RSP]: Reply;
   [MatchCode.END_AI_MATCH_RSP]: Reply;
