@@ -23,9 +23,9 @@ export class NoticeLog {
     });
     const play = MainScene.prototype.executePackage;
     const played = this.played;
-    vi.spyOn(MainScene.prototype, 'executePackage').mockImplementation(function (this: MainScene, code, msg) {
-      played.push({ code, value: structuredClone(msg) });
-      return play.call(this, code, msg);
+    vi.spyOn(MainScene.prototype, 'executePackage').mockImplementation(function (this: MainScene, notice) {
+      played.push({ code: notice.code, value: structuredClone(notice.msg) });
+      return play.call(this, notice);
     });
   }
 

@@ -6,6 +6,7 @@ import { SceneName } from '../../src/script/Core/SceneName';
 import { WaitingKey } from '../../src/script/Core/WaitingKey';
 import { FightCode as F } from '../../src/script/Net/FightCode';
 import type { GameResultParam } from '../../src/script/Main/GameResultParam';
+import type { MatchNotice } from '../../src/script/Main/MainScene';
 import { PlayerState as S } from '../../src/script/Main/PlayerState';
 import { TipManager } from '../../src/script/Tip/TipManager';
 import { MatchRun, ROLES } from './matchFixture';
@@ -43,9 +44,9 @@ describe('the queue and its holds', () => {
     const built = run.start();
     const played: number[] = [];
     const original = run.scene.executePackage.bind(run.scene);
-    vi.spyOn(run.scene, 'executePackage').mockImplementation((code, msg) => {
+    vi.spyOn(run.scene, 'executePackage').mockImplementation((notice) => {
       played.push(run.game.host.now() - built);
-      return original(code, msg);
+      return original(notice);
     });
     run.notify(F.SELECT_VOTE_NTF, { req_seat_id: 0, selected_seat_ids: [3, 4] });
     run.notify(F.PROCESS_SELECTED_NTF, { req_seat_id: 1 });
@@ -83,7 +84,7 @@ describe('the queue and its holds', () => {
     const run = new MatchRun({ localSeat: 2, leader: 0 });
     openMatch(run);
     for (const [c, v] of before) play(run, c, v, 9000);
-    expect(run.scene.executePackage(code, { retCode: 0, ...value })).toBe(hold);
+    expect(run.scene.executePackage({ code, msg: { retCode: 0, ...value } } as MatchNotice)).toBe(hold);
   });
 
   it('never plays what is queued behind the end notice, and hands over the match', () => {

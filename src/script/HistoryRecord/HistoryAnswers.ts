@@ -1,9 +1,9 @@
 import type { Node } from '../../engine/core/Node';
 import { ErrorCodeDef } from '../Core/ErrorCodeDef';
-import { isObject } from '../Core/packetGuards';
 import { resScreens } from '../Core/screenChunks';
 import { TweenManager } from '../Core/TweenManager';
 import { WaitingKey } from '../Core/WaitingKey';
+import type { Answers, Packet } from '../Net/Packets';
 import { RecordCode } from '../Net/RecordCode';
 import { LobbyState } from '../StartScene/LobbyState';
 import { TipManager } from '../Tip/TipManager';
@@ -26,21 +26,21 @@ export class HistoryAnswers {
 
   constructor(private readonly host: HistoryHost) {}
 
-  execute(eventCode: number, msg: unknown): void {
-    const list = eventCode === RecordCode.GET_RECENT_RSP;
+  execute(packet: Packet<typeof RecordCode.GET_RECENT_RSP | typeof RecordCode.GET_DETAIL_RSP>): void {
+    const list = packet.code === RecordCode.GET_RECENT_RSP;
     TipManager.instance.HideWaiting(list ? WaitingKey.ShowRecord : WaitingKey.ShowRecordDetail);
-    const value = isObject(msg) ? msg : {};
-    if (value.retCode !== undefined && value.retCode !== 0) {
-      TipManager.instance.ShowTip(ErrorCodeDef.GetDesc(value.retCode as number));
+    const { retCode } = packet.msg;
+    if (retCode !== undefined && retCode !== 0) {
+      TipManager.instance.ShowTip(ErrorCodeDef.GetDesc(retCode));
       return;
     }
     resScreens.run((s) => {
-      if (list) this.showList(value, s.HistoryRecordScene);
-      else this.showDetail(value, s.HistoryDetailRecordScene);
+      if (packet.code === RecordCode.GET_RECENT_RSP) this.showList(packet.msg, s.HistoryRecordScene);
+      else this.showDetail(packet.msg, s.HistoryDetailRecordScene);
     });
   }
 
-  private showList(value: object, Scene: new () => HistoryRecordScene): void {
+  private showList(value: Answers[typeof RecordCode.GET_RECENT_RSP], Scene: new () => HistoryRecordScene): void {
     const host = this.host;
     let records = host.m_RecordScene;
     if (LobbyState.IsNeedReAddChild || !records) {
@@ -51,7 +51,10 @@ export class HistoryAnswers {
     records.InitUI(value);
   }
 
-  private showDetail(value: object, Scene: new () => HistoryDetailRecordScene): void {
+  private showDetail(
+    value: Answers[typeof RecordCode.GET_DETAIL_RSP],
+    Scene: new () => HistoryDetailRecordScene,
+  ): void {
     this.detail?.destroy();
     const detail = (this.detail = new Scene());
     detail.InitUI(value);

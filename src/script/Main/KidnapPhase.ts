@@ -3,7 +3,8 @@ import { AudioManager } from '../Core/AudioManager';
 import { Debug } from '../Core/Debug';
 import { LayerManager } from '../Core/LayerManager';
 import { RoleType } from '../Core/RoleType';
-import type { MatchPhases, Notice } from './MatchPhases';
+import type { KidnapResultNotice } from './MatchNotices';
+import type { MatchPhases } from './MatchPhases';
 import * as T from './MatchTimings';
 import type { PlayerDto } from './PlayerDto';
 import { PlayerState } from './PlayerState';
@@ -58,7 +59,7 @@ export class KidnapPhase {
     panel.SetAssassinPlayer(culprit);
   }
 
-  onAssassinResult(msg: Notice): void {
+  onAssassinResult(msg: KidnapResultNotice): void {
     const target = msg.target_seat_id;
     const tile = this.match.screen.tileOf(target);
     if (!isIndex(target, SEATS) || !tile) {

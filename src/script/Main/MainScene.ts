@@ -13,12 +13,14 @@ import { SceneName } from '../Core/SceneName';
 import { WaitingKey } from '../Core/WaitingKey';
 import type { GameScene } from '../Game/GameScene';
 import { FightCode } from '../Net/FightCode';
+import { readPacket, type Packet } from '../Net/Packets';
 import type { GuideTips } from '../Tip/GuideTips';
 import { TipManager } from '../Tip/TipManager';
 import { GameResultParam } from './GameResultParam';
 import { GameStart } from './GameStart';
 import type { GameStartDto } from './GameStartDto';
-import { MatchPhases, type Notice } from './MatchPhases';
+import type { MatchEndNotice } from './MatchNotices';
+import { MatchPhases } from './MatchPhases';
 import { MatchScreen, type Operaters } from './MatchScreen';
 import * as T from './MatchTimings';
 import { PlayerState } from './PlayerState';
@@ -30,8 +32,6 @@ import { COUNT_OF_ROUND } from './countOfRound';
 import { stopTree } from './stopTree';
 import { SkinTrial } from '../Reward/SkinTrial';
 import { CoinBuffCount } from '../Reward/CoinBuffCount';
-
-type QueuedNotice = { eventCode: number; msg: Notice };
 
 /** A side wins the match with its third night. */
 const NIGHTS_TO_WIN = 3;
@@ -46,7 +46,13 @@ const MATCH_NOTICES = [
   FightCode.TURN_NEXT_SELECTER_NTF,
   FightCode.TURN_RESULT_NTF,
   FightCode.TURN_ASSASSIN_NTF,
-];
+] as const;
+export type MatchNotice = Packet<(typeof MATCH_NOTICES)[number]>;
+const HEARD: ReadonlySet<number> = new Set(MATCH_NOTICES);
+
+function isMatchNotice(packet: Packet): packet is MatchNotice {
+  return HEARD.has(packet.code);
+}
 
 /** The spinner key of the request that each notice answers. */
 const WAITING_KEYS: Partial<Record<number, WaitingKey>> = {
@@ -64,7 +70,7 @@ export class MainScene extends MainUI {
   static readonly END_WAIT = TipManager.WAITING_TIME_OUT;
 
   readonly phases: MatchPhases;
-  netMsgList: QueuedNotice[] = [];
+  netMsgList: MatchNotice[] = [];
   nextExecuteTime: number;
   handler: EventHandler;
   private prankedNights = 0;
@@ -145,18 +151,16 @@ export class MainScene extends MainUI {
   }
 
   execute(eventCode: number, msg: unknown): void {
-    if (typeof msg !== 'object' || msg === null) {
-      Debug.warn('MainScene drops a notice without a value: ' + eventCode);
+    const packet = readPacket(eventCode, msg);
+    if (!packet || !isMatchNotice(packet)) return;
+    const retCode = packet.msg.retCode;
+    Debug.log('retCode:' + retCode);
+    if (retCode !== undefined && retCode !== null && retCode !== 0) {
+      this.onRefused(packet);
       return;
     }
-    const notice = msg as Notice;
-    Debug.log('retCode:' + notice.retCode);
-    if (notice.retCode !== undefined && notice.retCode !== null && notice.retCode !== 0) {
-      this.onRefused(eventCode, notice);
-      return;
-    }
-    if (eventCode === FightCode.GAME_END_NTF) this.timer.clear(this, this.onEndLost);
-    this.netMsgList.push({ eventCode, msg: notice });
+    if (packet.code === FightCode.GAME_END_NTF) this.timer.clear(this, this.onEndLost);
+    this.netMsgList.push(packet);
   }
 
   onUpdate(): void {
@@ -165,21 +169,21 @@ export class MainScene extends MainUI {
     const head = this.netMsgList[0]!;
     let hold = 0;
     try {
-      hold = this.executePackage(head.eventCode, head.msg);
+      hold = this.executePackage(head);
     } catch (error) {
       // A malformed notice must not stop the queue: it is logged and passed over.
-      Debug.error('MainScene executePackage ' + head.eventCode + ' failed: ' + String(error));
+      Debug.error('MainScene executePackage ' + head.code + ' failed: ' + String(error));
     }
     this.nextExecuteTime = now + hold;
     this.netMsgList.shift();
-    const endArrived = this.netMsgList.some((notice) => notice.eventCode === FightCode.GAME_END_NTF);
+    const endArrived = this.netMsgList.some((notice) => notice.code === FightCode.GAME_END_NTF);
     if (this.decides(head) && !endArrived) this.timer.once(MainScene.END_WAIT, this, this.onEndLost);
   }
 
   /** After the kidnap's result, or the third spoilt night, only the end of the match can come. */
-  private decides({ eventCode, msg }: QueuedNotice): boolean {
-    if (eventCode === FightCode.ASSASSIN_RESULT_NTF) return true;
-    const spoilt = eventCode === FightCode.ROUND_RESULT_NTF && Number(msg.account_result) >= RoleCamp.Spy;
+  private decides(notice: MatchNotice): boolean {
+    if (notice.code === FightCode.ASSASSIN_RESULT_NTF) return true;
+    const spoilt = notice.code === FightCode.ROUND_RESULT_NTF && Number(notice.msg.account_result) >= RoleCamp.Spy;
     return spoilt && ++this.prankedNights >= NIGHTS_TO_WIN;
   }
 
@@ -189,36 +193,34 @@ export class MainScene extends MainUI {
     SceneManager.getInstance().SwitchScene(SceneName.START);
   }
 
-  executePackage(eventCode: number, msg: Notice): number {
+  /** Plays one notice; returns how long the next one is held back. */
+  executePackage(notice: MatchNotice): number {
     const phases = this.phases;
-    this.hideWaitingOf(eventCode, msg);
-    switch (eventCode) {
+    this.hideWaitingOf(notice);
+    switch (notice.code) {
       case FightCode.SELECT_VOTE_NTF:
-        phases.onSelectVote(msg);
+        phases.onSelectVote(notice.msg);
         return T.HOLD_PROPOSAL;
       case FightCode.PROCESS_SELECTED_NTF:
-        phases.onProcessSelected(msg);
-        return this.getAIAgentDelayTime(msg.req_seat_id);
+        phases.onProcessSelected(notice.msg);
+        return this.getAIAgentDelayTime(notice.msg.req_seat_id);
       case FightCode.TURN_RESULT_NTF:
-        return phases.onTurnResult(msg);
+        return phases.onTurnResult(notice.msg);
       case FightCode.TURN_NEXT_SELECTER_NTF:
-        return phases.onNextSelecter(msg);
+        return phases.onNextSelecter(notice.msg);
       case FightCode.ACTION_TASK_NTF:
-        phases.night.onActionTask(msg);
-        return this.getAIAgentDelayTime(msg.req_seat_id);
+        phases.night.onActionTask(notice.msg);
+        return this.getAIAgentDelayTime(notice.msg.req_seat_id);
       case FightCode.ROUND_RESULT_NTF:
-        return phases.night.onRoundResult(msg) ? T.WAIT_FOR_ROUND_TIME : 0;
+        return phases.night.onRoundResult(notice.msg) ? T.WAIT_FOR_ROUND_TIME : 0;
       case FightCode.TURN_ASSASSIN_NTF:
         phases.kidnap.OnAssiassState();
         return T.HOLD_KIDNAP_PHASE;
       case FightCode.ASSASSIN_RESULT_NTF:
-        phases.kidnap.onAssassinResult(msg);
-        return T.HOLD_KIDNAP_RESULT + this.getAIAgentDelayTime(msg.req_seat_id);
+        phases.kidnap.onAssassinResult(notice.msg);
+        return T.HOLD_KIDNAP_RESULT + this.getAIAgentDelayTime(notice.msg.req_seat_id);
       case FightCode.GAME_END_NTF:
-        this.onGameEnd(msg);
-        return 0;
-      default:
-        Debug.warn('MainScene has no handler for ' + eventCode);
+        this.onGameEnd(notice.msg);
         return 0;
     }
   }
@@ -228,27 +230,28 @@ export class MainScene extends MainUI {
   }
 
   /** A refused request of the local player ends its spinner and says why; other refusals change nothing. */
-  private onRefused(eventCode: number, msg: Notice): void {
-    const key = WAITING_KEYS[eventCode];
-    if (key === undefined || msg.req_seat_id !== this.phases.localSeat() || msg.req_seat_id === undefined) return;
+  private onRefused(notice: MatchNotice): void {
+    const key = WAITING_KEYS[notice.code];
+    const seat = 'req_seat_id' in notice.msg ? notice.msg.req_seat_id : undefined;
+    if (key === undefined || seat !== this.phases.localSeat() || seat === undefined) return;
     TipManager.instance.HideWaiting(key);
-    TipManager.instance.ShowTip(ErrorCodeDef.GetDesc(Number(msg.retCode)));
+    TipManager.instance.ShowTip(ErrorCodeDef.GetDesc(Number(notice.msg.retCode)));
   }
 
   /** The spinner goes when the answer is played, not when it arrives. */
-  private hideWaitingOf(eventCode: number, msg: Notice): void {
-    const key = WAITING_KEYS[eventCode];
-    if (key !== undefined && msg.req_seat_id !== undefined && msg.req_seat_id === this.phases.localSeat())
+  private hideWaitingOf(notice: MatchNotice): void {
+    const key = WAITING_KEYS[notice.code];
+    const seat = 'req_seat_id' in notice.msg ? notice.msg.req_seat_id : undefined;
+    if (key !== undefined && seat !== undefined && seat === this.phases.localSeat())
       TipManager.instance.HideWaiting(key);
   }
 
-  private onGameEnd(msg: Notice): void {
+  private onGameEnd(msg: MatchEndNotice): void {
     const param = new GameResultParam();
     param.playerList = this.playerInfos;
-    param.win_camp = msg.win_camp as GameResultParam['win_camp'];
-    param.recordId = msg.recordId as string | undefined;
-    if (msg.recordDetailInfo !== undefined)
-      param.recordDetailInfo = msg.recordDetailInfo as GameResultParam['recordDetailInfo'];
+    param.win_camp = msg.win_camp;
+    param.recordId = msg.recordId;
+    if (msg.recordDetailInfo !== undefined) param.recordDetailInfo = msg.recordDetailInfo;
     if (this.assassinTarget !== undefined) param.assassinTarget = this.assassinTarget;
     this.phases.screen.hideRoundResult();
     SceneManager.getInstance().SwitchScene(SceneName.RESULT, param);

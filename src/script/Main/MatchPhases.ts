@@ -14,9 +14,10 @@ import type { PlayerDto } from './PlayerDto';
 import { RoomItem } from './RoomItem';
 import { isIndex } from './isIndex';
 import { ownOpenId } from '../Core/ownOpenId';
+import type { NextLeaderNotice, ProposalNotice, SeatActNotice, VoteResultNotice } from './MatchNotices';
 
-/** A notification's value as it came; every field is checked before use. */
-export type Notice = Record<string, unknown>;
+/** A new leader whose proposal index has been checked. */
+type LeaderChange = { turnNum: number; leader: number };
 
 const SEATS = 5;
 const ROUNDS = 5;
@@ -108,7 +109,7 @@ export class MatchPhases {
 
   // ---- days and leaders ----
 
-  OnWaitingDay(roundNum: number, notice?: Notice): void {
+  OnWaitingDay(roundNum: number, change?: LeaderChange): void {
     const screen = this.screen;
     screen.switchTo(screen.operaters.waitingPanel);
     screen.operaters.waitingPanel.SetDay(roundNum + 1);
@@ -123,30 +124,29 @@ export class MatchPhases {
     this.dayStyle();
     screen.hideAllPanelLater(T.DAY_PANELS_OUT);
     screen.raiseBanner('MainScene/phaseDay.png', T.DAY_BANNER_FADE_DELAY, T.DAY_BANNER_RISE_DELAY);
-    Engine.timer.once(T.DAY_LEADER_STEP, this, this.dayLeaderStep, { args: [notice] });
+    Engine.timer.once(T.DAY_LEADER_STEP, this, this.dayLeaderStep, { args: [change] });
     screen.raiseDots(T.DAY_LEADER_STEP);
   }
 
-  OnLeaderChange(notice: Notice): void {
+  OnLeaderChange({ turnNum, leader }: LeaderChange): void {
     const screen = this.screen;
-    const turnNum = notice.turn_num as number;
     screen.setTurn(turnNum);
     screen.setTweenHost(screen.tileOf(this.currentHost?.seat_id), false);
-    this.setHost(notice.next_leader);
+    this.setHost(leader);
     screen.setTweenHost(screen.tileOf(this.currentHost?.seat_id), true);
     const fightCount = this.singleFightCount();
     screen.guideTips.SetGuideTips(fightCount, turnNum, this.currnetRound);
     if (fightCount >= 2) resScreens.run((s) => s.GuideScene.ShowGuide(GuidType.DETAIL_GUIDE, screen.view));
     if (turnNum === 0) screen.showFinalVoterRoom(this.currentHost?.seat_id ?? 0);
-    if (notice.next_leader === this.localSeat()) {
+    if (leader === this.localSeat()) {
       this.state = PlayerState.Leader;
       this.OnSelectVoterOp();
       for (const tile of screen.roomItemList) tile.SetSelected(false, true);
       screen.hideVote();
     } else {
       this.state = PlayerState.WaitingLeader;
-      const leader = this.playerOf(notice.next_leader);
-      if (leader) this.OnWaittingHost(leader);
+      const entry = this.playerOf(leader);
+      if (entry) this.OnWaittingHost(entry);
     }
     this.selectionFrames(true);
   }
@@ -165,8 +165,8 @@ export class MatchPhases {
 
   // ---- proposals and votes ----
 
-  onSelectVote(msg: Notice): void {
-    const nightSeats = Array.isArray(msg.selected_seat_ids) ? (msg.selected_seat_ids as unknown[]) : [];
+  onSelectVote(msg: ProposalNotice): void {
+    const nightSeats = Array.isArray(msg.selected_seat_ids) ? msg.selected_seat_ids : [];
     this.state = PlayerState.Agree;
     this.unTaskPlayers = [];
     for (const seat of nightSeats) {
@@ -174,7 +174,7 @@ export class MatchPhases {
       if (entry) this.unTaskPlayers.push(entry);
       else Debug.error('数据异常，不存在的玩家 id:' + seat);
     }
-    this.selectedVoterList_temp = nightSeats as number[];
+    this.selectedVoterList_temp = nightSeats;
     const count = GlobalData.roomPlayerCount ?? SEATS;
     this.selectedVoterList = [];
     for (let seat = 0; seat < count; seat++) if (!nightSeats.includes(seat)) this.selectedVoterList.push(seat);
@@ -195,7 +195,7 @@ export class MatchPhases {
     screen.roundResultPanel.HideResult();
   }
 
-  onProcessSelected(msg: Notice): void {
+  onProcessSelected(msg: SeatActNotice): void {
     const seat = msg.req_seat_id;
     const index = this.unProcessPlayers.findIndex((player) => player.seat_id === seat);
     if (index >= 0) this.unProcessPlayers.splice(index, 1);
@@ -216,15 +216,13 @@ export class MatchPhases {
   }
 
   /** Returns the hold: the night's delayed steps after an approval, the next leader's after a rejection. */
-  onTurnResult(msg: Notice): number {
+  onTurnResult(msg: VoteResultNotice): number {
     const turnNum = msg.turn_num;
     if (!isIndex(turnNum, 5)) {
       Debug.error('数据异常，无效的提案序号:' + msg.turn_num);
       return 0;
     }
-    let votes = Array.isArray(msg.vote_results)
-      ? (msg.vote_results as { seat_id?: unknown; vote_result?: unknown }[])
-      : [];
+    let votes = Array.isArray(msg.vote_results) ? msg.vote_results : [];
     if (votes.length > 0) {
       for (const vote of votes) this.screen.tileOf(vote?.seat_id)?.ShowVote(Number(vote?.vote_result) > 0);
     } else {
@@ -253,20 +251,22 @@ export class MatchPhases {
   }
 
   /** Returns the hold: longer when it opens a new day than for a new leader on the same day. */
-  onNextSelecter(msg: Notice): number {
-    if (!isIndex(msg.turn_num, 5) || !this.playerOf(msg.next_leader)) {
-      Debug.error('数据异常，无效的下一位提案人:' + msg.next_leader + ',' + msg.turn_num);
+  onNextSelecter(msg: NextLeaderNotice): number {
+    const { turn_num: turnNum, next_leader: leader } = msg;
+    if (!isIndex(turnNum, 5) || leader === undefined || !this.playerOf(leader)) {
+      Debug.error('数据异常，无效的下一位提案人:' + leader + ',' + turnNum);
       return 0;
     }
+    const change = { turnNum, leader };
     if (this.state !== PlayerState.WaitingRoundResult) {
-      this.OnLeaderChange(msg);
+      this.OnLeaderChange(change);
       return T.HOLD_NEW_LEADER;
     }
     if (!isIndex(this.currnetRound, ROUNDS)) {
       Debug.error('数据异常，没有第' + (this.currnetRound + 1) + '轮');
       return 0;
     }
-    this.OnWaitingDay(this.currnetRound, msg);
+    this.OnWaitingDay(this.currnetRound, change);
     return T.HOLD_NEW_DAY;
   }
 
@@ -295,8 +295,8 @@ export class MatchPhases {
     this.screen.guideTips.SetGuideTips(this.singleFightCount(), 0, 0);
   }
 
-  private dayLeaderStep(notice: Notice | undefined): void {
-    if (notice) this.OnLeaderChange(notice);
+  private dayLeaderStep(change: LeaderChange | undefined): void {
+    if (change) this.OnLeaderChange(change);
     else if (this.currentHost && this.isLocal(this.currentHost)) this.OnSelectVoterOp();
     else if (this.currentHost) this.OnWaittingHost(this.currentHost);
   }

@@ -1,6 +1,7 @@
 import { Engine } from '../../engine/Engine';
 import { Debug } from '../Core/Debug';
-import type { MatchPhases, Notice } from './MatchPhases';
+import type { NightResultNotice, SeatActNotice } from './MatchNotices';
+import type { MatchPhases } from './MatchPhases';
 import * as T from './MatchTimings';
 import { PlayerState } from './PlayerState';
 import { isIndex } from './isIndex';
@@ -33,7 +34,7 @@ export class NightPhases {
     panel.Show();
   }
 
-  onActionTask(msg: Notice): void {
+  onActionTask(msg: SeatActNotice): void {
     const match = this.match;
     const seat = msg.req_seat_id;
     const index = match.unTaskPlayers.findIndex((player) => player.seat_id === seat);
@@ -51,7 +52,7 @@ export class NightPhases {
   }
 
   /** False when the round index is unusable and the notice is passed over. */
-  onRoundResult(msg: Notice): boolean {
+  onRoundResult(msg: NightResultNotice): boolean {
     const round = msg.round_num;
     if (!isIndex(round, ROUNDS)) {
       Debug.error('数据异常，无效的轮次:' + msg.round_num);
@@ -60,7 +61,7 @@ export class NightPhases {
     this.OnRoundResultCountDown();
     this.match.currnetRound = round;
     this.match.state = PlayerState.WaitingRoundResult;
-    Engine.timer.once(T.NIGHT_PICTURE, this, this.OnRoundResultShow, { args: [msg] });
+    Engine.timer.once(T.NIGHT_PICTURE, this, this.OnRoundResultShow, { args: [round, msg] });
     return true;
   }
 
@@ -70,11 +71,10 @@ export class NightPhases {
     panel.Show();
   }
 
-  OnRoundResultShow(msg: Notice): void {
+  OnRoundResultShow(round: number, msg: NightResultNotice): void {
     const match = this.match;
-    const round = msg.round_num as number;
     match.curRoundResult = Number(msg.account_result) < 2;
-    match.screen.showRoundResult(match.curRoundResult, msg.fail_bgNumber as number | undefined);
+    match.screen.showRoundResult(match.curRoundResult, msg.fail_bgNumber);
     match.screen.detailPanel.updateOneRoundResoult(round, match.curRoundResult);
     match.currnetRound = round + 1;
   }

@@ -1,6 +1,15 @@
 import { Debug } from '../Core/Debug';
 import { isObject } from '../Core/packetGuards';
 import type { GameStartDto } from '../Main/GameStartDto';
+import type {
+  KidnapResultNotice,
+  MatchEndNotice,
+  NextLeaderNotice,
+  NightResultNotice,
+  ProposalNotice,
+  SeatActNotice,
+  VoteResultNotice,
+} from '../Main/MatchNotices';
 import type { MatchRoomDto } from '../Team/MatchRoomDto';
 import type { RoomDto } from '../Team/RoomDto';
 import type { RoomPlayerDto } from '../Team/RoomPlayerDto';
@@ -121,7 +130,13 @@ export function send<K extends RequestCode>(subCode: K, value: Requests[K], forc
 
 /** An answer whose fields are checked where they are read. */
 export type Reply = { retCode?: number; [field: string]: unknown };
-type RoomAnswer = { retCode?: number; room?: RoomDto };
+/** An answer that brings nothing but its result. */
+type Ret = { retCode?: number };
+type RoomAnswer = Ret & { room?: RoomDto };
+/** Seconds since 1970. */
+type SeasonSpan = Ret & { start?: number; end?: number };
+/** The door shown, and every door owned, by id. */
+type OwnedSkins = Ret & { skinId?: number; own_skin?: Record<string, number> };
 
 /** The value each answer and notification comes with, by sub code. */
 export interface Answers {
@@ -138,47 +153,58 @@ export interface Answers {
   [MatchCode.START_MATCH_NTF]: { retCode?: number; gameId?: string | number | null };
   [MatchCode.CANCEL_MATCH_NTF]: Reply;
   [MatchCode.MATCH_SUCCESS_NTF]: { retCode?: number; room?: MatchRoomDto };
-  [MatchCode.MATCH_READY_NTF]: Reply;
+  [MatchCode.MATCH_READY_NTF]: { retCode?: number; room?: MatchRoomDto };
   [MatchCode.NEWBIE_MATCH_RSP]: Reply;
   [MatchCode.AI_MATCH_RSP]: Reply;
   [MatchCode.END_AI_MATCH_RSP]: Reply;
   [MatchCode.RELIVE_RSP]: Reply;
   [MatchCode.AI_MATCH_REWARD_NTF]: Reply;
   [FightCode.GAME_START_NTF]: GameStartDto;
-  [FightCode.SELECT_VOTE_NTF]: Reply;
-  [FightCode.PROCESS_SELECTED_NTF]: Reply;
-  [FightCode.TURN_RESULT_NTF]: Reply;
-  [FightCode.TURN_NEXT_SELECTER_NTF]: Reply;
-  [FightCode.ACTION_TASK_NTF]: Reply;
-  [FightCode.ROUND_RESULT_NTF]: Reply;
-  [FightCode.TURN_ASSASSIN_NTF]: Reply;
-  [FightCode.ASSASSIN_RESULT_NTF]: Reply;
-  [FightCode.GAME_END_NTF]: Reply;
-  [RecordCode.GET_RECENT_RSP]: Reply;
-  [RecordCode.GET_DETAIL_RSP]: Reply;
+  [FightCode.SELECT_VOTE_NTF]: ProposalNotice;
+  [FightCode.PROCESS_SELECTED_NTF]: SeatActNotice;
+  [FightCode.TURN_RESULT_NTF]: VoteResultNotice;
+  [FightCode.TURN_NEXT_SELECTER_NTF]: NextLeaderNotice;
+  [FightCode.ACTION_TASK_NTF]: SeatActNotice;
+  [FightCode.ROUND_RESULT_NTF]: NightResultNotice;
+  [FightCode.TURN_ASSASSIN_NTF]: Ret;
+  [FightCode.ASSASSIN_RESULT_NTF]: KidnapResultNotice;
+  [FightCode.GAME_END_NTF]: MatchEndNotice;
+  /** One page of the recent matches; the rows are checked where the list shows them. */
+  [RecordCode.GET_RECENT_RSP]: Ret & { curPage?: number; totalPage?: number; recordList?: unknown[] };
+  /** The stored record as JSON text. */
+  [RecordCode.GET_DETAIL_RSP]: Ret & { recordDetailInfo?: string };
   [RecordCode.LIKE_HISTORY_NTF]: Reply;
   [XpCode.XP_CHANGED_NTF]: Reply;
   [XpCode.ACHIEVE_CHANGED_NTF]: Reply;
   [LogoutCode.SCORE_CHANGE_NTF]: Reply;
   [RankCode.GAME_CALC_END_NTF]: Reply;
-  [RankCode.GET_DOMESTIC_RANK100_RES]: Reply;
+  /** The top hundred of one kind of ranking, and the player's own place from 0; entries are checked one by one. */
+  [RankCode.GET_DOMESTIC_RANK100_RES]: Ret & { kind?: string; rank?: number; top100?: unknown[] };
   [RankCode.GET_ACCOUNT_RSP]: Reply;
   [RankCode.USE_ACHIEVE_RES]: Reply;
   [RankCode.READ_ACHIEVE_RES]: Reply;
   [RankCode.SHARE_RES]: Reply;
   [RankCode.LEVELUP_REWARD_NTF]: Reply;
-  [RankCode.SEASON_REWARD_NTF]: Reply;
+  /** The season just ended: its number, scores and rewards, and the span of the new one. */
+  [RankCode.SEASON_REWARD_NTF]: SeasonSpan & {
+    season?: number;
+    max_score?: number;
+    last_score?: number;
+    rewardids?: number[];
+  };
   [RankCode.USE_REWARD_RES]: Reply;
   [RankCode.READ_REWARD_RES]: Reply;
-  [RankCode.GET_CUR_SEASON_RES]: Reply;
-  [SkinCode.BUY_SKIN_RES]: Reply;
-  [SkinCode.USE_SKIN_RES]: Reply;
-  [SkinCode.READ_AD_RES]: Reply;
-  [SkinCode.READ_SKIN_RES]: Reply;
+  [RankCode.GET_CUR_SEASON_RES]: SeasonSpan;
+  [SkinCode.BUY_SKIN_RES]: Ret & { skinId?: number; coin?: number };
+  [SkinCode.USE_SKIN_RES]: OwnedSkins;
+  /** `curNum`: the ads watched so far towards the door. */
+  [SkinCode.READ_AD_RES]: Ret & { skinId?: number; curNum?: number };
+  [SkinCode.READ_SKIN_RES]: OwnedSkins;
   [SkinCode.BUY_TICKET_RSP]: Reply;
-  [RewardBoxCode.ENABLE_COIN_BUFF_RSP]: Reply;
-  [RewardBoxCode.GET_DAILY_REWARD_QUOTA_RSP]: Reply;
-  [RewardBoxCode.GET_DAILY_REWARD_BOX_RSP]: Reply;
+  [RewardBoxCode.ENABLE_COIN_BUFF_RSP]: Ret & { coin_buff?: number };
+  /** Boxes opened today, and how many are left. */
+  [RewardBoxCode.GET_DAILY_REWARD_QUOTA_RSP]: Ret & { used?: number; quota?: number };
+  [RewardBoxCode.GET_DAILY_REWARD_BOX_RSP]: Ret & { coin?: number };
   [BBSCode.BBS_LIST_RSP]: Reply;
   [BBSCode.BBS_SEND_RSP]: Reply;
   [BBSCode.BBS_SEND_COMMENT_RSP]: Reply;

@@ -13,7 +13,7 @@ import type { ADSystem } from '../Reward/ADSystem';
 import { RewardData } from '../Reward/RewardData';
 import { LobbyState } from '../StartScene/LobbyState';
 import { TipManager } from '../Tip/TipManager';
-import { send } from '../Net/Packets';
+import { send, type Answers } from '../Net/Packets';
 import { ownOpenId } from '../Core/ownOpenId';
 
 /** Coins given for a video, and the reward panels' own video bonuses. */
@@ -86,11 +86,11 @@ export class SkinShop {
 
   // ---- answers ----
 
-  buySkin(retCode: number, skinId: number, coin: number): void {
+  buySkin({ retCode, skinId, coin }: Answers[typeof SkinCode.BUY_SKIN_RES]): void {
     const account = GlobalData.localAccount;
     if (!SkinShop.succeeded(retCode) || !account) return;
     TipManager.instance.ShowTip('购买成功');
-    if (Number.isInteger(skinId) && skinId >= 0) {
+    if (typeof skinId === 'number' && Number.isInteger(skinId) && skinId >= 0) {
       account.own_skin = { ...account.own_skin, [String(skinId)]: 1 };
       resScreens.run((s) => s.RewardPanel.Show([new RewardData('skin|' + skinId)], 2, () => undefined));
     }
@@ -103,10 +103,10 @@ export class SkinShop {
     this.showDoor();
   }
 
-  readAD(retCode: number, skinId: number, curNum: number): void {
+  readAD({ retCode, skinId, curNum }: Answers[typeof SkinCode.READ_AD_RES]): void {
     const account = GlobalData.localAccount;
     if (!SkinShop.succeeded(retCode) || !account) return;
-    if (PANEL_BONUSES.includes(skinId)) return;
+    if (skinId !== undefined && PANEL_BONUSES.includes(skinId)) return;
     if (typeof curNum !== 'number') {
       Debug.warn('READ_AD_RES 缺少 curNum');
       return;
@@ -122,7 +122,7 @@ export class SkinShop {
     this.showDoor();
   }
 
-  useSkin(retCode: number, skinId: number, own_skin: Record<string, number>): void {
+  useSkin({ retCode, skinId, own_skin }: Answers[typeof SkinCode.USE_SKIN_RES]): void {
     const account = GlobalData.localAccount;
     if (!SkinShop.succeeded(retCode) || !account) return;
     if (typeof skinId === 'number') account.skin = skinId;
@@ -130,7 +130,7 @@ export class SkinShop {
     this.showDoor();
   }
 
-  readSkin(retCode: number, skinId: number, ownSkin: Record<string, number>): void {
+  readSkin({ retCode, skinId, own_skin: ownSkin }: Answers[typeof SkinCode.READ_SKIN_RES]): void {
     const account = GlobalData.localAccount;
     if (typeof skinId === 'number') this.readPending.delete(skinId);
     else this.readPending.clear();
@@ -140,7 +140,7 @@ export class SkinShop {
   }
 
   /** A refused answer changes nothing and says why. */
-  private static succeeded(retCode: number): boolean {
+  private static succeeded(retCode: number | undefined): boolean {
     if (retCode === 0) return true;
     TipManager.instance.ShowTip(ErrorCodeDef.GetDesc(retCode));
     return false;

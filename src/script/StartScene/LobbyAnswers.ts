@@ -6,7 +6,7 @@ import { AchieveCode } from '../Core/AchieveCode';
 import { Debug } from '../Core/Debug';
 import { ErrorCodeDef } from '../Core/ErrorCodeDef';
 import { GlobalData } from '../Core/GlobalData';
-import { isLoginSuccess } from '../Core/packetGuards';
+import { isLoginSuccess, isObject } from '../Core/packetGuards';
 import { RewardEvent } from '../Core/RewardEvent';
 import { SceneManager } from '../Core/SceneManager';
 import { SceneName } from '../Core/SceneName';
@@ -24,7 +24,8 @@ import { RewardBoxCode } from '../Net/RewardBoxCode';
 import { RoomCode } from '../Net/RoomCode';
 import { SkinCode } from '../Net/SkinCode';
 import { TipManager } from '../Tip/TipManager';
-import { account, ai, failed, type Answer } from './lobbyGlobals';
+import { readPacket, type Answers, type Packet } from '../Net/Packets';
+import { account, ai, failed } from './lobbyGlobals';
 import { LobbyState } from './LobbyState';
 import type { StartScene } from './StartScene';
 
@@ -99,63 +100,68 @@ export class LobbyAnswers {
     this.history = new HistoryAnswers(lobby);
   }
 
+  /** A value that is no record is taken as an empty one, so its spinner still goes. */
   execute(eventCode: number, msg: unknown): void {
     const lobby = this.lobby;
-    const value = (typeof msg === 'object' && msg !== null ? msg : {}) as Answer;
-    switch (eventCode) {
+    const packet = readPacket(eventCode, isObject(msg) ? msg : {});
+    switch (packet?.code) {
       case AccountCode.LOGIN_RSP:
-        if (isLoginSuccess(value)) this.onLoginRsp(value);
+        if (isLoginSuccess(packet.msg)) this.onLoginRsp(packet.msg);
         break;
       case RoomCode.CREATE_ROOM_RSP:
         TipManager.instance.HideWaiting(WaitingKey.CreateRoom);
-        if (value.retCode === 0) SceneManager.getInstance().SwitchScene(SceneName.ROOM, value.room);
-        else TipManager.instance.ShowTip('创建房间失败,' + ErrorCodeDef.GetDesc(value.retCode));
+        if (packet.msg.retCode === 0) SceneManager.getInstance().SwitchScene(SceneName.ROOM, packet.msg.room);
+        else TipManager.instance.ShowTip('创建房间失败,' + ErrorCodeDef.GetDesc(packet.msg.retCode));
         break;
       case MatchCode.CANCEL_MATCH_NTF:
       case MatchCode.START_MATCH_NTF:
       case MatchCode.MATCH_SUCCESS_NTF:
       case FightCode.GAME_START_NTF:
-        lobby.matchmaking.onMatchAnswer(eventCode, value);
+        lobby.matchmaking.onMatchAnswer(packet);
         break;
       case RecordCode.GET_RECENT_RSP:
       case RecordCode.GET_DETAIL_RSP:
-        this.history.execute(eventCode, value);
+        this.history.execute(packet);
         break;
       case RankCode.GET_DOMESTIC_RANK100_RES:
-        if (value.retCode === 0) lobby.sendData2WxCould(value, value.kind);
+        if (packet.msg.retCode === 0) lobby.sendData2WxCould(packet.msg);
         break;
       case RankCode.GET_ACCOUNT_RSP:
         Debug.log('GET_ACCOUNT_RSP');
         break;
       case RankCode.READ_ACHIEVE_RES:
-      case AchieveCode.UPDATE_READ_ACHIEVE:
-      case RewardEvent.UPDATE_HEAD:
         lobby.widgets.updateRedPoint();
         break;
       case SkinCode.BUY_SKIN_RES:
       case SkinCode.READ_AD_RES:
       case SkinCode.USE_SKIN_RES:
       case SkinCode.READ_SKIN_RES:
-        this.onDoorAnswer(eventCode, value);
+        this.onDoorAnswer(packet);
         break;
       case RankCode.GET_CUR_SEASON_RES:
       case RankCode.SEASON_REWARD_NTF:
-        this.onSeasonAnswer(eventCode, value);
+        this.onSeasonAnswer(packet);
         break;
       case RewardBoxCode.GET_DAILY_REWARD_BOX_RSP:
-        this.onDailyBox(value);
+        this.onDailyBox(packet.msg);
         break;
       case RewardBoxCode.GET_DAILY_REWARD_QUOTA_RSP:
-        this.onDailyQuota(value);
+        this.onDailyQuota(packet.msg);
         break;
       case RewardBoxCode.ENABLE_COIN_BUFF_RSP:
-        this.onCoinBuff(value);
+        this.onCoinBuff(packet.msg);
         break;
+    }
+    switch (eventCode) {
       case RewardEvent.UPDATE_COIN:
         lobby.CoinNum.text = String(account()?.coin ?? 0);
         break;
       case RewardEvent.UPDATE_SKIN:
         lobby.CheckSkinRedPoint(GlobalData.curSelectSkinId);
+        break;
+      case AchieveCode.UPDATE_READ_ACHIEVE:
+      case RewardEvent.UPDATE_HEAD:
+        lobby.widgets.updateRedPoint();
         break;
       case SkinListCode.UPDATE_SKIN_DATA:
         this.onSkinData();
@@ -166,7 +172,7 @@ export class LobbyAnswers {
     }
   }
 
-  private onLoginRsp(value: Answer): void {
+  private onLoginRsp(value: Answers[typeof AccountCode.LOGIN_RSP]): void {
     const lobby = this.lobby;
     const widgets = lobby.widgets;
     TweenManager.FadeInFrom(lobby.mainButtons, 800, 0, -150, 1500);
@@ -197,16 +203,18 @@ export class LobbyAnswers {
   }
 
   /** Refused season answers change nothing; an open settlement is left as it is. */
-  private onSeasonAnswer(eventCode: number, value: Answer): void {
+  private onSeasonAnswer(packet: Packet<typeof RankCode.GET_CUR_SEASON_RES | typeof RankCode.SEASON_REWARD_NTF>): void {
+    const value = packet.msg;
     if (failed(value)) return;
-    const reward = eventCode === RankCode.SEASON_REWARD_NTF;
+    const reward = packet.code === RankCode.SEASON_REWARD_NTF;
     if (reward && !GlobalData.canPW) return;
     if (PopUp.checkPanelShowState('SettlementPanel')) return;
-    if (reward) {
-      GlobalData.curr_season = value.season;
-      GlobalData.season_max_score = value.max_score;
-      GlobalData.season_last_score = value.last_score;
-      GlobalData.season_reward_arr = Array.isArray(value.rewardids) ? value.rewardids : [];
+    if (packet.code === RankCode.SEASON_REWARD_NTF) {
+      const ended = packet.msg;
+      GlobalData.curr_season = ended.season;
+      GlobalData.season_max_score = ended.max_score;
+      GlobalData.season_last_score = ended.last_score;
+      GlobalData.season_reward_arr = Array.isArray(ended.rewardids) ? ended.rewardids : [];
     } else {
       GlobalData.curr_season = account()?.season;
       GlobalData.season_max_score = 0;
@@ -221,7 +229,7 @@ export class LobbyAnswers {
     });
   }
 
-  private onDailyBox(value: Answer): void {
+  private onDailyBox(value: Answers[typeof RewardBoxCode.GET_DAILY_REWARD_BOX_RSP]): void {
     if (value.retCode !== 0) {
       TipManager.instance.ShowTip(ErrorCodeDef.GetDesc(value.retCode));
       return;
@@ -240,7 +248,7 @@ export class LobbyAnswers {
     this.lobby.widgets.sendQuotaReq();
   }
 
-  private onDailyQuota(value: Answer): void {
+  private onDailyQuota(value: Answers[typeof RewardBoxCode.GET_DAILY_REWARD_QUOTA_RSP]): void {
     const lobby = this.lobby;
     if (value.retCode !== 0) {
       TipManager.instance.ShowTip(ErrorCodeDef.GetDesc(value.retCode));
@@ -264,7 +272,7 @@ export class LobbyAnswers {
     lobby.labStep.text = value.used + '/3';
   }
 
-  private onCoinBuff(value: Answer): void {
+  private onCoinBuff(value: Answers[typeof RewardBoxCode.ENABLE_COIN_BUFF_RSP]): void {
     if (value.retCode !== 0) {
       TipManager.instance.ShowTip(ErrorCodeDef.GetDesc(value.retCode));
       return;
@@ -302,20 +310,24 @@ export class LobbyAnswers {
     for (const node of [lobby.btnDoor, lobby.btnLeftArrow, lobby.btnRightArrow]) node.alpha = 1;
   }
 
-  private onDoorAnswer(eventCode: number, value: Answer): void {
+  private onDoorAnswer(
+    packet: Packet<
+      typeof SkinCode.BUY_SKIN_RES | typeof SkinCode.READ_AD_RES | typeof SkinCode.USE_SKIN_RES | typeof SkinCode.READ_SKIN_RES
+    >,
+  ): void {
     const lobby = this.lobby;
-    switch (eventCode) {
+    switch (packet.code) {
       case SkinCode.BUY_SKIN_RES:
-        lobby.buySkin(value.retCode, value.skinId, value.coin);
+        lobby.buySkin(packet.msg);
         break;
       case SkinCode.READ_AD_RES:
-        lobby.readAD(value.retCode, value.skinId, value.curNum);
+        lobby.readAD(packet.msg);
         break;
       case SkinCode.USE_SKIN_RES:
-        lobby.useSkin(value.retCode, value.skinId, value.own_skin);
+        lobby.useSkin(packet.msg);
         break;
       case SkinCode.READ_SKIN_RES:
-        lobby.readSkin(value.retCode, value.skinId, value.own_skin);
+        lobby.readSkin(packet.msg);
         break;
     }
   }

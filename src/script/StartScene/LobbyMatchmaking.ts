@@ -1,13 +1,12 @@
 import { GlobalData } from '../Core/GlobalData';
 import { ErrorCodeDef } from '../Core/ErrorCodeDef';
 import { WaitingKey } from '../Core/WaitingKey';
-import type { GameStartDto } from '../Main/GameStartDto';
 import { FightCode } from '../Net/FightCode';
 import { MatchCode } from '../Net/MatchCode';
-import type { MatchRoomDto } from '../Team/MatchRoomDto';
+import type { Packet } from '../Net/Packets';
 import { MatchReadyPanel } from '../Team/MatchReadyPanel';
 import { TipManager } from '../Tip/TipManager';
-import { ads, type Answer } from './lobbyGlobals';
+import { ads } from './lobbyGlobals';
 import type { StartScene } from './StartScene';
 
 /** The parts of the lobby this section uses. */
@@ -24,18 +23,26 @@ export type MatchmakingParts = Pick<
   | 'skinBrowser'
 >;
 
+type MatchAnswer = Packet<
+  | typeof MatchCode.START_MATCH_NTF
+  | typeof MatchCode.CANCEL_MATCH_NTF
+  | typeof MatchCode.MATCH_SUCCESS_NTF
+  | typeof FightCode.GAME_START_NTF
+>;
+
 // The lobby's side of matchmaking: the waiting block while matched, the ready panel, and the start.
 export class LobbyMatchmaking {
   constructor(readonly lobby: MatchmakingParts) {}
 
-  onMatchAnswer(eventCode: number, value: Answer): void {
+  onMatchAnswer(packet: MatchAnswer): void {
     const lobby = this.lobby;
     const tips = TipManager.instance;
-    switch (eventCode) {
-      case MatchCode.START_MATCH_NTF:
+    switch (packet.code) {
+      case MatchCode.START_MATCH_NTF: {
+        const value = packet.msg;
         tips.HideWaiting(WaitingKey.StartMatch);
         if (value.retCode === 0) {
-          if (value.gameId !== undefined) GlobalData.gameId = value.gameId;
+          if (value.gameId !== undefined && value.gameId !== null) GlobalData.gameId = value.gameId;
           this.showMatching(true);
           ads()?.showBlockAd();
           lobby.matchingBg1.visible = !lobby.matchStartRank;
@@ -47,24 +54,27 @@ export class LobbyMatchmaking {
           tips.ShowTip('匹配失败,' + ErrorCodeDef.GetDesc(value.retCode));
         }
         break;
+      }
       case MatchCode.CANCEL_MATCH_NTF:
         tips.HideWaiting(WaitingKey.CancelMatch);
-        if (value.retCode === 0) {
+        if (packet.msg.retCode === 0) {
           this.showMatching(false);
           ads()?.hideBlockAd();
         } else {
-          tips.ShowTip('取消匹配失败,' + ErrorCodeDef.GetDesc(value.retCode));
+          tips.ShowTip('取消匹配失败,' + ErrorCodeDef.GetDesc(packet.msg.retCode));
         }
         lobby.isMatchRanking = false;
         break;
-      case MatchCode.MATCH_SUCCESS_NTF:
-        if (value.retCode === 0 && value.room) lobby.addChild(new MatchReadyPanel(value.room as MatchRoomDto));
-        else tips.ShowTip('就绪失败,' + ErrorCodeDef.GetDesc(value.retCode));
+      case MatchCode.MATCH_SUCCESS_NTF: {
+        const { retCode, room } = packet.msg;
+        if (retCode === 0 && room) lobby.addChild(new MatchReadyPanel(room));
+        else tips.ShowTip('就绪失败,' + ErrorCodeDef.GetDesc(retCode));
         this.showMatching(false);
         break;
+      }
       case FightCode.GAME_START_NTF:
         tips.HideWaiting(WaitingKey.NewGame);
-        lobby.OnGameStart(value as GameStartDto);
+        lobby.OnGameStart(packet.msg);
         break;
     }
   }

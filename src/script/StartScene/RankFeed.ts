@@ -11,10 +11,11 @@ import { LayerManager } from '../Core/LayerManager';
 import { LevelSystem } from '../GameResult/LevelSystem';
 import { RankCode } from '../Net/RankCode';
 import { TipManager } from '../Tip/TipManager';
-import { account, levelSystem, type Answer } from './lobbyGlobals';
+import { account, levelSystem } from './lobbyGlobals';
 import type { StartScene } from './StartScene';
 import { getAchieveObjByIndex } from '../GameResult/achievementTable';
-import { send } from '../Net/Packets';
+import { send, type Answers } from '../Net/Packets';
+import { isObject } from '../Core/packetGuards';
 import { ownOpenId } from '../Core/ownOpenId';
 
 /** Handed over in this order; loaded in the order the lobby asks for them. */
@@ -95,8 +96,9 @@ export class RankFeed {
     this.post(SHOW_RANK);
   }
 
-  sendData2WxCould(msg: Answer, kind: unknown): void {
-    if (!Array.isArray(msg.top100) || typeof kind !== 'string') {
+  sendData2WxCould(msg: Answers[typeof RankCode.GET_DOMESTIC_RANK100_RES]): void {
+    const { kind, top100 } = msg;
+    if (!Array.isArray(top100) || typeof kind !== 'string') {
       Debug.log('rank answer without its list or kind');
       return;
     }
@@ -115,9 +117,7 @@ export class RankFeed {
       stat: own.stat,
       stat_pro: own.stat_pro,
     });
-    const players = (msg.top100 as unknown[])
-      .filter((entry): entry is Answer => typeof entry === 'object' && entry !== null)
-      .map((entry) => this.entryOf(entry, kind));
+    const players = top100.filter(isObject).map((entry) => this.entryOf(entry, kind));
     this.sendRankData({ kind, myData, players });
   }
 
@@ -133,7 +133,7 @@ export class RankFeed {
     top.mouseThrough = true;
   }
 
-  private entryOf(entry: Answer, kind: string): GlobalRankEntry {
+  private entryOf(entry: Record<string, unknown>, kind: string): GlobalRankEntry {
     const [level, subLevel] = LevelSystem.GetLevel(num(entry.xp));
     return withoutAbsent({
       avatarUrl: shortAvatar(entry.headUrl),

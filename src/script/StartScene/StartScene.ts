@@ -15,13 +15,16 @@ import { UIEventHandler } from '../Core/UIEventHandler';
 import type { HistoryRecordScene } from '../HistoryRecord/HistoryRecordScene';
 import type { GameStartDto } from '../Main/GameStartDto';
 import { InitLogic } from '../Net/InitLogic';
+import type { Answers } from '../Net/Packets';
+import type { RankCode } from '../Net/RankCode';
+import type { SkinCode } from '../Net/SkinCode';
 import { SkinBrowser } from '../Skin/SkinBrowser';
 import type { SkinRow } from '../Skin/SkinRow';
 import { SkinShop } from '../Skin/SkinShop';
 import { OnGameStart as startMatch } from '../Team/OnGameStart';
 import { GuideFilm } from './GuideFilm';
 import { LobbyAnswers } from './LobbyAnswers';
-import { account, isTallScreen, type Answer } from './lobbyGlobals';
+import { account, isTallScreen } from './lobbyGlobals';
 import { LobbyMatchmaking } from './LobbyMatchmaking';
 import { LobbyModes } from './LobbyModes';
 import { LobbyPopupQueue } from './LobbyPopupQueue';
@@ -336,20 +339,20 @@ export class StartScene extends StartSceneUI {
     this.skinShop.buySkinWithAd();
   }
 
-  buySkin(retCode: number, skinId: number, coin: number): void {
-    this.skinShop.buySkin(retCode, skinId, coin);
+  buySkin(answer: Answers[typeof SkinCode.BUY_SKIN_RES]): void {
+    this.skinShop.buySkin(answer);
   }
 
-  readAD(retCode: number, skinId: number, curNum: number): void {
-    this.skinShop.readAD(retCode, skinId, curNum);
+  readAD(answer: Answers[typeof SkinCode.READ_AD_RES]): void {
+    this.skinShop.readAD(answer);
   }
 
-  useSkin(retCode: number, skinId: number, own_skin: Record<string, number>): void {
-    this.skinShop.useSkin(retCode, skinId, own_skin);
+  useSkin(answer: Answers[typeof SkinCode.USE_SKIN_RES]): void {
+    this.skinShop.useSkin(answer);
   }
 
-  readSkin(retCode: number, skinId: number, ownSkin: Record<string, number>): void {
-    this.skinShop.readSkin(retCode, skinId, ownSkin);
+  readSkin(answer: Answers[typeof SkinCode.READ_SKIN_RES]): void {
+    this.skinShop.readSkin(answer);
   }
 
   // ---- friend ranking ----
@@ -368,8 +371,8 @@ export class StartScene extends StartSceneUI {
     this.rankFeed.onClickCloseRankButton();
   }
 
-  sendData2WxCould(msg: Answer, kind: unknown): void {
-    this.rankFeed.sendData2WxCould(msg, kind);
+  sendData2WxCould(answer: Answers[typeof RankCode.GET_DOMESTIC_RANK100_RES]): void {
+    this.rankFeed.sendData2WxCould(answer);
   }
 
   // ---- guide film (GuideFilm) ----

@@ -3,9 +3,6 @@ import type { LevelSystem } from '../GameResult/LevelSystem';
 import type { AIChallengeSystem } from '../AIChallenge/AIChallengeSystem';
 import type { ADSystem } from '../Reward/ADSystem';
 
-/** Answers as they come off the wire: any fields, checked where they are read. */
-export type Answer = Record<string, any>;
-
 export function account() {
   return GlobalData.localAccount;
 }
@@ -29,6 +26,6 @@ export function isTallScreen(): boolean {
 }
 
 /** A `retCode` that is present and not 0. */
-export function failed(value: Answer): boolean {
+export function failed(value: { retCode?: number }): boolean {
   return value.retCode !== undefined && value.retCode !== 0;
 }

@@ -22,7 +22,8 @@ import type { MatchPlayerDto } from './MatchPlayerDto';
 import type { MatchRoomDto } from './MatchRoomDto';
 import { getAchieveObjByIndex } from '../GameResult/achievementTable';
 import { SkinTrial } from '../Reward/SkinTrial';
-import { send } from '../Net/Packets';
+import { readPacket, send } from '../Net/Packets';
+import { isObject } from '../Core/packetGuards';
 import { ownOpenId } from '../Core/ownOpenId';
 
 const AI = 'ai';
@@ -109,10 +110,12 @@ export class MatchReadyPanel extends MatchReadyPanelUI {
     PopUp.popOut(this, { ms: 300, to: 0.5 }, () => this.destroy());
   }
 
+  /** A value that is no record counts as a refusal. */
   execute(eventCode: number, msg: unknown): void {
-    if (eventCode !== MatchCode.MATCH_READY_NTF) return;
+    const packet = readPacket(eventCode, isObject(msg) ? msg : {});
+    if (packet?.code !== MatchCode.MATCH_READY_NTF) return;
     TipManager.instance.HideWaiting(WaitingKey.Ready);
-    const value = (msg ?? {}) as { retCode?: number; room?: MatchRoomDto };
+    const value = packet.msg;
     if (value.retCode !== 0) {
       this.readyState = 'IDLE';
       TipManager.instance.ShowTip('就绪失败,' + ErrorCodeDef.GetDesc(value.retCode));

@@ -83,7 +83,7 @@ export class TeamAnswers {
         break;
       case RecordCode.GET_RECENT_RSP:
       case RecordCode.GET_DETAIL_RSP:
-        this.history.execute(eventCode, packet.msg);
+        this.history.execute(packet);
         break;
     }
   }
