@@ -1,157 +1,23 @@
-// Wire vocabulary shared with the client: op codes, sub codes and the refusal codes we answer with.
+// Wire vocabulary: the client's own op and sub codes (plain constant modules, so both ends read one table),
+// and the refusal codes we answer with.
 
-export const OpCode = {
-  ACCOUNT: 1,
-  ROOM: 2,
-  MATCH: 3,
-  FIGHT: 4,
-  PING: 5,
-  RECORD: 6,
-  LOGOUT: 7,
-  RANK: 8,
-  SHOP: 9,
-  BBS: 10,
-} as const;
-
-export const AccountCode = { LOGIN_REQ: 1000, LOGIN_RSP: 1001, CLEAR_REQ: 1010, CLEAR_RSP: 1011 } as const;
-
-export const RoomCode = {
-  CREATE_ROOM_REQ: 2000,
-  CREATE_ROOM_RSP: 2001,
-  JOIN_ROOM_REQ: 2010,
-  JOIN_ROOM_RSP: 2011,
-  JOIN_ROOM_NTF: 2012,
-  LEAVE_ROOM_REQ: 2020,
-  LEAVE_ROOM_NTF: 2022,
-  ROOM_READY_REQ: 2030,
-  ROOM_READY_NTF: 2031,
-  CANCEL_READY_REQ: 2040,
-  CANCEL_READY_NTF: 2041,
-  KICK_MEMBER_REQ: 2050,
-  KICK_MEMBER_RSP: 2051,
-} as const;
-
-export const MatchCode = {
-  START_MATCH_REQ: 3000,
-  START_MATCH_NTF: 3002,
-  CANCEL_MATCH_REQ: 3010,
-  CANCEL_MATCH_NTF: 3012,
-  MATCH_SUCCESS_NTF: 3022,
-  MATCH_READY_REQ: 3030,
-  MATCH_READY_NTF: 3031,
-  NEWBIE_MATCH_REQ: 3950,
-  NEWBIE_MATCH_RSP: 3951,
-  AI_MATCH_REQ: 3960,
-  AI_MATCH_RSP: 3961,
-  END_AI_MATCH_REQ: 3962,
-  END_AI_MATCH_RSP: 3963,
-  RELIVE_REQ: 3964,
-  RELIVE_RSP: 3965,
-  AI_MATCH_REWARD_NTF: 3971,
-} as const;
-
-export const FightCode = {
-  GAME_START_REQ: 4000,
-  GAME_START_NTF: 4002,
-  SELECT_VOTE_REQ: 4010,
-  SELECT_VOTE_NTF: 4012,
-  PROCESS_SELECTED_REQ: 4020,
-  PROCESS_SELECTED_NTF: 4022,
-  TURN_RESULT_NTF: 4032,
-  TURN_NEXT_SELECTER_NTF: 4042,
-  ACTION_TASK_REQ: 4050,
-  ACTION_TASK_NTF: 4052,
-  ROUND_RESULT_NTF: 4062,
-  TURN_ASSASSIN_NTF: 4072,
-  ASSASSIN_ACTION_REQ: 4080,
-  ASSASSIN_RESULT_NTF: 4082,
-  GAME_END_NTF: 4092,
-  GAME_LEAVE_REQ: 4100,
-  GAME_AI_REQ: 4200,
-} as const;
-
-export const PingCode = { PING_REQ: 5000, PING_RSP: 5001 } as const;
-
-export const RecordCode = {
-  GET_RECENT_REQ: 6000,
-  GET_RECENT_RSP: 6001,
-  GET_DETAIL_REQ: 6010,
-  GET_DETAIL_RSP: 6012,
-  LIKE_HISTORY_REQ: 6030,
-  LIKE_HISTORY_NTF: 6031,
-} as const;
-
-export const XpCode = { GET_XP_REQ: 7000, GET_XP_RES: 7001, XP_CHANGED_NTF: 7011, ACHIEVE_CHANGED_NTF: 7031 } as const;
-
-export const LogoutCode = { GET_XP_REQ: 7000, GET_XP_RES: 7001, XP_CHANGE_NTF: 7011, SCORE_CHANGE_NTF: 7021 } as const;
-
-export const RankCode = {
-  GAME_CALC_END_NTF: 7091,
-  GET_DOMESTIC_RANK100_REQ: 8000,
-  GET_DOMESTIC_RANK100_RES: 8001,
-  GET_ACCOUNT_REQ: 8010,
-  GET_ACCOUNT_RSP: 8011,
-  USE_ACHIEVE_REQ: 8020,
-  USE_ACHIEVE_RES: 8021,
-  READ_ACHIEVE_REQ: 8022,
-  READ_ACHIEVE_RES: 8023,
-  SHARE_REQ: 8034,
-  SHARE_RES: 8035,
-  LEVELUP_REWARD_NTF: 8041,
-  SEASON_REWARD_NTF: 8051,
-  USE_REWARD_REQ: 8060,
-  USE_REWARD_RES: 8061,
-  READ_REWARD_REQ: 8070,
-  READ_REWARD_RES: 8071,
-  GET_CUR_SEASON_REQ: 8080,
-  GET_CUR_SEASON_RES: 8081,
-} as const;
-
-export const SkinCode = {
-  BUY_SKIN_REQ: 8030,
-  BUY_SKIN_RES: 8031,
-  USE_SKIN_REQ: 8032,
-  USE_SKIN_RES: 8033,
-  READ_AD_REQ: 8090,
-  READ_AD_RES: 8091,
-  READ_SKIN_REQ: 8092,
-  READ_SKIN_RES: 8093,
-  BUY_TICKET_REQ: 8100,
-  BUY_TICKET_RSP: 8101,
-} as const;
-
-export const RewardBoxCode = {
-  ENABLE_COIN_BUFF_REQ: 8110,
-  ENABLE_COIN_BUFF_RSP: 8111,
-  GET_DAILY_REWARD_QUOTA_REQ: 8180,
-  GET_DAILY_REWARD_QUOTA_RSP: 8181,
-  GET_DAILY_REWARD_BOX_REQ: 8190,
-  GET_DAILY_REWARD_BOX_RSP: 8191,
-} as const;
-
-export const BBSCode = {
-  BBS_LIST_REQ: 10000,
-  BBS_LIST_RSP: 10001,
-  BBS_SEND_REQ: 10002,
-  BBS_SEND_RSP: 10003,
-  BBS_SEND_COMMENT_REQ: 10004,
-  BBS_SEND_COMMENT_RSP: 10005,
-  BBS_LIKE_REQ: 10006,
-  BBS_LIKE_RSP: 10007,
-  BBS_GET_NEW_COMMENT_NTF: 10008,
-  BBS_GET_COMMENT_LIST_REQ: 10009,
-  BBS_GET_COMMENT_LIST_RSP: 10010,
-  BBS_DELETE_MESSAGE_REQ: 10011,
-  BBS_DELETE_MESSAGE_RSP: 10012,
-  BBS_GET_NOTIFY_REQ: 10013,
-  BBS_GET_NOTIFY_RSP: 10014,
-  BBS_GET_NEW_MSG_NTF: 10015,
-} as const;
+export { OpCode } from '../src/script/Net/OpCode';
+export { AccountCode } from '../src/script/Net/AccountCode';
+export { RoomCode } from '../src/script/Net/RoomCode';
+export { MatchCode } from '../src/script/Net/MatchCode';
+export { FightCode } from '../src/script/Net/FightCode';
+export { PingCode } from '../src/script/Net/PingCode';
+export { RecordCode } from '../src/script/Net/RecordCode';
+export { XpCode } from '../src/script/Net/XpCode';
+export { LogoutCode } from '../src/script/Net/LogoutCode';
+export { RankCode } from '../src/script/Net/RankCode';
+export { SkinCode } from '../src/script/Net/SkinCode';
+export { RewardBoxCode } from '../src/script/Net/RewardBoxCode';
+export { BBSCode } from '../src/script/Net/BBSCode';
+export { RoleType } from '../src/script/Core/RoleType';
+export { RoleCamp } from '../src/script/Core/RoleCamp';
 
 export const ConnectType = { NORMAL: 0, RECONNECT: 1 } as const;
-
-export const RoleType = { Unknow: 0, Assassin: 1, Spy: 2, Veyrand: 3, Hearthold: 4 } as const;
-export const RoleCamp = { Unknow: 0, Hearthold: 1, Spy: 2 } as const;
 
 /** Refusal codes; each has its message in the client's error table. */
 export const Err = {
