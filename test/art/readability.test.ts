@@ -4,7 +4,8 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { contrast, faceColour } from '../../art/build/face';
-import { readManifest } from '../../art/build/manifest';
+import { drawingOf } from '../../art/build/draw';
+import { readManifest, type PictureEntry } from '../../art/build/manifest';
 import type { LayoutRecord } from '../../src/engine/layout/LayoutRecord';
 import { layoutRecords } from './layoutPictures';
 
@@ -102,6 +103,36 @@ describe('every label of every layout', () => {
         ({ l, face, ratio }) => `${l.layout}${l.path}: ${l.props.color} on ${face} (${l.under}) ${ratio.toFixed(2)}`,
       );
     expect(faint).toEqual([]);
+  });
+});
+
+/** The sizes of the words drawn into the picture, in its own units. */
+function captionSizes(e: PictureEntry): number[] {
+  return [...drawingOf(e).matchAll(/<text [^>]*font-size="([\d.]+)"/g)].map((m) => Number(m[1]));
+}
+
+/**
+ * How much smaller than its own size the layout draws the picture: the node's size and the boxes' scale.
+ * A number strip draws each glyph a cell of the strip's height.
+ */
+function pictureScale(n: Placed, e: PictureEntry): number {
+  const w = Number(n.props.width ?? 0) || e.w;
+  const h = Number(n.props.height ?? 0) || e.h;
+  return n.scale * (n.record.type === 'FontClip' ? h / e.h : Math.min(w / e.w, h / e.h));
+}
+
+describe('the words drawn into each picture a layout lays', () => {
+  it(`are drawn at ${SMALLEST_TEXT} units or more`, () => {
+    const small = screens.flatMap(({ layout, nodes }) =>
+      nodes.flatMap((n) => {
+        const e = typeof n.props.skin === 'string' ? pictures.get(n.props.skin) : undefined;
+        // A door's plate is part of how the door looks; what the door is, the words beside it say.
+        if (!e || e.kind === 'door') return [];
+        const size = Math.min(...captionSizes(e)) * pictureScale(n, e);
+        return size < SMALLEST_TEXT ? [`${layout}${n.path} (${e.path}): ${size.toFixed(1)}`] : [];
+      }),
+    );
+    expect(small).toEqual([]);
   });
 });
 
