@@ -235,7 +235,12 @@ export function numeral(e: PictureEntry): string {
   if (e.icon) {
     const s = Math.min(e.w, e.h) * 0.9;
     const turn = TURNS[e.style ?? ''] ?? 0;
-    return `<g transform="rotate(${turn} ${e.w / 2} ${e.h / 2})">${outlinedIcon(e.icon, e.w / 2, e.h / 2, s, c, INK)}</g>`;
+    // An empty one (a star not yet won) is the shape's outline alone, in its colour.
+    const drawn =
+      e.style === 'empty'
+        ? outlinedIcon(e.icon, e.w / 2, e.h / 2, s, 'none', c)
+        : outlinedIcon(e.icon, e.w / 2, e.h / 2, s, c, INK);
+    return `<g transform="rotate(${turn} ${e.w / 2} ${e.h / 2})">${drawn}</g>`;
   }
   const size = fitSize(caption, e.h * 0.8, e.w - 8);
   return text(caption, e.w / 2, e.h / 2, { size, fill: c, outline: INK });

@@ -161,6 +161,40 @@ describe('the controls of a full-screen layout', () => {
   });
 });
 
+/** Whether the two rectangles share more than a sliver. */
+function overlap(a: Rect, b: Rect): boolean {
+  const w = Math.min(a.right, b.right) - Math.max(a.left, b.left);
+  const h = Math.min(a.bottom, b.bottom) - Math.max(a.top, b.top);
+  return w > 4 && h > 4;
+}
+
+/** Controls laid over one another on purpose, by the layout and the name of the one on top. */
+const STACKED: Record<string, string> = {
+  'StartSceneUI GetADBtn': "a door's ways to be had: the code shows the one its row names",
+  'StartSceneUI GetByCoinBtn': "a door's ways to be had: the code shows the one its row names",
+  'StartSceneUI CoinBuffUpBtn': 'the lit and grey looks of one button: one shows at a time',
+  'TeamUI backButton': "the owner's start button shows only with the back button moved aside",
+};
+
+describe('a control that takes taps', () => {
+  it('is not covered by a later sibling that takes taps too', () => {
+    const covered = screens.flatMap(({ layout, nodes }) => {
+      const out: string[] = [];
+      for (const parent of nodes) {
+        const kids = (parent.record.child ?? []).map((c) => nodes.find((n) => n.record === c)!);
+        kids.forEach((a, i) => {
+          if (!isControl(a)) return;
+          for (const b of kids.slice(i + 1))
+            if (isControl(b) && overlap(a.rect, b.rect) && !STACKED[`${layout} ${b.props.name}`])
+              out.push(`${layout}${a.path} under ${b.props.name}`);
+        });
+      }
+      return out;
+    });
+    expect(covered).toEqual([]);
+  });
+});
+
 describe('each door picture', () => {
   const table = JSON.parse(readFileSync('public/DataConfig/SkinConfig.json', 'utf8')) as {
     skinList: { title: string; skinPath: string; smallSkinPath: string }[];
