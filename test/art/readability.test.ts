@@ -144,16 +144,19 @@ function isControl(n: Placed): boolean {
   );
 }
 
-describe('the controls of a full-screen layout', () => {
-  const full = screens.filter(({ nodes }) => {
-    const { width, height } = nodes[0]!.props;
-    return width === STAGE.width && height === STAGE.height;
-  });
+/** A picture of a screen's own, bars included; backgrounds as wide as the screen may reach past it. */
+function isPicture(n: Placed): boolean {
+  return typeof n.props.skin === 'string' && n.props.skin !== '' && n.rect.right - n.rect.left < STAGE.width;
+}
+
+describe('the controls and pictures of a screen or pop-up', () => {
+  // Screens and pop-ups are laid out on the whole design area; rows and cells are placed by their lists.
+  const full = screens.filter(({ nodes }) => nodes[0]!.props.width === STAGE.width);
 
   it('lie wholly on the screen', () => {
     const off = full.flatMap(({ layout, nodes }) =>
       nodes
-        .filter(isControl)
+        .filter((n) => n.props.alpha !== 0 && (isControl(n) || isPicture(n)))
         .filter(({ rect }) => rect.left < 0 || rect.top < 0 || rect.right > STAGE.width || rect.bottom > STAGE.height)
         .map(({ path, rect }) => `${layout}${path}: ${JSON.stringify(rect)}`),
     );
