@@ -79,8 +79,11 @@ export function roundIcon(e: PictureEntry): string {
   const cx = e.w / 2;
   const cy = caption ? r + OUTLINE : e.h / 2;
   let out = `<defs>${vertical('g', shade(fill, 0.3), fill)}</defs>`;
-  out += `<circle cx="${cx}" cy="${cy + 3}" r="${r}" fill="${shade(fill, -0.4)}" stroke="${INK}" stroke-width="${OUTLINE}"/>`;
-  out += `<circle cx="${cx}" cy="${cy}" r="${r}" fill="url(#g)" stroke="${INK}" stroke-width="${OUTLINE}"/>`;
+  // A bare icon leaves its disc clear, so whatever the layout lays under it (a seat's colour) shows.
+  const face = e.style === 'bare' ? 'none' : 'url(#g)';
+  if (e.style !== 'bare')
+    out += `<circle cx="${cx}" cy="${cy + 3}" r="${r}" fill="${shade(fill, -0.4)}" stroke="${INK}" stroke-width="${OUTLINE}"/>`;
+  out += `<circle cx="${cx}" cy="${cy}" r="${r}" fill="${face}" stroke="${INK}" stroke-width="${OUTLINE}"/>`;
   if (e.icon) out += outlinedIcon(e.icon, cx, cy, r * 1.25, '#FFFFFF', INK);
   if (caption) {
     const size = fitSize(caption, Math.max(14, s * 0.3), e.w - 6);
@@ -208,7 +211,7 @@ export function emblem(e: PictureEntry): string {
   out += outlinedIcon(e.icon || 'star-medal', w / 2, y + hh * 0.46, sw * 0.5, shade(c, 0.75), INK);
   if (rank >= 6) out += outlinedIcon('crown', w / 2, y - h * 0.02, sw * 0.42, '#FFD54A', INK);
   if (caption) {
-    const size = fitSize(caption, Math.min(30, h * 0.16), w - 12);
+    const size = fitSize(caption, Math.min(30, h * 0.24), w - 12);
     out += roundRect(
       4,
       h - size * 1.5 - 2,
@@ -232,7 +235,12 @@ export function numeral(e: PictureEntry): string {
   if (e.icon) {
     const s = Math.min(e.w, e.h) * 0.9;
     const turn = TURNS[e.style ?? ''] ?? 0;
-    return `<g transform="rotate(${turn} ${e.w / 2} ${e.h / 2})">${outlinedIcon(e.icon, e.w / 2, e.h / 2, s, c, INK)}</g>`;
+    // An empty one (a star not yet won) is the shape's outline alone, in its colour.
+    const drawn =
+      e.style === 'empty'
+        ? outlinedIcon(e.icon, e.w / 2, e.h / 2, s, 'none', c)
+        : outlinedIcon(e.icon, e.w / 2, e.h / 2, s, c, INK);
+    return `<g transform="rotate(${turn} ${e.w / 2} ${e.h / 2})">${drawn}</g>`;
   }
   const size = fitSize(caption, e.h * 0.8, e.w - 8);
   return text(caption, e.w / 2, e.h / 2, { size, fill: c, outline: INK });

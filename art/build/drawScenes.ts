@@ -105,7 +105,7 @@ export function picture(e: PictureEntry): string {
     out += roundRect(2, 2, e.w - 4, e.h - 10, r, `fill="${fill}" stroke="${INK}" stroke-width="4"`);
     // A label of the layout may fill the ribbon's left part: `captionAt` moves the caption right of it.
     const x = e.captionAt ?? e.w / 2;
-    const size = fitSize(rows[0] ?? '', Math.min(44, (e.h - 10) * 0.8), 2 * Math.min(x, e.w - x) - 24);
+    const size = fitSize(rows[0] ?? '', Math.min(44, (e.h - 10) * 0.8), 2 * Math.min(x, e.w - x) - 12);
     if (e.icon) out += outlinedIcon(e.icon, 10 + (e.h - 10) / 2, (e.h - 8) / 2, (e.h - 10) * 0.7, '#FFFFFF', INK);
     return (
       out +
@@ -125,7 +125,7 @@ export function picture(e: PictureEntry): string {
   const inner = e.h - 12;
   // Big cards (the guide film's) get bigger words.
   const most = e.w >= 500 ? 42 : 34;
-  const textRoom = rows.length ? Math.min(inner * 0.45, rows.length * Math.min(most, inner * 0.22) * 1.35) : 0;
+  const textRoom = rows.length ? Math.min(inner * 0.45, rows.length * Math.min(most, inner * 0.24) * 1.35) : 0;
   if (e.icon) {
     const size = Math.min((e.w - 16) / Math.max(1, e.icon.split(' ').length), inner - textRoom - 8) * 0.82;
     out += iconRow(
@@ -139,7 +139,10 @@ export function picture(e: PictureEntry): string {
   }
   if (rows.length) {
     const widest = rows.reduce((a, b) => (a.length >= b.length ? a : b));
-    const size = fitSize(widest, Math.min(most, (e.icon ? textRoom : inner * 0.7) / rows.length / 1.35), e.w - 24);
+    // Words alone fill the picture's height: one line up to 0.8 of it, no card leaving room for one.
+    const room = e.style === 'plain' ? e.h - 4 : inner;
+    const alone = (room * 0.8) / rows.length / (rows.length > 1 ? 1.35 : 1);
+    const size = fitSize(widest, Math.min(most, e.icon ? textRoom / rows.length / 1.35 : alone), e.w - 24);
     const cy = e.icon ? inner - textRoom / 2 + 2 : inner / 2 + 2;
     out += lines(
       rows,

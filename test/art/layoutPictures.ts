@@ -22,7 +22,10 @@ function labelsOn(record: LayoutRecord): [number, number][] {
     });
 }
 
-const layouts: Record<string, Record<string, unknown>> = import.meta.glob('../../src/ui/**/*UI.ts', { eager: true });
+const layouts: Record<string, Record<string, unknown>> = import.meta.glob(
+  ['../../src/ui/**/*UI.ts', '../../src/openDataContext/ui/**/*UI.ts'],
+  { eager: true },
+);
 
 function visit(record: LayoutRecord, layout: string, out: LaidPicture[]): void {
   const props = (record.props ?? {}) as Record<string, unknown>;

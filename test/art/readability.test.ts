@@ -4,7 +4,8 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { contrast, faceColour } from '../../art/build/face';
-import { readManifest } from '../../art/build/manifest';
+import { drawingOf } from '../../art/build/draw';
+import { readManifest, type PictureEntry } from '../../art/build/manifest';
 import type { LayoutRecord } from '../../src/engine/layout/LayoutRecord';
 import { layoutRecords } from './layoutPictures';
 
@@ -105,6 +106,36 @@ describe('every label of every layout', () => {
   });
 });
 
+/** The sizes of the words drawn into the picture, in its own units. */
+function captionSizes(e: PictureEntry): number[] {
+  return [...drawingOf(e).matchAll(/<text [^>]*font-size="([\d.]+)"/g)].map((m) => Number(m[1]));
+}
+
+/**
+ * How much smaller than its own size the layout draws the picture: the node's size and the boxes' scale.
+ * A number strip draws each glyph a cell of the strip's height.
+ */
+function pictureScale(n: Placed, e: PictureEntry): number {
+  const w = Number(n.props.width ?? 0) || e.w;
+  const h = Number(n.props.height ?? 0) || e.h;
+  return n.scale * (n.record.type === 'FontClip' ? h / e.h : Math.min(w / e.w, h / e.h));
+}
+
+describe('the words drawn into each picture a layout lays', () => {
+  it(`are drawn at ${SMALLEST_TEXT} units or more`, () => {
+    const small = screens.flatMap(({ layout, nodes }) =>
+      nodes.flatMap((n) => {
+        const e = typeof n.props.skin === 'string' ? pictures.get(n.props.skin) : undefined;
+        // A door's plate is part of how the door looks; what the door is, the words beside it say.
+        if (!e || e.kind === 'door') return [];
+        const size = Math.min(...captionSizes(e)) * pictureScale(n, e);
+        return size < SMALLEST_TEXT ? [`${layout}${n.path} (${e.path}): ${size.toFixed(1)}`] : [];
+      }),
+    );
+    expect(small).toEqual([]);
+  });
+});
+
 /** What takes taps: buttons and the pictures that carry a press effect. */
 function isControl(n: Placed): boolean {
   return (
@@ -113,20 +144,57 @@ function isControl(n: Placed): boolean {
   );
 }
 
-describe('the controls of a full-screen layout', () => {
-  const full = screens.filter(({ nodes }) => {
-    const { width, height } = nodes[0]!.props;
-    return width === STAGE.width && height === STAGE.height;
-  });
+/** A picture of a screen's own, bars included; backgrounds as wide as the screen may reach past it. */
+function isPicture(n: Placed): boolean {
+  return typeof n.props.skin === 'string' && n.props.skin !== '' && n.rect.right - n.rect.left < STAGE.width;
+}
+
+describe('the controls and pictures of a screen or pop-up', () => {
+  // Screens and pop-ups are laid out on the whole design area; rows and cells are placed by their lists.
+  const full = screens.filter(({ nodes }) => nodes[0]!.props.width === STAGE.width);
 
   it('lie wholly on the screen', () => {
     const off = full.flatMap(({ layout, nodes }) =>
       nodes
-        .filter(isControl)
+        .filter((n) => n.props.alpha !== 0 && (isControl(n) || isPicture(n)))
         .filter(({ rect }) => rect.left < 0 || rect.top < 0 || rect.right > STAGE.width || rect.bottom > STAGE.height)
         .map(({ path, rect }) => `${layout}${path}: ${JSON.stringify(rect)}`),
     );
     expect(off).toEqual([]);
+  });
+});
+
+/** Whether the two rectangles share more than a sliver. */
+function overlap(a: Rect, b: Rect): boolean {
+  const w = Math.min(a.right, b.right) - Math.max(a.left, b.left);
+  const h = Math.min(a.bottom, b.bottom) - Math.max(a.top, b.top);
+  return w > 4 && h > 4;
+}
+
+/** Controls laid over one another on purpose, by the layout and the name of the one on top. */
+const STACKED: Record<string, string> = {
+  'StartSceneUI GetADBtn': "a door's ways to be had: the code shows the one its row names",
+  'StartSceneUI GetByCoinBtn': "a door's ways to be had: the code shows the one its row names",
+  'StartSceneUI CoinBuffUpBtn': 'the lit and grey looks of one button: one shows at a time',
+  'TeamUI backButton': "the owner's start button shows only with the back button moved aside",
+};
+
+describe('a control that takes taps', () => {
+  it('is not covered by a later sibling that takes taps too', () => {
+    const covered = screens.flatMap(({ layout, nodes }) => {
+      const out: string[] = [];
+      for (const parent of nodes) {
+        const kids = (parent.record.child ?? []).map((c) => nodes.find((n) => n.record === c)!);
+        kids.forEach((a, i) => {
+          if (!isControl(a)) return;
+          for (const b of kids.slice(i + 1))
+            if (isControl(b) && overlap(a.rect, b.rect) && !STACKED[`${layout} ${b.props.name}`])
+              out.push(`${layout}${a.path} under ${b.props.name}`);
+        });
+      }
+      return out;
+    });
+    expect(covered).toEqual([]);
   });
 });
 

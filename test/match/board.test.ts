@@ -218,6 +218,8 @@ describe('room list', () => {
     const board = new GameScene(null, players(), true);
     Engine.stage.addChild(board);
     expect(roomRows(board).map((row) => row.color)).toEqual(['#FFFFFF', '#FF0000', '#000000', '#FF0000', '#FFFFFF']);
+    // Each word on an outline it stands out from: dark under white, white under red and black.
+    expect(roomRows(board).map((row) => row.strokeColor)).toEqual(['#2a2340', '#FFFFFF', '#FFFFFF', '#FFFFFF', '#2a2340']);
   });
 
   it('finds the viewer by the account when no local player is set, and keeps the last role when none matches', () => {

@@ -77,11 +77,12 @@ export function titleShown(board: GameScene, round: number): string {
   return ['title_0', 'title_1', 'title_2'].find((name) => (group.getChildByName(name) as Image).visible) ?? '';
 }
 
-export function roomRows(board: GameScene): { text: string; color: string; head: string }[] {
+export function roomRows(board: GameScene): { text: string; color: string; strokeColor: string; head: string }[] {
   return [0, 1, 2, 3, 4].map((i) => {
     const row = board.memberList.getCell(i) as RoomMemberItem;
     const label = row.getChildByName('roomLabel') as Label;
-    return { text: label.text, color: label.color, head: (row.getChildByName('headIcon') as Image).skin };
+    const head = (row.getChildByName('headIcon') as Image).skin;
+    return { text: label.text, color: label.color, strokeColor: label.strokeColor, head };
   });
 }
 

@@ -10,6 +10,7 @@ import { RoomItem } from '../Main/RoomItem';
 const WHITE = '#FFFFFF';
 const RED = '#FF0000';
 const BLACK = '#000000';
+const DARK = '#2a2340';
 
 const isTroublemaker = (role: RoleType | undefined): boolean => role === RoleType.Spy || role === RoleType.Assassin;
 
@@ -27,6 +28,8 @@ export class RoomMemberItem extends Box {
     const room = RoomItem.NUM_OF_ROOM[playerInfo.seat_id ?? -1];
     label.text = room === undefined ? '' : room + '室';
     label.color = labelColor(GlobalData.RecordCurPlayerRole, playerInfo.role);
+    // A white word is read on a dark outline, a black or red one on a white outline, on the dark board.
+    label.strokeColor = label.color === WHITE ? DARK : WHITE;
     (this.getChildByName('headIcon') as Image).skin = headPicture(playerInfo.player_icon_url);
   }
 }

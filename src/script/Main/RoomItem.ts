@@ -12,7 +12,7 @@ import { RoleType } from '../Core/RoleType';
 import { TweenManager } from '../Core/TweenManager';
 import { StartScene } from '../StartScene/StartScene';
 import type { PlayerDto } from './PlayerDto';
-import { headPicture } from './headPicture';
+import { headPicture, seatHeadBg } from './headPicture';
 import { stopTree } from './stopTree';
 import { getAchieveObjByIndex } from '../GameResult/achievementTable';
 import { SkinTrial } from '../Reward/SkinTrial';
@@ -97,6 +97,7 @@ export class RoomItem extends Box {
     this.playerInfo = playerInfo;
     this.doorNumLbl.text = String(RoomItem.NUM_OF_ROOM[playerInfo.seat_id ?? -1] ?? '');
     this.playerIcon.skin = headPicture(playerInfo.player_icon_url);
+    (this.getChildByName('headBg') as Image).skin = seatHeadBg(playerInfo.seat_id);
     const row = StartScene.getSkinbyId(this.doorSkinId(playerInfo));
     if (row) this.roomBg.skin = row.smallSkinPath;
     this.roomBg.visible = true;

@@ -9,7 +9,7 @@ import { RoleType } from '../Core/RoleType';
 import { LevelSystem } from '../GameResult/LevelSystem';
 import type { PlayerDto } from '../Main/PlayerDto';
 import { RoomItem } from '../Main/RoomItem';
-import { headPicture } from '../Main/headPicture';
+import { headPicture, seatHeadBg } from '../Main/headPicture';
 import { stopTree } from '../Main/stopTree';
 import { levelText } from './levelText';
 import type { RoomPlayerDto } from './RoomPlayerDto';
@@ -119,6 +119,8 @@ export class RoomPlayerItem extends Box {
     const seat = player.seat_id ?? -1;
     if (this.playerName) this.playerName.text = String(RoomItem.NUM_OF_ROOM[seat] ?? '');
     if (this.playerIcon) this.playerIcon.skin = headPicture(player.player_icon_url);
+    const headBg = this.getChildByName('headBg') as Image | null;
+    if (headBg) headBg.skin = seatHeadBg(seat);
     this.setRoomNumber(seat);
     const badge = player.role === undefined ? undefined : ROLE_BADGES[player.role];
     if (this.playerRole) {

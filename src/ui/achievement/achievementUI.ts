@@ -42,7 +42,15 @@ export const achievementUIRecord: LayoutRecord = {
           child: [
             {
               type: 'Image',
-              props: { name: 'head_avater', var: 'head_avater', x: 20, y: 20, width: 136, height: 136 },
+              props: {
+                name: 'head_avater',
+                var: 'head_avater',
+                skin: DEFAULT_HEAD,
+                x: 20,
+                y: 20,
+                width: 136,
+                height: 136,
+              },
             },
             { type: 'Image', props: { name: 'head_bk', var: 'head_bk', x: 0, y: 0, width: 175, height: 175 } },
             {
@@ -67,6 +75,7 @@ export const achievementUIRecord: LayoutRecord = {
                 y: 66,
                 width: 44,
                 height: 44,
+                visible: false,
               },
             },
           ],
@@ -81,6 +90,8 @@ export const achievementUIRecord: LayoutRecord = {
               props: {
                 name: 'imf',
                 var: 'imf',
+                // Until a frame is picked (none is worn yet), the detail says how to see one.
+                text: '点选下面的头像框，看看怎样获得',
                 x: 0,
                 y: 52,
                 width: 400,
@@ -106,7 +117,16 @@ export const achievementUIRecord: LayoutRecord = {
             },
             {
               type: 'Image',
-              props: { name: 'bg', var: 'bg', skin: 'achievement/pro_bg.png', x: 0, y: 144, width: 324, height: 20 },
+              props: {
+                name: 'bg',
+                var: 'bg',
+                skin: 'achievement/pro_bg.png',
+                x: 0,
+                y: 144,
+                width: 324,
+                height: 20,
+                visible: false,
+              },
               child: [
                 {
                   type: 'Image',
@@ -135,6 +155,7 @@ export const achievementUIRecord: LayoutRecord = {
                 height: 56,
                 anchorX: 0.5,
                 anchorY: 0.5,
+                visible: false,
               },
             },
           ],

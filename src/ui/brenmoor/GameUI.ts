@@ -157,10 +157,10 @@ export const RoomMemberItemRecord: LayoutRecord = {
       height: CELL,
       fontSize: 24,
       color: '#ffffff',
-      // The colour tells what the viewer knows of the room (white, red or black): a light outline keeps
-      // each of them readable on the dark board.
+      // The colour tells what the viewer knows of the room (white, red or black); the row sets the
+      // outline that keeps its colour readable on the dark board.
       stroke: 4,
-      strokeColor: '#ffffff',
+      strokeColor: '#2a2340',
       align: 'center',
       valign: 'middle',
     }),

@@ -67,6 +67,8 @@ function roomBox(x: number): LayoutRecord {
         align: 'center',
         valign: 'middle',
       }),
+      // The seat's colour under the head: default heads are told apart by it.
+      overlay('Image', { name: 'headBg', x: 33, y: 100, width: 72, height: 72 }),
       overlay('Image', { name: 'playerIcon', skin: 'TeamScene/defaulthead.png', x: 33, y: 100, width: 72, height: 72 }),
       overlay('Image', { name: 'achieve', skin: 'achievement/txk3.png', x: 23, y: 90, width: 92, height: 92 }),
       overlay('Image', { name: 'roleImg', x: 19, y: 180, width: 100, height: 70 }),
@@ -77,10 +79,10 @@ function roomBox(x: number): LayoutRecord {
       overlay('Image', {
         name: 'selectedIcon',
         skin: 'MainScene/selectIcon.png',
-        x: DOOR_X - 6,
-        y: DOOR_Y - 6,
-        width: DOOR_W + 12,
-        height: DOOR_H + 12,
+        x: DOOR_X - 5,
+        y: DOOR_Y - 5,
+        width: DOOR_W + 10,
+        height: DOOR_H + 10,
       }),
       overlay('Image', { name: 'hostArrow', skin: 'MainScene/hostingArrow.png', x: 49, y: 280, width: 40, height: 40 }),
       mark('actioning', 'MainScene/waiting_night.png', 69, 300, 48),
@@ -100,13 +102,14 @@ function roomBox(x: number): LayoutRecord {
         valign: 'middle',
       }),
       mark('assassinTarget', 'AssassinPanel/mark.png', 69, 155, 110),
+      // Below the door's number, on its left shoulder, clear of the vote marks.
       overlay('Image', {
         name: 'stateImg',
         skin: 'MainScene/roomStateFinal.png',
-        x: 19,
-        y: DOOR_Y - 10,
-        width: 100,
-        height: 36,
+        x: DOOR_X - 2,
+        y: DOOR_Y + 36,
+        width: 72,
+        height: 40,
       }),
       overlay('Image', {
         name: 'hosting',

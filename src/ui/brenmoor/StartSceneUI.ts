@@ -104,7 +104,8 @@ function tabItem(index: number): LayoutRecord {
     child: [
       part('bg', 'StartScene/tab_bg.png', 0, 0, width, 100, { sizeGrid: '20,20,20,20' }),
       part('bg2', 'StartScene/tab_bg2.png', 0, 0, width, 100, { sizeGrid: '20,20,20,20' }),
-      part('wz', `StartScene/tab_wz${index}.png`, 110, 30, 120, 40),
+      // Only the chosen tab (the first, until the lobby says otherwise) shows its caption.
+      part('wz', `StartScene/tab_wz${index}.png`, 110, 30, 120, 40, { alpha: index === 0 ? 1 : 0 }),
       {
         type: 'Box',
         props: { name: 'logo', x: 20, y: 10, width: 80, height: 80 },

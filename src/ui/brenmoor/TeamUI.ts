@@ -62,8 +62,8 @@ function slot(index: number): LayoutRecord {
       },
       {
         type: 'Image',
-        props: { name: 'roomBg', skin: 'TeamScene/doorBg.png', x: MID - 50, y: 222, width: 100, height: 44 },
-        child: [image('roomName', 'MainScene/room_s0.png', 18, 8, 64, 28)],
+        props: { name: 'roomBg', skin: 'TeamScene/doorBg.png', x: MID - 55, y: 218, width: 110, height: 52 },
+        child: [image('roomName', 'MainScene/room_s0.png', 11, 6, 88, 40)],
       },
       {
         type: 'Label',

@@ -14,6 +14,7 @@ const ROOT_H = 1156;
 const LIST_X = 26;
 const LIST_Y = 200;
 const LIST_W = 617;
+const ROW_BOX_W = 616;
 /** The page arrows' line. */
 const PAGER_Y = 1048;
 
@@ -134,7 +135,7 @@ export function rowPanel(height: number): LayoutRecord {
           vScrollBarSkin: '',
           elasticDistance: 200,
         },
-        child: [{ type: 'Box', props: { var: 'rowBox', name: 'rowBox', x: 0, y: 0, width: 616, height: 0 } }],
+        child: [{ type: 'Box', props: { var: 'rowBox', name: 'rowBox', x: 0, y: 0, width: ROW_BOX_W, height: 0 } }],
       },
     ],
   };
@@ -236,7 +237,8 @@ export function rowView(
           name: 'root',
           skin: 'BBS/itemBg.png',
           sizeGrid: '30,30,30,30',
-          x: body.width / 2,
+          // Centred on the row box, a little narrower than the body, so the card's sides stand alike.
+          x: ROW_BOX_W / 2,
           y: body.height / 2,
           width: body.width,
           height: body.height,

@@ -13,7 +13,10 @@ export function label(name: string, props: Props): LayoutRecord {
 const SLOT_W = 240;
 const SLOT_H = 276;
 
-/** A player of the result: head, frame, seat, kidnap mark and role badge, drawn small and not touchable. */
+/**
+ * A player of the result: head, frame, room, kidnap mark and role badge, drawn small and not touchable.
+ * The name line tells the room, so the card carries no room plate.
+ */
 export function resultSlot(index: number): LayoutRecord {
   return {
     type: 'Box',
@@ -35,13 +38,12 @@ export function resultSlot(index: number): LayoutRecord {
       // Drawn at 0.6 and 130 apart: the card keeps inside its 130, and every word is large enough to
       // read after the scaling.
       picture('playerItemBg', 'TeamScene/resultItemBg.png', { x: 12, y: 0, width: 216, height: SLOT_H }),
+      // The seat's colour under the head: default heads are told apart by it.
+      picture('headBg', '', { x: 66, y: 14, width: 108, height: 108 }),
       picture('playerIcon', 'TeamScene/defaulthead.png', { x: 66, y: 14, width: 108, height: 108 }),
       picture('achieve', 'achievement/txk1.png', { x: 48, y: -4, width: 144, height: 144 }),
       picture('playerRole', 'GameResult/Spy.png', { x: 20, y: 124, width: 200, height: 70 }),
       label('playerName', { x: 16, y: 196, width: 208, height: 40, fontSize: 38, bold: true, color: '#3a2a1a' }),
-      picture('roomBg', 'TeamScene/doorBg.png', { x: 70, y: 238, width: 100, height: 44 }, [
-        picture('roomName', 'MainScene/room_s0.png', { x: 18, y: 8, width: 64, height: 28 }),
-      ]),
       picture('targetIcon', 'GameResult/snipe.png', { x: 138, y: 0, width: 90, height: 90, visible: false }),
     ],
   };

@@ -2,6 +2,12 @@ import type { LayoutRecord } from '../../engine/layout/LayoutRecord';
 import { centredPic, pic, text } from './rewardParts';
 
 const TILE_BG = 'rewardPanel/shangyehua_bg01.png';
+/** The card keeps this far inside its cell, so two cells laid closer than their size still show apart. */
+const INSET = 8;
+
+function tileBg(size: number): LayoutRecord {
+  return pic('bg', TILE_BG, { x: INSET, y: INSET, width: size - 2 * INSET, height: size - 2 * INSET });
+}
 
 /** A reward tile of `size`: background "bg", picture "img", amount "lab", and any further marks. */
 export function rewardCell(size: number, more: LayoutRecord[]): LayoutRecord {
@@ -9,9 +15,10 @@ export function rewardCell(size: number, more: LayoutRecord[]): LayoutRecord {
     type: 'Box',
     props: { name: 'cell', width: size, height: size },
     child: [
-      pic('bg', TILE_BG, { x: 0, y: 0, width: size, height: size }),
-      centredPic('img', '', { x: size / 2, y: size / 2 - 8, width: size, height: size }),
-      text('lab', '', { x: 0, y: size - 44, width: size - 10, height: 40 }, { align: 'right', stroke: 3 }),
+      tileBg(size),
+      // The picture stays above the amount at the card's foot.
+      centredPic('img', '', { x: size / 2, y: size / 2 - 8, width: size * 0.7, height: size * 0.7 }),
+      text('lab', '', { x: 0, y: size - 48, width: size - 14, height: 40 }, { align: 'right', stroke: 3 }),
       ...more,
     ],
   };
@@ -23,9 +30,9 @@ export function bonusTile(size: number, at: { x: number; y: number }): LayoutRec
     type: 'Box',
     props: { name: 'extraBox', var: 'extraBox', ...at, width: size, height: size, pivotX: size / 2, pivotY: size / 2 },
     child: [
-      pic('bg', TILE_BG, { x: 0, y: 0, width: size, height: size }),
-      centredPic('img', 'PwPanel/qb3.png', { x: size / 2, y: size / 2 - 8, width: 110, height: 110 }),
-      text('lab', 'x100', { x: 0, y: size - 44, width: size - 10, height: 40 }, { align: 'right', stroke: 3 }),
+      tileBg(size),
+      centredPic('img', 'PwPanel/qb3.png', { x: size / 2, y: size / 2 - 8, width: size * 0.7, height: size * 0.7 }),
+      text('lab', 'x100', { x: 0, y: size - 48, width: size - 14, height: 40 }, { align: 'right', stroke: 3 }),
       text(
         'gift',
         '赠送',

@@ -34,7 +34,20 @@ const roleCorner = (
   picture(icon, x, y, 48, 48),
   {
     type: 'Label',
-    props: { ...TEXT, fontSize: 20, color: '#ffffff', name, var: name, x: labelX, y: y + 48, width: 128, align },
+    // White on a dark outline: it lies over the light chart and the dark frame alike.
+    props: {
+      ...TEXT,
+      fontSize: 22,
+      color: '#ffffff',
+      stroke: 3,
+      strokeColor: '#2a2340',
+      name,
+      var: name,
+      x: labelX,
+      y: y + 48,
+      width: 128,
+      align,
+    },
   },
 ];
 
@@ -97,6 +110,8 @@ export const PlayerInfoPanelUIRecord: LayoutRecord = {
                 width: 56,
                 height: 40,
                 color: '#ffffff',
+                stroke: 3,
+                strokeColor: '#2a2340',
                 align: 'center',
               },
             },
