@@ -27,20 +27,18 @@ function strip(p: WaitingPanel) {
 }
 
 describe('waiting panel', () => {
-  it('names the leader in red, centred over its twelve blanks, with the proposal number', () => {
+  it('names the leader in red, 48 left of the room place, with the proposal number', () => {
     const { waiting } = panel();
     const x = waiting.actionRoomLbl.x;
     waiting.SetHostPlayer(seat(3), 2);
-    const { x: hostX, ...shown } = strip(waiting);
-    expect(shown).toEqual({
+    expect(strip(waiting)).toEqual({
       tip: '等待' + ' '.repeat(12) + '做出第' + ' '.repeat(4) + '轮提案',
       rooms: '403室',
       color: '#d6312f',
+      x: x - 48,
       turn: '2',
       bar: 'MainScene/waiting.png',
     });
-    const [start, end] = blankRuns(waiting.tipText)[0]!;
-    expect(hostX + waiting.actionRoomLbl.width / 2).toBeCloseTo((start + end) / 2);
     waiting.SetWaitingPlayers([seat(0)], false, true);
     expect([waiting.roomLblX, strip(waiting).x]).toEqual([x, x]);
   });

@@ -15,6 +15,8 @@ const DAY_BAR = 'MainScene/waiting.png';
 const NIGHT_BAR = 'MainScene/waitingBg.png';
 /** Blanks of the tip text that one room number covers. */
 const BLANKS_PER_ROOM = 11;
+/** The leader's room stands this far left of the other forms' place. */
+const HOST_ROOM_SHIFT = 48;
 const NIGHT_TITLE_TIME = 1700;
 const FADE = 300;
 
@@ -62,13 +64,10 @@ export class WaitingPanel extends OperatePanel(WaitingPanelUI) {
     }
     this.showStrip(DAY_BAR, true);
     this.setRoomLabel(roomText(playerInfo), RED);
-    const roomBlanks = ' '.repeat(12);
-    const beforeNumber = '等待' + roomBlanks + '做出第';
+    this.actionRoomLbl.x = this.roomLblX - HOST_ROOM_SHIFT;
+    const beforeNumber = '等待' + ' '.repeat(12) + '做出第';
     const numberBlanks = ' '.repeat(4);
     this.tipText.text = beforeNumber + numberBlanks + '轮提案';
-    // The leader's room stands over its own run of blanks, left of the other forms' place: measured,
-    // as a fixed step is right for one font only.
-    this.centreOverBlanks(this.actionRoomLbl, '等待', roomBlanks);
     this.turnNumLbl.text = String(turnNum);
     this.turnNumLbl.visible = true;
     this.centreOverBlanks(this.turnNumLbl, beforeNumber, numberBlanks);
