@@ -164,15 +164,32 @@ export function tab(e: PictureEntry): string {
   return out;
 }
 
-/** A head frame: a ring in its family's colour, beads for richer ones, the middle left clear. */
+/**
+ * A head frame: a ring in its family's colour, beads for richer ones, the middle left clear. A frame
+ * that is not near square (a card's rim, a tile's selection) follows its box's edge instead.
+ */
 export function frame(e: PictureEntry): string {
   const c = colorOf(e, '#C0C6CF');
   const s = Math.min(e.w, e.h);
   const cx = e.w / 2;
   const cy = e.h / 2;
+  let out = `<defs>${vertical('g', shade(c, 0.4), shade(c, -0.25))}</defs>`;
+  if (Math.abs(e.w - e.h) > Math.max(e.w, e.h) * 0.1) {
+    const rim = Math.min(12, Math.max(4, s * 0.08));
+    const inset = rim / 2 + 3;
+    const box = (width: number, stroke: string): string =>
+      roundRect(
+        inset,
+        inset,
+        e.w - 2 * inset,
+        e.h - 2 * inset,
+        Math.min(24, s / 4),
+        `fill="none" stroke="${stroke}" stroke-width="${width}"`,
+      );
+    return out + box(rim + 6, INK) + box(rim, 'url(#g)');
+  }
   const ring = s * 0.08;
   const r = s / 2 - ring / 2 - 3;
-  let out = `<defs>${vertical('g', shade(c, 0.4), shade(c, -0.25))}</defs>`;
   out += `<circle cx="${cx}" cy="${cy}" r="${r}" fill="none" stroke="${INK}" stroke-width="${ring + 6}"/>`;
   out += `<circle cx="${cx}" cy="${cy}" r="${r}" fill="none" stroke="url(#g)" stroke-width="${ring}"/>`;
   const beads = Number(e.style ?? 0);
@@ -229,6 +246,15 @@ const TURNS: Record<string, number> = { left: 90, right: -90, up: 180 };
 export function numeral(e: PictureEntry): string {
   const c = colorOf(e, GOLD);
   const caption = e.caption ?? '';
+  if (e.icon && caption) {
+    // An icon over its name (a tab whose own name picture hides while it is not chosen).
+    const size = fitSize(caption, Math.max(22, e.h * 0.3), e.w - 4);
+    const s = Math.min(e.w, e.h - size * 1.1) * 0.9;
+    return (
+      outlinedIcon(e.icon, e.w / 2, s / 2 + 2, s, c, INK) +
+      text(caption, e.w / 2, e.h - size * 0.6, { size, fill: c, outline: INK })
+    );
+  }
   if (e.icon) {
     const s = Math.min(e.w, e.h) * 0.9;
     const turn = TURNS[e.style ?? ''] ?? 0;

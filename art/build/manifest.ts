@@ -26,7 +26,7 @@ const STYLES: Record<PictureKind, readonly string[] | 'count'> = {
   button: ['grey'],
   panel: [],
   icon: ['grey'],
-  picture: ['banner', 'logo', 'plain', 'ring'],
+  picture: ['banner', 'legend', 'logo', 'plain', 'ring'],
   background: ['night', 'flat'],
   bar: [],
   tab: ['selected'],
