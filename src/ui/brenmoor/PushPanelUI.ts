@@ -41,7 +41,8 @@ export const PushPanelUIRecord: LayoutRecord = {
         },
       },
       pressButton('btn', 'rewardPanel/btn_QW.png', { x: 360, y: 870, width: 280, height: 96 }),
-      picture('rewardPanel/shangyehua_bg05.png', { x: 0, y: 0, width: 720, height: 980 }, undefined, {
+      // The rim follows the paper card under the title.
+      picture('rewardPanel/shangyehua_bg05.png', { x: 40, y: 110, width: 640, height: 810 }, undefined, {
         mouseEnabled: false,
       }),
     ]),
