@@ -69,9 +69,10 @@ export function button(e: PictureEntry): string {
   return out;
 }
 
-/** A round icon button for the lobby's side column, its name on a ribbon at its foot. */
+/** A round icon button for the lobby's side column, its name on a ribbon at its foot; "box": a tick box. */
 export function roundIcon(e: PictureEntry): string {
   const base = colorOf(e, '#3E7BFA');
+  if (e.style === 'box') return tickBox(e, base);
   const fill = e.style === 'grey' ? '#A9A9B4' : base;
   const s = Math.min(e.w, e.h);
   const caption = e.caption ?? '';
@@ -87,6 +88,16 @@ export function roundIcon(e: PictureEntry): string {
     out += roundRect(1, e.h - size * 1.3 - 1, e.w - 2, size * 1.3, size * 0.6, `fill="${INK}"`);
     out += text(caption, cx, e.h - size * 0.65 - 1, { size, fill: '#FFFFFF' });
   }
+  return out;
+}
+
+/** A square box with rounded corners, its tick (the icon) inside: nothing like a round button. */
+function tickBox(e: PictureEntry, fill: string): string {
+  const s = Math.min(e.w, e.h) - OUTLINE;
+  const x = (e.w - s) / 2;
+  const y = (e.h - s) / 2;
+  let out = roundRect(x, y, s, s, s * 0.2, `fill="${fill}" stroke="${INK}" stroke-width="${OUTLINE}"`);
+  if (e.icon) out += outlinedIcon(e.icon, e.w / 2, e.h / 2, s * 0.8, '#FFFFFF', INK);
   return out;
 }
 

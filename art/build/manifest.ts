@@ -25,7 +25,7 @@ export type PictureKind = (typeof PICTURE_KINDS)[number];
 const STYLES: Record<PictureKind, readonly string[] | 'count'> = {
   button: ['grey'],
   panel: [],
-  icon: ['grey'],
+  icon: ['grey', 'box'],
   picture: ['banner', 'legend', 'logo', 'plain', 'ring'],
   background: ['night', 'flat'],
   bar: [],

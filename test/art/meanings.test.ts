@@ -68,3 +68,13 @@ describe('a frame much taller or wider than square', () => {
     },
   );
 });
+
+describe('a tick box', () => {
+  it.each(['rewardPanel/btn_gou01.png', 'rewardPanel/btn_gou02.png'])(
+    'is square to its corners, not a round button: %s',
+    (path) => {
+      const painted = paintedAt(path);
+      expect([painted(6, 6), painted(entry(path).w - 6, entry(path).h - 6)]).toEqual([true, true]);
+    },
+  );
+});

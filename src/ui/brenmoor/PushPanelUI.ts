@@ -41,8 +41,8 @@ export const PushPanelUIRecord: LayoutRecord = {
         },
       },
       pressButton('btn', 'rewardPanel/btn_QW.png', { x: 360, y: 870, width: 280, height: 96 }),
-      // The rim follows the paper card under the title.
-      picture('rewardPanel/shangyehua_bg05.png', { x: 40, y: 110, width: 640, height: 810 }, undefined, {
+      // A rim round the notice, between the title and the button.
+      picture('rewardPanel/shangyehua_bg05.png', { x: 52, y: 112, width: 616, height: 704 }, undefined, {
         mouseEnabled: false,
       }),
     ]),
