@@ -69,9 +69,10 @@ export function button(e: PictureEntry): string {
   return out;
 }
 
-/** A round icon button for the lobby's side column, its name on a ribbon at its foot. */
+/** A round icon button for the lobby's side column, its name on a ribbon at its foot; "box": a tick box. */
 export function roundIcon(e: PictureEntry): string {
   const base = colorOf(e, '#3E7BFA');
+  if (e.style === 'box') return tickBox(e, base);
   const fill = e.style === 'grey' ? '#A9A9B4' : base;
   const s = Math.min(e.w, e.h);
   const caption = e.caption ?? '';
@@ -90,6 +91,16 @@ export function roundIcon(e: PictureEntry): string {
     out += roundRect(1, e.h - size * 1.3 - 1, e.w - 2, size * 1.3, size * 0.6, `fill="${INK}"`);
     out += text(caption, cx, e.h - size * 0.65 - 1, { size, fill: '#FFFFFF' });
   }
+  return out;
+}
+
+/** A square box with rounded corners, its tick (the icon) inside: nothing like a round button. */
+function tickBox(e: PictureEntry, fill: string): string {
+  const s = Math.min(e.w, e.h) - OUTLINE;
+  const x = (e.w - s) / 2;
+  const y = (e.h - s) / 2;
+  let out = roundRect(x, y, s, s, s * 0.2, `fill="${fill}" stroke="${INK}" stroke-width="${OUTLINE}"`);
+  if (e.icon) out += outlinedIcon(e.icon, e.w / 2, e.h / 2, s * 0.8, '#FFFFFF', INK);
   return out;
 }
 
@@ -167,15 +178,32 @@ export function tab(e: PictureEntry): string {
   return out;
 }
 
-/** A head frame: a ring in its family's colour, beads for richer ones, the middle left clear. */
+/**
+ * A head frame: a ring in its family's colour, beads for richer ones, the middle left clear. A frame
+ * that is not near square (a card's rim, a tile's selection) follows its box's edge instead.
+ */
 export function frame(e: PictureEntry): string {
   const c = colorOf(e, '#C0C6CF');
   const s = Math.min(e.w, e.h);
   const cx = e.w / 2;
   const cy = e.h / 2;
+  let out = `<defs>${vertical('g', shade(c, 0.4), shade(c, -0.25))}</defs>`;
+  if (Math.abs(e.w - e.h) > Math.max(e.w, e.h) * 0.1) {
+    const rim = Math.min(12, Math.max(4, s * 0.08));
+    const inset = rim / 2 + 3;
+    const box = (width: number, stroke: string): string =>
+      roundRect(
+        inset,
+        inset,
+        e.w - 2 * inset,
+        e.h - 2 * inset,
+        Math.min(24, s / 4),
+        `fill="none" stroke="${stroke}" stroke-width="${width}"`,
+      );
+    return out + box(rim + 6, INK) + box(rim, 'url(#g)');
+  }
   const ring = s * 0.08;
   const r = s / 2 - ring / 2 - 3;
-  let out = `<defs>${vertical('g', shade(c, 0.4), shade(c, -0.25))}</defs>`;
   out += `<circle cx="${cx}" cy="${cy}" r="${r}" fill="none" stroke="${INK}" stroke-width="${ring + 6}"/>`;
   out += `<circle cx="${cx}" cy="${cy}" r="${r}" fill="none" stroke="url(#g)" stroke-width="${ring}"/>`;
   const beads = Number(e.style ?? 0);
@@ -232,6 +260,15 @@ const TURNS: Record<string, number> = { left: 90, right: -90, up: 180 };
 export function numeral(e: PictureEntry): string {
   const c = colorOf(e, GOLD);
   const caption = e.caption ?? '';
+  if (e.icon && caption) {
+    // An icon over its name (a tab whose own name picture hides while it is not chosen).
+    const size = fitSize(caption, Math.max(22, e.h * 0.3), e.w - 4);
+    const s = Math.min(e.w, e.h - size * 1.1) * 0.9;
+    return (
+      outlinedIcon(e.icon, e.w / 2, s / 2 + 2, s, c, INK) +
+      text(caption, e.w / 2, e.h - size * 0.6, { size, fill: c, outline: INK })
+    );
+  }
   if (e.icon) {
     const s = Math.min(e.w, e.h) * 0.9;
     const turn = TURNS[e.style ?? ''] ?? 0;

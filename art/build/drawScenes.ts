@@ -1,6 +1,7 @@
 // Pictures with identity: cards, backgrounds, doors, role cards, guides and animation frames.
 import type { PictureEntry } from './manifest';
 import { colorOf } from './drawControls';
+import { legend } from './drawLegend';
 import { outlinedIcon } from './icons';
 import {
   DAY,
@@ -94,6 +95,7 @@ function ring(e: PictureEntry): string {
 export function picture(e: PictureEntry): string {
   if (e.style === 'logo') return logo(e);
   if (e.style === 'ring') return ring(e);
+  if (e.style === 'legend') return legend(e);
   const fill = colorOf(e, PAPER);
   const ink = isDark(fill) ? '#FFFFFF' : TEXT_ON_PAPER;
   const caption = e.caption ?? '';

@@ -25,8 +25,8 @@ export type PictureKind = (typeof PICTURE_KINDS)[number];
 const STYLES: Record<PictureKind, readonly string[] | 'count'> = {
   button: ['grey'],
   panel: [],
-  icon: ['grey', 'bare'],
-  picture: ['banner', 'logo', 'plain', 'ring'],
+  icon: ['grey', 'bare', 'box'],
+  picture: ['banner', 'legend', 'logo', 'plain', 'ring'],
   background: ['night', 'flat'],
   bar: [],
   tab: ['selected'],

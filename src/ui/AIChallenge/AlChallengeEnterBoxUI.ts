@@ -86,6 +86,8 @@ export const AlChallengeEnterBoxUIRecord: LayoutRecord = {
       type: 'Box',
       props: { name: 'content', var: 'content', x: 360, y: 600, width: 620, height: 720, pivotX: 310, pivotY: 360 },
       child: [
+        // The layout names no card for the box; a dark one of our own, so its words do not lie on the lobby.
+        picture('AIChallenge/enter_bg.png', { x: 0, y: 50, width: 620, height: 670 }),
         picture('AIChallenge/title_enter.png', { x: 110, y: 0, width: 400, height: 110 }, 'title'),
         rewardBox,
         enterRoot,

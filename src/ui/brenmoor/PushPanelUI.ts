@@ -41,7 +41,8 @@ export const PushPanelUIRecord: LayoutRecord = {
         },
       },
       pressButton('btn', 'rewardPanel/btn_QW.png', { x: 360, y: 870, width: 280, height: 96 }),
-      picture('rewardPanel/shangyehua_bg05.png', { x: 0, y: 0, width: 720, height: 980 }, undefined, {
+      // A rim round the notice, between the title and the button.
+      picture('rewardPanel/shangyehua_bg05.png', { x: 52, y: 112, width: 616, height: 704 }, undefined, {
         mouseEnabled: false,
       }),
     ]),

@@ -25,7 +25,8 @@ export const RewardSmallPanelUIRecord: LayoutRecord = {
         name: 'root',
         var: 'root',
         x: 360,
-        y: 1130,
+        // Its button ends clear of the screen's foot, where the engine writes its figures.
+        y: 1100,
         width: 720,
         height: 300,
         pivotX: 360,

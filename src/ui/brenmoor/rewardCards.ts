@@ -34,7 +34,8 @@ export function cardButtons(y: number): LayoutRecord[] {
         pic(
           'img',
           'rewardPanel/shangyehua_qipao.png',
-          { x: 40, y: -70, width: 200, height: 70 },
+          // Off the line above the buttons, to the button's right.
+          { x: 130, y: -46, width: 170, height: 60 },
           { mouseEnabled: false },
         ),
       ],

@@ -43,7 +43,8 @@ export const BigItemUIRecord: LayoutRecord = {
     },
     label('text_name', { x: 182, y: 24, width: 180, height: 36, overflow: 'hidden' }),
     label('text_title', { x: 330, y: 24, width: 110, height: 36, align: 'right' }),
-    image('lock', 'rankView/paihangbang_pic01.png', 344, 22, 40, 40),
+    // A tier from an earlier season: the word says so before the tier's name.
+    image('lock', 'rankView/paihangbang_pic01.png', 330, 24, 60, 36),
     image('img_levelBg', 'rankView/rank_sq.png', 456, 7, 70, 70),
     label('text_score', {
       x: 456,
