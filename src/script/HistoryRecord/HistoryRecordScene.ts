@@ -11,6 +11,7 @@ import { LobbyState } from '../StartScene/LobbyState';
 import { MessageBox } from '../Tip/MessageBox';
 import { TipManager } from '../Tip/TipManager';
 import type { RecordItem } from './RecordItem';
+import { summaryOf } from './readRecord';
 import type { RecordSimpleInfoDto } from './RecordSimpleInfoDto';
 import { send } from '../Net/Packets';
 import { ownOpenId } from '../Core/ownOpenId';
@@ -57,7 +58,7 @@ export class HistoryRecordScene extends HistoryRecordUI {
     this.totalPage = rsp.totalPage;
     this.contentLabel.text = this.curPage + '/' + this.totalPage;
     const list = rsp.recordList;
-    this.rows = Array.isArray(list) ? (list.filter(isObject) as RecordSimpleInfoDto[]) : [];
+    this.rows = Array.isArray(list) ? list.map(summaryOf).filter((row) => row !== null) : [];
     this.Record.array = this.rows;
     this.NoRecords.visible = Array.isArray(list) && list.length === 0 && this.curPage === 1;
   }
