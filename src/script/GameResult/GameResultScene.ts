@@ -19,6 +19,7 @@ import { isObject } from '../Core/packetGuards';
 import { GameScene } from '../Game/GameScene';
 import { isRecordDetail } from '../HistoryRecord/readRecord';
 import type { GameResultParam } from '../Main/GameResultParam';
+import { isIndex } from '../Main/isIndex';
 import { RecordCode } from '../Net/RecordCode';
 import { RoomCode } from '../Net/RoomCode';
 import { ShareUtil } from '../Net/ShareUtil';
@@ -46,7 +47,7 @@ const LIKE_TO = [100, 230, 360, 490, 620].map((x) => ({ x, y: 760 }));
 const laterToasts = {};
 
 function isSeat(value: unknown): value is number {
-  return Number.isInteger(value) && (value as number) >= 0 && (value as number) < SEATS;
+  return isIndex(value, SEATS);
 }
 
 function toastLater(text: string): void {

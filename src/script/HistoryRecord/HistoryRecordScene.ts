@@ -4,7 +4,7 @@ import { Tween } from '../../engine/time/Tween';
 import { HistoryRecordUI, RecordItemRecord } from '../../ui/brenmoor/HistoryRecordUI';
 import { PopUp } from '../Common/PopUp';
 import { Debug } from '../Core/Debug';
-import { isObject } from '../Core/packetGuards';
+import { isFiniteNumber, isObject } from '../Core/packetGuards';
 import { WaitingKey } from '../Core/WaitingKey';
 import { RecordCode } from '../Net/RecordCode';
 import { LobbyState } from '../StartScene/LobbyState';
@@ -16,7 +16,7 @@ import type { RecordSimpleInfoDto } from './RecordSimpleInfoDto';
 import { send } from '../Net/Packets';
 import { ownOpenId } from '../Core/ownOpenId';
 
-const isPage = (value: unknown): value is number => Number.isInteger(value) && (value as number) >= 1;
+const isPage = (value: unknown): value is number => isFiniteNumber(value) && Number.isInteger(value) && value >= 1;
 
 // The local player's recent matches, a page at a time; a row opens that match's record.
 export class HistoryRecordScene extends HistoryRecordUI {
