@@ -76,7 +76,7 @@ describe('scene switcher', () => {
   it('refuses the scene already shown unless forced; forced, the new one is enabled before the old is disabled', () => {
     switcher().SwitchScene(SceneName.ROOM);
     const first = switcher().currentScene();
-    switcher().SwitchScene(SceneName.ROOM, { other: true });
+    switcher().SwitchScene(SceneName.ROOM, { roomId: 'other' });
     expect(switcher().currentScene()).toBe(first);
     expect(errors(game).at(-1)).toMatch(/^SwitchScene 与原场景相同：3 \d+ /);
 

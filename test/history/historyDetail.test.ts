@@ -180,7 +180,8 @@ describe('history detail', () => {
     ['JSON that is no object', '[1,2]', 'recordJson is null'],
     ['four players', JSON.stringify({ ...record([]), playerList: record([]).playerList!.slice(0, 4) }), ''],
     ['six rounds', JSON.stringify(record(Array.from({ length: 6 }, () => ({ turn: [], task_finial_res: 1 })))), ''],
-    ['rounds that are no list', JSON.stringify({ ...record([]), roundList: 'x' }), ''],
+    ['rounds that are no list', JSON.stringify({ ...record([]), roundList: 'x' }), 'recordJson is null'],
+    ['a time that is no number', JSON.stringify({ ...record([]), gameTime: 'soon' }), 'recordJson is null'],
   ])('%s opens the detail without a board or a header', (_, text, line) => {
     const detail = openDetail(text, 500);
     expect([detail.board, detail.gameScenePoint.numChildren, detail.record1.simpleInfo]).toEqual([null, 0, null]);

@@ -10,7 +10,7 @@ const QUOTA_REQ = 8180;
 const SEASON_REQ = 8080;
 const PING_REQ = 5000;
 
-function again(lobby: Lobby, param?: unknown): void {
+function again(lobby: Lobby, param?: boolean): void {
   lobby.reenterLobby(param);
 }
 

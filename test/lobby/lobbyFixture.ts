@@ -63,7 +63,7 @@ export class Lobby extends NetGame {
   }
 
   /** A new lobby, as coming back from a match builds one. */
-  reenterLobby(param?: unknown): void {
+  reenterLobby(param?: boolean): void {
     SceneManager.getInstance().SwitchScene(SceneName.START, param, true);
     this.advance(16);
   }

@@ -9,7 +9,7 @@ import { MsgCenter } from '../Core/MsgCenter';
 import { RewardEvent } from '../Core/RewardEvent';
 import { SceneManager } from '../Core/SceneManager';
 import { SceneName } from '../Core/SceneName';
-import { isAccount, isObject } from '../Core/packetGuards';
+import { isAccount, isLoginSuccess } from '../Core/packetGuards';
 import type { AccountDto } from '../Net/AccountDto';
 import { AccountCode } from '../Net/AccountCode';
 import { MatchCode } from '../Net/MatchCode';
@@ -19,10 +19,8 @@ import { RewardData } from '../Reward/RewardData';
 import { RewardUtil } from '../Reward/RewardUtil';
 import { TipManager } from '../Tip/TipManager';
 import type { AIChallengeRow } from './AIChallengeData';
-import { send } from '../Net/Packets';
+import { readPacket, send, type Answers } from '../Net/Packets';
 import { ownOpenId } from '../Core/ownOpenId';
-
-type Reply = Record<string, unknown>;
 
 /** Reward ids of 10 wins, and of 7 wins and more. */
 const REWARD_TEN_WINS = 1011;
@@ -87,41 +85,38 @@ export class AIChallengeSystem {
   }
 
   execute(code: number, msg: unknown): void {
-    if (!isObject(msg)) {
-      Debug.warn('AIChallengeSystem: 忽略无效的消息 ' + code);
-      return;
-    }
-    switch (code) {
+    const packet = readPacket(code, msg);
+    switch (packet?.code) {
       case AccountCode.LOGIN_RSP:
-        if (msg.retCode === 0 && msg.connectType === ConnecntType.NORMAL && isAccount(msg.account)) {
-          this.updateData(msg.account);
+        if (isLoginSuccess(packet.msg) && packet.msg.connectType === ConnecntType.NORMAL) {
+          this.updateData(packet.msg.account);
         }
         break;
       case RankCode.GAME_CALC_END_NTF:
-        if (msg.retCode !== undefined && msg.retCode !== 0) Debug.error('GAME_CALC_END_NTF  错误');
-        else if (isAccount(msg.account)) this.updateData(msg.account);
+        if (packet.msg.retCode !== undefined && packet.msg.retCode !== 0) Debug.error('GAME_CALC_END_NTF  错误');
+        else if (isAccount(packet.msg.account)) this.updateData(packet.msg.account);
         break;
       case MatchCode.AI_MATCH_RSP:
-        if (msg.retCode !== undefined && msg.retCode !== 0) {
-          TipManager.instance.ShowTip('继续挑战失败,' + ErrorCodeDef.GetDesc(msg.retCode as number));
+        if (packet.msg.retCode !== undefined && packet.msg.retCode !== 0) {
+          TipManager.instance.ShowTip('继续挑战失败,' + ErrorCodeDef.GetDesc(packet.msg.retCode));
         }
         break;
       case MatchCode.RELIVE_RSP:
-        if (msg.retCode === 0) {
+        if (packet.msg.retCode === 0) {
           send(MatchCode.AI_MATCH_REQ, { openId: ownOpenId() });
         }
         break;
       case SkinCode.BUY_TICKET_RSP:
-        this.onTicket(msg);
+        this.onTicket(packet.msg);
         break;
       case MatchCode.AI_MATCH_REWARD_NTF:
-        if (msg.retCode === 0) this.handOut(msg);
+        if (packet.msg.retCode === 0) this.handOut(packet.msg);
         break;
     }
   }
 
   /** The fee leaves the account only with a ticket bought; a refusal changes nothing. */
-  private onTicket(msg: Reply): void {
+  private onTicket(msg: Answers[typeof SkinCode.BUY_TICKET_RSP]): void {
     if (typeof msg.retCode !== 'number') {
       Debug.warn('BUY_TICKET_RSP 缺少 retCode: ' + JSON.stringify(msg));
       return;
@@ -149,7 +144,7 @@ export class AIChallengeSystem {
   }
 
   /** The challenge has closed whatever the notice holds; its first reward id alone is handed out. */
-  private handOut(msg: Reply): void {
+  private handOut(msg: Answers[typeof MatchCode.AI_MATCH_REWARD_NTF]): void {
     this.isInChallenge = false;
     const rewards = msg.rewards;
     if (!Array.isArray(rewards) || rewards.length === 0) {

@@ -9,13 +9,12 @@ import { EventID } from '../Core/EventID';
 import { GlobalData } from '../Core/GlobalData';
 import { SceneManager } from '../Core/SceneManager';
 import { SceneName } from '../Core/SceneName';
-import { isObject } from '../Core/packetGuards';
 import { ShareUtil } from '../Net/ShareUtil';
 import { SkinCode } from '../Net/SkinCode';
 import { CoinAddAdPanel } from '../Reward/CoinAddAdPanel';
 import { MessageBox } from '../Tip/MessageBox';
 import { AIChallengeData } from './AIChallengeData';
-import { send } from '../Net/Packets';
+import { readPacket, send } from '../Net/Packets';
 import { ownOpenId } from '../Core/ownOpenId';
 
 const NAME = 'AlChallengeEnterBox';
@@ -33,7 +32,7 @@ export class AlChallengeEnterBox extends AlChallengeEnterBoxUI {
     return PopUp.find(NAME, AlChallengeEnterBox);
   }
 
-  private readonly handler = new EventHandler((_code, msg) => this.onTicket(msg));
+  private readonly handler = new EventHandler((code, msg) => this.onTicket(code, msg));
 
   constructor(
     readonly isEnter = true,
@@ -104,8 +103,9 @@ export class AlChallengeEnterBox extends AlChallengeEnterBoxUI {
   }
 
   /** A refused ticket leaves the box open under the error's toast; a bought one closes it. */
-  private onTicket(msg: unknown): void {
-    if (this.isEnter && isObject(msg) && msg.retCode === 0) this.ClickClose();
+  private onTicket(code: number, msg: unknown): void {
+    const packet = readPacket(code, msg);
+    if (this.isEnter && packet?.code === SkinCode.BUY_TICKET_RSP && packet.msg.retCode === 0) this.ClickClose();
   }
 
   private onClickMask(e: Event): void {

@@ -20,7 +20,7 @@ import { AIChallengeData } from './AIChallengeData';
 import { AlChallengeEnterBox } from './AlChallengeEnterBox';
 import { AlChallengeResultBox } from './AlChallengeResultBox';
 import { AlChallengeRewardBox } from './AlChallengeRewardBox';
-import { send } from '../Net/Packets';
+import { readPacket, send } from '../Net/Packets';
 import { ownOpenId } from '../Core/ownOpenId';
 
 const TOP_WINS = 10;
@@ -36,7 +36,7 @@ export class AlChallengePanel extends AlChallengePanelUI {
   private readonly coinPiles = this.piles();
   private readonly coins = this.flyingCoins();
 
-  constructor(param?: unknown) {
+  constructor(param?: boolean) {
     super();
     this.m_needAnimGet = param === true;
     this.cursorX = this.cursor_img.x;
@@ -75,7 +75,8 @@ export class AlChallengePanel extends AlChallengePanelUI {
   }
 
   execute(code: number, msg: unknown): void {
-    if (code === FightCode.GAME_START_NTF) this.OnGameStart(msg as GameStartDto);
+    const packet = readPacket(code, msg);
+    if (packet?.code === FightCode.GAME_START_NTF) this.OnGameStart(packet.msg);
   }
 
   /** The shared start: a notice that cannot be played is shown and the scene stays. */

@@ -2,7 +2,7 @@ import type { BusListener, ManagerBase } from './ManagerBase';
 import { NetEventManager } from './NetEventManager';
 
 /** Receives every event of the codes bound, with the value as it was raised. */
-export type EventCallback = (eventCode: number, msg: any) => void;
+export type EventCallback = (eventCode: number, msg: unknown) => void;
 
 // A listener on the packet bus that remembers what it bound, so its owner can clear it in one call.
 export class EventHandler implements BusListener {

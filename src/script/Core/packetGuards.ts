@@ -7,8 +7,10 @@ export function isObject(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-/** What each field of an account must be when it is there: text, a number, ids to numbers, or ids to records. */
-const ACCOUNT_FIELDS: { [K in keyof Required<AccountDto>]: 'text' | 'number' | 'counts' | 'records' } = {
+/** What each field of a record must be when it is there: text, a number, ids to numbers, ids to records, or a list. */
+type FieldKinds<T> = { [K in keyof Required<T>]: keyof typeof FIELD_CHECKS };
+
+const ACCOUNT_FIELDS: FieldKinds<AccountDto> = {
   openId: 'text',
   nickName: 'text',
   headUrl: 'text',
@@ -46,17 +48,27 @@ const FIELD_CHECKS = {
   number: isFiniteNumber,
   counts: (value: unknown) => isObject(value) && Object.values(value).every(isFiniteNumber),
   records: isObject,
+  list: Array.isArray,
 };
+
+/** The first field of the record of the wrong kind (null included); a field left out stays absent. */
+function fieldFault<T>(value: Record<string, unknown>, kinds: FieldKinds<T>): string | undefined {
+  return Object.entries<keyof typeof FIELD_CHECKS>(kinds).find(
+    ([key, kind]) => value[key] !== undefined && !FIELD_CHECKS[kind](value[key]),
+  )?.[0];
+}
+
+/** A guard for records of one shape: a record whose fields are each of their kind when they are there. */
+export function recordOf<T>(kinds: FieldKinds<T>): (value: unknown) => value is T {
+  return (value): value is T => isObject(value) && fieldFault(value, kinds) === undefined;
+}
 
 /**
  * Why a record from the server cannot stand as the account: "account" when it is no record, else the
  * first field of the wrong type (null included). Undefined when it can; a field left out stays absent.
  */
 export function accountFault(value: unknown): string | undefined {
-  if (!isObject(value)) return 'account';
-  return Object.entries(ACCOUNT_FIELDS).find(
-    ([key, kind]) => value[key] !== undefined && !FIELD_CHECKS[kind](value[key]),
-  )?.[0];
+  return isObject(value) ? fieldFault(value, ACCOUNT_FIELDS) : 'account';
 }
 
 /** The account record is taken whole or not at all, so every reader can trust the types of its fields. */

@@ -13,9 +13,9 @@ import { GlobalData } from '../Core/GlobalData';
 import { headPicture } from '../Main/headPicture';
 import { MsgCenter } from '../Core/MsgCenter';
 import { RankCode } from '../Net/RankCode';
-import { isObject, numberField } from '../Core/packetGuards';
+import { isFiniteNumber } from '../Core/packetGuards';
 import { getRedPointList, type AchievementRow } from './achievementTable';
-import { send } from '../Net/Packets';
+import { readPacket, send } from '../Net/Packets';
 import { ownOpenId } from '../Core/ownOpenId';
 
 const BAR_WIDTH = 320;
@@ -140,18 +140,20 @@ export class AchievementPanel extends achievementUI {
   }
 
   private onReply(code: number, msg: unknown): void {
-    const achieve = isObject(msg) ? numberField(msg, 'achieve') : undefined;
+    const packet = readPacket(code, msg);
+    if (packet?.code !== RankCode.USE_ACHIEVE_RES && packet?.code !== RankCode.READ_ACHIEVE_RES) return;
+    const { achieve } = packet.msg;
     const account = GlobalData.localAccount;
-    if (achieve === undefined || !account) {
+    if (!isFiniteNumber(achieve) || !account) {
       Debug.warn('AchievementPanel: 忽略没有 achieve 的回复 ' + code);
       return;
     }
-    if (code === RankCode.USE_ACHIEVE_RES) {
+    if (packet.code === RankCode.USE_ACHIEVE_RES) {
       account.use_achieve = achieve;
       this.txList.refresh();
       this.btn_select.visible = false;
       AnalyticsManager.SetPoint(EventID.achieveUse + achieve);
-    } else if (code === RankCode.READ_ACHIEVE_RES) {
+    } else {
       const owned = account.own_achieve ?? {};
       const key = Object.keys(owned).find((k) => Number(k) === achieve);
       if (key !== undefined) owned[key] = 1;

@@ -17,8 +17,9 @@ import { SceneName } from '../Core/SceneName';
 import { TweenManager } from '../Core/TweenManager';
 import { isObject } from '../Core/packetGuards';
 import { GameScene } from '../Game/GameScene';
-import type { RecordDetailInfo } from '../HistoryRecord/RecordDetailInfo';
+import { isRecordDetail } from '../HistoryRecord/readRecord';
 import type { GameResultParam } from '../Main/GameResultParam';
+import { isIndex } from '../Main/isIndex';
 import { RecordCode } from '../Net/RecordCode';
 import { RoomCode } from '../Net/RoomCode';
 import { ShareUtil } from '../Net/ShareUtil';
@@ -33,7 +34,7 @@ import { RankStage } from './RankStage';
 import { SharePanel } from './SharePanel';
 import { runSteps, type Step } from './StepList';
 import { xpBarSteps } from './xpBarSteps';
-import { send } from '../Net/Packets';
+import { readPacket, send, type Answers } from '../Net/Packets';
 import { ownOpenId } from '../Core/ownOpenId';
 
 const SEATS = 5;
@@ -46,7 +47,7 @@ const LIKE_TO = [100, 230, 360, 490, 620].map((x) => ({ x, y: 760 }));
 const laterToasts = {};
 
 function isSeat(value: unknown): value is number {
-  return Number.isInteger(value) && (value as number) >= 0 && (value as number) < SEATS;
+  return isIndex(value, SEATS);
 }
 
 function toastLater(text: string): void {
@@ -71,9 +72,9 @@ export class GameResultScene extends GameResultUI {
   private inRankStage = false;
   private readonly handler = new EventHandler((code, msg) => this.onNet(code, msg));
 
-  constructor(param?: unknown) {
+  constructor(param?: GameResultParam) {
     super();
-    this.param = (isObject(param) ? param : {}) as GameResultParam;
+    this.param = isObject(param) ? param : {};
     const local = GlobalData.localPlayer;
     // Without a seat of one's own there is no winning camp to share.
     this.isWin = local?.camp !== undefined && local.camp === this.param.win_camp;
@@ -166,12 +167,11 @@ export class GameResultScene extends GameResultUI {
     this.shareTip.visible = this.canShareAddCoin;
   }
 
-  private showRecord(record: unknown): void {
-    if (!isObject(record)) {
+  private showRecord(info: unknown): void {
+    if (!isRecordDetail(info)) {
       Debug.log('recordJson is null');
       return;
     }
-    const info = record as RecordDetailInfo;
     if (info.gameType === 'ai') this.isAiChallenge = true;
     // One board per scene, however many answers come.
     if (this.recordScene) return;
@@ -291,17 +291,19 @@ export class GameResultScene extends GameResultUI {
   }
 
   private onNet(eventCode: number, msg: unknown): void {
-    if (!isObject(msg) || (msg.retCode !== undefined && typeof msg.retCode !== 'number')) {
+    const packet = readPacket(eventCode, msg);
+    if (packet?.code !== RecordCode.GET_DETAIL_RSP && packet?.code !== RecordCode.LIKE_HISTORY_NTF) return;
+    if (packet.msg.retCode !== undefined && typeof packet.msg.retCode !== 'number') {
       Debug.warn('GameResultScene: 忽略无效的消息 ' + eventCode);
       return;
     }
-    if (eventCode === RecordCode.GET_DETAIL_RSP) this.onRecordReply(msg);
-    else if (eventCode === RecordCode.LIKE_HISTORY_NTF) this.onLike(msg);
+    if (packet.code === RecordCode.GET_DETAIL_RSP) this.onRecordReply(packet.msg);
+    else this.onLike(packet.msg);
   }
 
-  private onRecordReply(msg: Record<string, unknown>): void {
+  private onRecordReply(msg: Answers[typeof RecordCode.GET_DETAIL_RSP]): void {
     if (msg.retCode !== undefined && msg.retCode !== 0) {
-      TipManager.instance.ShowTip(ErrorCodeDef.GetDesc(Number(msg.retCode)));
+      TipManager.instance.ShowTip(ErrorCodeDef.GetDesc(msg.retCode));
       return;
     }
     const text = msg.recordDetailInfo;
@@ -316,10 +318,10 @@ export class GameResultScene extends GameResultUI {
     }
   }
 
-  private onLike(msg: Record<string, unknown>): void {
+  private onLike(msg: Answers[typeof RecordCode.LIKE_HISTORY_NTF]): void {
     const code = msg.retCode;
     if (code !== undefined && code !== 0 && code !== LIKE_REPEATED) {
-      TipManager.instance.ShowTip('点赞失败,' + ErrorCodeDef.GetDesc(Number(code)));
+      TipManager.instance.ShowTip('点赞失败,' + ErrorCodeDef.GetDesc(code));
       return;
     }
     const { seatIdFrom: from, seatIdTo: to } = msg;

@@ -14,7 +14,8 @@ import { RankCode } from '../Net/RankCode';
 import { XpCode } from '../Net/XpCode';
 import { friendCloudRecord } from './FriendCloudRecord';
 import type { LevelConfig, RankInfo, RecordInfo, XpLevelRow, XpPosition } from './LevelConfig';
-import { accountFault, isAccount, isObject, numberField } from '../Core/packetGuards';
+import { accountFault, isAccount, isFiniteNumber, isLoginSuccess } from '../Core/packetGuards';
+import { readPacket, type Answers } from '../Net/Packets';
 import { getAchieveObjByIndex } from './achievementTable';
 import { MailDue } from '../Mail/MailDue';
 
@@ -215,29 +216,26 @@ export class LevelSystem {
   }
 
   execute(eventCode: number, msg: unknown): void {
-    if (!isObject(msg)) {
-      Debug.warn('LevelSystem: 忽略无效的消息 ' + eventCode);
-      return;
-    }
-    switch (eventCode) {
+    const packet = readPacket(eventCode, msg);
+    switch (packet?.code) {
       case AccountCode.LOGIN_RSP:
-        this.onLogin(msg);
+        this.onLogin(packet.msg);
         break;
       case XpCode.XP_CHANGED_NTF:
-        this.onXpChanged(msg);
+        this.onXpChanged(packet.msg);
         break;
       case XpCode.ACHIEVE_CHANGED_NTF:
-        if (Array.isArray(msg.changed)) this.achieve_getList = msg.changed;
+        if (Array.isArray(packet.msg.changed)) this.achieve_getList = packet.msg.changed;
         else Debug.warn('ACHIEVE_CHANGED_NTF 没有 changed');
         break;
       case LogoutCode.SCORE_CHANGE_NTF:
-        this.onScoreChanged(msg);
+        this.onScoreChanged(packet.msg);
         break;
       case RankCode.GAME_CALC_END_NTF:
-        this.onSettlement(msg);
+        this.onSettlement(packet.msg);
         break;
       case RankCode.SHARE_RES:
-        this.onShareReward(msg);
+        this.onShareReward(packet.msg);
         break;
     }
   }
@@ -250,8 +248,8 @@ export class LevelSystem {
     });
   }
 
-  private onLogin(msg: Record<string, unknown>): void {
-    if (msg.retCode !== 0 || msg.connectType !== ConnecntType.NORMAL || !isAccount(msg.account)) return;
+  private onLogin(msg: Answers[typeof AccountCode.LOGIN_RSP]): void {
+    if (!isLoginSuccess(msg) || msg.connectType !== ConnecntType.NORMAL) return;
     const account = msg.account;
     this.setXp(account.xp ?? 0);
     this.takeAccount(account);
@@ -259,33 +257,33 @@ export class LevelSystem {
     this.saveToCloud();
   }
 
-  private onXpChanged(msg: Record<string, unknown>): void {
-    const xp = numberField(msg, 'xp');
-    if (xp === undefined) {
+  private onXpChanged(msg: Answers[typeof XpCode.XP_CHANGED_NTF]): void {
+    const { xp } = msg;
+    if (!isFiniteNumber(xp)) {
       Debug.warn('XP_CHANGED_NTF 没有 xp');
       return;
     }
-    this.xp_changed = msg as XpChanged;
+    this.xp_changed = { ...msg, xp };
     this.setXp(xp);
     this.saveToCloud();
   }
 
-  private onScoreChanged(msg: Record<string, unknown>): void {
+  private onScoreChanged(msg: Answers[typeof LogoutCode.SCORE_CHANGE_NTF]): void {
     if (msg.retCode !== undefined && msg.retCode !== 0) {
       Debug.error('SCORE_CHANGE_NTF 错误 ' + String(msg.retCode));
       return;
     }
-    const score = numberField(msg, 'score');
-    if (score === undefined) {
+    const { score } = msg;
+    if (!isFiniteNumber(score)) {
       Debug.warn('SCORE_CHANGE_NTF 没有 score');
       return;
     }
-    this.currScoreChangeDto = structuredClone(msg) as ScoreChangeDto;
+    this.currScoreChangeDto = { ...structuredClone(msg), score };
     this.score = score;
     this.saveToCloud();
   }
 
-  private onSettlement(msg: Record<string, unknown>): void {
+  private onSettlement(msg: Answers[typeof RankCode.GAME_CALC_END_NTF]): void {
     if (msg.retCode !== undefined && msg.retCode !== 0) {
       Debug.error('GAME_CALC_END_NTF  错误');
       return;
@@ -308,10 +306,10 @@ export class LevelSystem {
     this.saveToCloud();
   }
 
-  private onShareReward(msg: Record<string, unknown>): void {
-    const coin = numberField(msg, 'curNum');
+  private onShareReward(msg: Answers[typeof RankCode.SHARE_RES]): void {
+    const coin = msg.curNum;
     const account = GlobalData.localAccount;
-    if (coin === undefined || !account) {
+    if (!isFiniteNumber(coin) || !account) {
       Debug.warn('SHARE_RES 没有 curNum 或账号');
       return;
     }

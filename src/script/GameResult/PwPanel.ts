@@ -7,12 +7,12 @@ import { EventHandler } from '../Core/EventHandler';
 import { GlobalData } from '../Core/GlobalData';
 import { ItemType } from '../Core/ItemType';
 import { RewardState } from '../Core/RewardState';
-import { isObject, numberField } from '../Core/packetGuards';
+import { isFiniteNumber } from '../Core/packetGuards';
 import { RankCode } from '../Net/RankCode';
 import type { RewardRow } from '../Reward/RewardRow';
 import { RewardUtil } from '../Reward/RewardUtil';
 import { MessageBox } from '../Tip/MessageBox';
-import { send } from '../Net/Packets';
+import { readPacket, send } from '../Net/Packets';
 import { ownOpenId } from '../Core/ownOpenId';
 
 const PANEL_NAME = 'PwPanel';
@@ -188,17 +188,19 @@ export class PwPanel extends PwPanelUI {
   }
 
   execute(eventCode: number, msg: unknown): void {
-    const rewardId = isObject(msg) ? numberField(msg, 'rewardId') : undefined;
-    if (!isObject(msg) || rewardId === undefined) {
+    const packet = readPacket(eventCode, msg);
+    if (packet?.code !== RankCode.USE_REWARD_RES && packet?.code !== RankCode.READ_REWARD_RES) return;
+    const { rewardId, retCode } = packet.msg;
+    if (!isFiniteNumber(rewardId)) {
       Debug.warn('PwPanel: 忽略无效的消息 ' + eventCode);
       return;
     }
-    if (eventCode === RankCode.USE_REWARD_RES) {
+    if (packet.code === RankCode.USE_REWARD_RES) {
       // The account was updated by the claim's holder before this panel hears of it.
       this.updateContentView(this.index, this.shownId());
       return;
     }
-    if (msg.retCode !== undefined && msg.retCode !== 0) return;
+    if (retCode !== undefined && retCode !== 0) return;
     const key = String(rewardId);
     if (this.rewardData[key] === 0) this.rewardData[key] = 1;
     this.updateRedPoint();

@@ -4,18 +4,19 @@ import { Tween } from '../../engine/time/Tween';
 import { HistoryRecordUI, RecordItemRecord } from '../../ui/brenmoor/HistoryRecordUI';
 import { PopUp } from '../Common/PopUp';
 import { Debug } from '../Core/Debug';
-import { isObject } from '../Core/packetGuards';
+import { isFiniteNumber, isObject } from '../Core/packetGuards';
 import { WaitingKey } from '../Core/WaitingKey';
 import { RecordCode } from '../Net/RecordCode';
 import { LobbyState } from '../StartScene/LobbyState';
 import { MessageBox } from '../Tip/MessageBox';
 import { TipManager } from '../Tip/TipManager';
 import type { RecordItem } from './RecordItem';
+import { summaryOf } from './readRecord';
 import type { RecordSimpleInfoDto } from './RecordSimpleInfoDto';
 import { send } from '../Net/Packets';
 import { ownOpenId } from '../Core/ownOpenId';
 
-const isPage = (value: unknown): value is number => Number.isInteger(value) && (value as number) >= 1;
+const isPage = (value: unknown): value is number => isFiniteNumber(value) && Number.isInteger(value) && value >= 1;
 
 // The local player's recent matches, a page at a time; a row opens that match's record.
 export class HistoryRecordScene extends HistoryRecordUI {
@@ -57,7 +58,7 @@ export class HistoryRecordScene extends HistoryRecordUI {
     this.totalPage = rsp.totalPage;
     this.contentLabel.text = this.curPage + '/' + this.totalPage;
     const list = rsp.recordList;
-    this.rows = Array.isArray(list) ? (list.filter(isObject) as RecordSimpleInfoDto[]) : [];
+    this.rows = Array.isArray(list) ? list.map(summaryOf).filter((row) => row !== null) : [];
     this.Record.array = this.rows;
     this.NoRecords.visible = Array.isArray(list) && list.length === 0 && this.curPage === 1;
   }

@@ -75,9 +75,9 @@ export class MainScene extends MainUI {
   handler: EventHandler;
   private prankedNights = 0;
 
-  constructor(param?: unknown) {
+  constructor(param?: GameStartDto) {
     super();
-    const dto = (param ?? {}) as GameStartDto;
+    const dto: GameStartDto = param ?? {};
     const players = Array.isArray(dto.playerList) ? [...dto.playerList] : [];
     this.phases = new MatchPhases(new MatchScreen(this), players, dto.leader);
     this.nextExecuteTime = this.timer.currTimer + T.WAIT_FOR_START_UI_ANIM + T.WAIT_FOR_START_TIME + T.OPENING_SLACK;

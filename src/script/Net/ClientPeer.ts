@@ -3,7 +3,7 @@ import { Engine } from '../../engine/Engine';
 import { Socket } from '../../engine/net/Socket';
 import { Debug } from '../Core/Debug';
 import { GlobalData } from '../Core/GlobalData';
-import { isLoginSuccess, isObject } from '../Core/packetGuards';
+import { isFiniteNumber, isLoginSuccess, isObject } from '../Core/packetGuards';
 import { AccountCode } from './AccountCode';
 import { EncodeTool } from './EncodeTool';
 import { FightCode } from './FightCode';
@@ -243,5 +243,5 @@ function isPacket(value: unknown): value is SocketMsg {
 
 /** Packets are numbered 1, 2, 3, ...: a fraction, a negative or an unsafely large number is no number. */
 function isPacketNumber(value: unknown): value is number {
-  return Number.isSafeInteger(value) && (value as number) >= 0;
+  return isFiniteNumber(value) && Number.isSafeInteger(value) && value >= 0;
 }

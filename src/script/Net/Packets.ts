@@ -14,6 +14,7 @@ import type { MatchRoomDto } from '../Team/MatchRoomDto';
 import type { RoomDto } from '../Team/RoomDto';
 import type { RoomPlayerDto } from '../Team/RoomPlayerDto';
 import { AccountCode } from './AccountCode';
+import type { AccountDto } from './AccountDto';
 import type { AssassinActionDto } from './AssassinActionDto';
 import { BBSCode } from './BBSCode';
 import type { BBSCommentsDetailReq } from './BBSCommentsDetailReq';
@@ -128,10 +129,14 @@ export function send<K extends RequestCode>(subCode: K, value: Requests[K], forc
   return NetManager.getInstance().Send(REQUESTS[subCode].opCode, subCode, value, force);
 }
 
-/** An answer whose fields are checked where they are read. */
-export type Reply = { retCode?: number; [field: string]: unknown };
 /** An answer that brings nothing but its result. */
 type Ret = { retCode?: number };
+type AccountAnswer = Ret & { account?: AccountDto };
+/** The frame used or seen, by index. */
+type AchieveAnswer = Ret & { achieve?: number };
+type RewardAnswer = Ret & { rewardId?: number };
+/** A page of the board, from 0; its entries, records and users maps are checked where they are shown. */
+type BoardPage = Ret & { curPageNum?: number; totalPageNum?: number; users?: unknown };
 type RoomAnswer = Ret & { room?: RoomDto };
 /** Seconds since 1970. */
 type SeasonSpan = Ret & { start?: number; end?: number };
@@ -149,16 +154,17 @@ export interface Answers {
   [RoomCode.LEAVE_ROOM_NTF]: { retCode?: number; openId?: string };
   [RoomCode.ROOM_READY_NTF]: RoomAnswer;
   [RoomCode.CANCEL_READY_NTF]: RoomAnswer;
-  [RoomCode.KICK_MEMBER_RSP]: Reply;
+  [RoomCode.KICK_MEMBER_RSP]: Ret;
   [MatchCode.START_MATCH_NTF]: { retCode?: number; gameId?: string | number | null };
-  [MatchCode.CANCEL_MATCH_NTF]: Reply;
+  [MatchCode.CANCEL_MATCH_NTF]: Ret;
   [MatchCode.MATCH_SUCCESS_NTF]: { retCode?: number; room?: MatchRoomDto };
   [MatchCode.MATCH_READY_NTF]: { retCode?: number; room?: MatchRoomDto };
-  [MatchCode.NEWBIE_MATCH_RSP]: Reply;
-  [MatchCode.AI_MATCH_RSP]: Reply;
-  [MatchCode.END_AI_MATCH_RSP]: Reply;
-  [MatchCode.RELIVE_RSP]: Reply;
-  [MatchCode.AI_MATCH_REWARD_NTF]: Reply;
+  [MatchCode.NEWBIE_MATCH_RSP]: Ret;
+  [MatchCode.AI_MATCH_RSP]: Ret;
+  [MatchCode.END_AI_MATCH_RSP]: Ret;
+  [MatchCode.RELIVE_RSP]: Ret;
+  /** Reward ids, of which the first is handed out; none when the challenge closed with nothing. */
+  [MatchCode.AI_MATCH_REWARD_NTF]: Ret & { rewards?: number[] };
   [FightCode.GAME_START_NTF]: GameStartDto;
   [FightCode.SELECT_VOTE_NTF]: ProposalNotice;
   [FightCode.PROCESS_SELECTED_NTF]: SeatActNotice;
@@ -173,18 +179,23 @@ export interface Answers {
   [RecordCode.GET_RECENT_RSP]: Ret & { curPage?: number; totalPage?: number; recordList?: unknown[] };
   /** The stored record as JSON text. */
   [RecordCode.GET_DETAIL_RSP]: Ret & { recordDetailInfo?: string };
-  [RecordCode.LIKE_HISTORY_NTF]: Reply;
-  [XpCode.XP_CHANGED_NTF]: Reply;
-  [XpCode.ACHIEVE_CHANGED_NTF]: Reply;
-  [LogoutCode.SCORE_CHANGE_NTF]: Reply;
-  [RankCode.GAME_CALC_END_NTF]: Reply;
+  [RecordCode.LIKE_HISTORY_NTF]: Ret & { seatIdFrom?: number; seatIdTo?: number };
+  [XpCode.XP_CHANGED_NTF]: Ret & { xp?: number; delta?: number };
+  /** The frames just earned; nothing decides on them. */
+  [XpCode.ACHIEVE_CHANGED_NTF]: Ret & { changed?: unknown[] };
+  /** The score after the match, its change, and the win-streak bonus within it. */
+  [LogoutCode.SCORE_CHANGE_NTF]: Ret & { score?: number; delta?: number; keep_delta?: number };
+  /** The whole account after a match; checked with `isAccount` before it is kept. */
+  [RankCode.GAME_CALC_END_NTF]: AccountAnswer;
   /** The top hundred of one kind of ranking, and the player's own place from 0; entries are checked one by one. */
   [RankCode.GET_DOMESTIC_RANK100_RES]: Ret & { kind?: string; rank?: number; top100?: unknown[] };
-  [RankCode.GET_ACCOUNT_RSP]: Reply;
-  [RankCode.USE_ACHIEVE_RES]: Reply;
-  [RankCode.READ_ACHIEVE_RES]: Reply;
-  [RankCode.SHARE_RES]: Reply;
-  [RankCode.LEVELUP_REWARD_NTF]: Reply;
+  /** Another player's account, checked the same way. */
+  [RankCode.GET_ACCOUNT_RSP]: AccountAnswer;
+  [RankCode.USE_ACHIEVE_RES]: AchieveAnswer;
+  [RankCode.READ_ACHIEVE_RES]: AchieveAnswer;
+  /** The account's coins after the share reward. */
+  [RankCode.SHARE_RES]: Ret & { curNum?: number };
+  [RankCode.LEVELUP_REWARD_NTF]: Ret;
   /** The season just ended: its number, scores and rewards, and the span of the new one. */
   [RankCode.SEASON_REWARD_NTF]: SeasonSpan & {
     season?: number;
@@ -192,28 +203,32 @@ export interface Answers {
     last_score?: number;
     rewardids?: number[];
   };
-  [RankCode.USE_REWARD_RES]: Reply;
-  [RankCode.READ_REWARD_RES]: Reply;
+  [RankCode.USE_REWARD_RES]: RewardAnswer;
+  [RankCode.READ_REWARD_RES]: RewardAnswer;
   [RankCode.GET_CUR_SEASON_RES]: SeasonSpan;
   [SkinCode.BUY_SKIN_RES]: Ret & { skinId?: number; coin?: number };
   [SkinCode.USE_SKIN_RES]: OwnedSkins;
   /** `curNum`: the ads watched so far towards the door. */
   [SkinCode.READ_AD_RES]: Ret & { skinId?: number; curNum?: number };
   [SkinCode.READ_SKIN_RES]: OwnedSkins;
-  [SkinCode.BUY_TICKET_RSP]: Reply;
+  [SkinCode.BUY_TICKET_RSP]: Ret;
   [RewardBoxCode.ENABLE_COIN_BUFF_RSP]: Ret & { coin_buff?: number };
   /** Boxes opened today, and how many are left. */
   [RewardBoxCode.GET_DAILY_REWARD_QUOTA_RSP]: Ret & { used?: number; quota?: number };
   [RewardBoxCode.GET_DAILY_REWARD_BOX_RSP]: Ret & { coin?: number };
-  [BBSCode.BBS_LIST_RSP]: Reply;
-  [BBSCode.BBS_SEND_RSP]: Reply;
-  [BBSCode.BBS_SEND_COMMENT_RSP]: Reply;
-  [BBSCode.BBS_LIKE_RSP]: Reply;
-  [BBSCode.BBS_GET_NEW_COMMENT_NTF]: Reply;
-  [BBSCode.BBS_GET_COMMENT_LIST_RSP]: Reply;
-  [BBSCode.BBS_DELETE_MESSAGE_RSP]: Reply;
-  [BBSCode.BBS_GET_NOTIFY_RSP]: Reply;
-  [BBSCode.BBS_GET_NEW_MSG_NTF]: Reply;
+  [BBSCode.BBS_LIST_RSP]: BoardPage & { bbsListType?: number; owner?: unknown; posts?: unknown[] };
+  [BBSCode.BBS_SEND_RSP]: Ret;
+  [BBSCode.BBS_SEND_COMMENT_RSP]: Ret;
+  /** `retCode` 0: the entry is now liked; -10006: it is now not. */
+  [BBSCode.BBS_LIKE_RSP]: Ret & { owner?: unknown; toMsgId?: string; likeNum?: number };
+  [BBSCode.BBS_GET_NEW_COMMENT_NTF]: Ret;
+  /** `postOwner`: a users map holding the post's author. */
+  [BBSCode.BBS_GET_COMMENT_LIST_RSP]: BoardPage & { post?: unknown; postOwner?: unknown; comments?: unknown[] };
+  /** `msgType` 0: the entry deleted was a post; anything else, a comment. */
+  [BBSCode.BBS_DELETE_MESSAGE_RSP]: Ret & { msgType?: number };
+  [BBSCode.BBS_GET_NOTIFY_RSP]: BoardPage & { msgList?: unknown[] };
+  /** Unread replies. */
+  [BBSCode.BBS_GET_NEW_MSG_NTF]: Ret & { msgNum?: number };
 }
 export type AnswerCode = keyof Answers;
 

@@ -5,13 +5,13 @@ import { EventHandler } from '../Core/EventHandler';
 import { GlobalData } from '../Core/GlobalData';
 import { MsgCenter } from '../Core/MsgCenter';
 import { RewardEvent } from '../Core/RewardEvent';
-import { isObject, numberField } from '../Core/packetGuards';
+import { isFiniteNumber } from '../Core/packetGuards';
 import { RankCode } from '../Net/RankCode';
 import { SkinCode } from '../Net/SkinCode';
 import { TipManager } from '../Tip/TipManager';
 import { RewardTick } from './RewardTick';
 import { RewardUtil } from './RewardUtil';
-import { send, type Requests } from '../Net/Packets';
+import { readPacket, send, type Answers, type Requests } from '../Net/Packets';
 
 /** Told whether the server confirmed the bonus. */
 export type BonusAnswer = (confirmed: boolean) => void;
@@ -67,18 +67,23 @@ export class RewardClaims {
   }
 
   execute(code: number, msg: unknown): void {
-    if (!isObject(msg)) {
-      Debug.warn('RewardClaims: 忽略无效的消息 ' + code);
-      return;
+    const packet = readPacket(code, msg);
+    switch (packet?.code) {
+      case RankCode.USE_REWARD_RES:
+        this.onClaimAnswer(packet.msg);
+        break;
+      case RankCode.SHARE_RES:
+        this.onShareAnswer(packet.msg);
+        break;
+      case SkinCode.READ_AD_RES:
+        this.onBonusAnswer(packet.msg);
+        break;
     }
-    if (code === RankCode.USE_REWARD_RES) this.onClaimAnswer(msg);
-    else if (code === RankCode.SHARE_RES) this.onShareAnswer(msg);
-    else this.onBonusAnswer(msg);
   }
 
-  private onShareAnswer(msg: Record<string, unknown>): void {
+  private onShareAnswer(msg: Answers[typeof RankCode.SHARE_RES]): void {
     const sentAt = this.shares.shift();
-    if (sentAt === undefined || numberField(msg, 'curNum') === undefined) return;
+    if (sentAt === undefined || !isFiniteNumber(msg.curNum)) return;
     const wait = Math.max(0, sentAt + SHARE_TOAST_DELAY_MS - Engine.timer.currTimer);
     Engine.timer.once(wait, this, RewardClaims.showShareToast, { keepBoth: true });
   }
@@ -87,10 +92,10 @@ export class RewardClaims {
     TipManager.instance.ShowTip(SHARE_TOAST);
   }
 
-  private onClaimAnswer(msg: Record<string, unknown>): void {
-    const rewardId = numberField(msg, 'rewardId');
+  private onClaimAnswer(msg: Answers[typeof RankCode.USE_REWARD_RES]): void {
+    const { rewardId } = msg;
     const at = this.claims.findIndex((claim) => claim.rewardId === rewardId);
-    if (rewardId === undefined || at < 0) {
+    if (!isFiniteNumber(rewardId) || at < 0) {
       Debug.warn('USE_REWARD_RES 没有对应的领取 ' + JSON.stringify(msg));
       return;
     }
@@ -122,17 +127,16 @@ export class RewardClaims {
     return true;
   }
 
-  private onBonusAnswer(msg: Record<string, unknown>): void {
-    const code = numberField(msg, 'skinId');
-    const at = this.bonuses.findIndex((bonus) => bonus.code === code);
+  private onBonusAnswer(msg: Answers[typeof SkinCode.READ_AD_RES]): void {
+    const at = this.bonuses.findIndex((bonus) => bonus.code === msg.skinId);
     // The lobby's own video answers (door skins) are not ours.
     if (at < 0) return;
     const [bonus] = this.bonuses.splice(at, 1);
-    const curNum = numberField(msg, 'curNum');
+    const { curNum, retCode } = msg;
     const account = GlobalData.localAccount;
-    if (msg.retCode !== undefined && msg.retCode !== 0) {
-      TipManager.instance.ShowTip(ErrorCodeDef.GetDesc(msg.retCode as number));
-    } else if (curNum === undefined || !account) {
+    if (retCode !== undefined && retCode !== 0) {
+      TipManager.instance.ShowTip(ErrorCodeDef.GetDesc(retCode));
+    } else if (!isFiniteNumber(curNum) || !account) {
       Debug.warn('READ_AD_RES 缺少curNum ' + JSON.stringify(msg));
     } else {
       account.coin = curNum;

@@ -9,7 +9,8 @@ import { PopUp } from '../Common/PopUp';
 import { AnalyticsManager } from '../Core/AnalyticsManager';
 import { EventHandler } from '../Core/EventHandler';
 import { EventID } from '../Core/EventID';
-import { isObject, numberField } from '../Core/packetGuards';
+import { isFiniteNumber } from '../Core/packetGuards';
+import { readPacket } from '../Net/Packets';
 import { SkinCode } from '../Net/SkinCode';
 import { MessageBox } from '../Tip/MessageBox';
 import { TipManager } from '../Tip/TipManager';
@@ -57,7 +58,7 @@ export class RewardPanel extends RewardPanelUI {
   private closing = false;
   /** The bonus code asked for on closing; its answer is told of while the pop-up is still on screen. */
   private askedBonus: number | null = null;
-  private readonly handler = new EventHandler((_code, msg) => this.onBonusAnswer(msg));
+  private readonly handler = new EventHandler((code, msg) => this.onBonusAnswer(code, msg));
 
   constructor() {
     super();
@@ -105,12 +106,14 @@ export class RewardPanel extends RewardPanelUI {
   }
 
   /** The coins themselves, and a refusal's text, are the held claims' to handle. */
-  private onBonusAnswer(msg: unknown): void {
-    if (!isObject(msg) || this.askedBonus === null || numberField(msg, 'skinId') !== this.askedBonus) return;
+  private onBonusAnswer(code: number, msg: unknown): void {
+    const packet = readPacket(code, msg);
+    if (packet?.code !== SkinCode.READ_AD_RES || this.askedBonus === null) return;
+    const { skinId, curNum, retCode } = packet.msg;
+    if (!isFiniteNumber(skinId) || skinId !== this.askedBonus) return;
     this.askedBonus = null;
-    const refused = msg.retCode !== undefined && msg.retCode !== 0;
-    if (!refused && numberField(msg, 'curNum') !== undefined)
-      TipManager.instance.ShowTip('获得' + this.extraCoin + '推理币');
+    const refused = retCode !== undefined && retCode !== 0;
+    if (!refused && isFiniteNumber(curNum)) TipManager.instance.ShowTip('获得' + this.extraCoin + '推理币');
   }
 
   private fill(list: RewardData[], extraType: number, okCallBack?: () => void): void {

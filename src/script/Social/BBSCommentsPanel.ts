@@ -8,9 +8,11 @@ import type { BBSMessageListReq } from '../Net/BBSMessageListReq';
 import { BBSMessageItem } from './BBSMessageItem';
 import { BBSPanel } from './BBSPanel';
 import { board, prepareShow, scrollToTop, showPager, stackRows } from './boardPages';
-import { noticesOf, pageOf, userOf, usersOf } from './boardRecords';
-import { send } from '../Net/Packets';
+import { noticesOf, wholeOr0, userOf, usersOf } from './boardRecords';
+import { send, type Answers } from '../Net/Packets';
 import { ownOpenId } from '../Core/ownOpenId';
+
+type InboxPage = Answers[typeof BBSCode.BBS_GET_NOTIFY_RSP];
 
 const SLIDE_MS = 250;
 const SLIDE_BY = 700;
@@ -21,7 +23,7 @@ const LEAVE_AFTER_TAP_MS = 500;
 export class BBSCommentsPanel extends BBSCommentsPanelUI {
   static bbsCommentsPanel: BBSCommentsPanel | null = null;
 
-  static Show(rsp: Record<string, unknown>): void {
+  static Show(rsp: InboxPage): void {
     const panel = PopUp.findOrAdd('BBSCommentsPanel', BBSCommentsPanel);
     TweenManager.BBSCommentsPageIn(panel.root, SLIDE_MS, SLIDE_BY, 0);
     panel.show(rsp);
@@ -29,7 +31,7 @@ export class BBSCommentsPanel extends BBSCommentsPanelUI {
   }
 
   curPanelHeight = 0;
-  m_rsp: Record<string, unknown> = {};
+  m_rsp: InboxPage = {};
   private closing = false;
 
   constructor() {
@@ -39,12 +41,12 @@ export class BBSCommentsPanel extends BBSCommentsPanelUI {
     this.pageDownBtn.on(Event.CLICK, this, this.onClickPageDownBtn);
   }
 
-  show(rsp: Record<string, unknown>): void {
+  show(rsp: InboxPage): void {
     prepareShow(this);
     this.showPanel(rsp);
   }
 
-  showPanel(rsp: Record<string, unknown>): void {
+  showPanel(rsp: InboxPage): void {
     this.m_rsp = rsp;
     BBSMessageItem.clearAllItem();
     this.curPanelHeight = 0;
@@ -55,7 +57,7 @@ export class BBSCommentsPanel extends BBSCommentsPanelUI {
     stackRows(this.rowBox);
     this.statList1.refresh();
     if (BBSPanel.bbsPanel) BBSPanel.bbsPanel.closeBtn.visible = false;
-    this.checkPageBtn(pageOf(rsp.curPageNum));
+    this.checkPageBtn(wholeOr0(rsp.curPageNum));
   }
 
   checkPageBtn(shownPage = board().curCommentsPanelPageNum): void {
@@ -100,7 +102,7 @@ export class BBSCommentsPanel extends BBSCommentsPanelUI {
   }
 
   private totalPageNum(): number {
-    return pageOf(this.m_rsp.totalPageNum);
+    return wholeOr0(this.m_rsp.totalPageNum);
   }
 
   private askPage(page: number): void {

@@ -12,9 +12,11 @@ import { BBSItem } from './BBSItem';
 import { BBSPanel } from './BBSPanel';
 import { BBSSystem } from './BBSSystem';
 import { board, prepareShow, scrollToTop, showPager, stackRows } from './boardPages';
-import { entriesOf, entryOf, pageOf, userOf, usersOf, type BBSEntry, type BBSUsers } from './boardRecords';
-import { send } from '../Net/Packets';
+import { entriesOf, entryOf, wholeOr0, userOf, usersOf, type BBSEntry, type BBSUsers } from './boardRecords';
+import { send, type Answers } from '../Net/Packets';
 import { ownOpenId } from '../Core/ownOpenId';
+
+type DetailPage = Answers[typeof BBSCode.BBS_GET_COMMENT_LIST_RSP];
 
 const REPLY_MAX = 300;
 const SLIDE_MS = 250;
@@ -32,7 +34,7 @@ export class BBSDetailPanel extends BBSDetailPanelUI {
   static bbsDetailPanel: BBSDetailPanel | null = null;
 
   /** `rsp` holds a readable `post`; the board checks it. */
-  static Show(rsp: Record<string, unknown>): void {
+  static Show(rsp: DetailPage): void {
     const panel = PopUp.findOrAdd('BBSDetailPanel', BBSDetailPanel);
     TweenManager.BBSPageIn(panel.root, SLIDE_MS, SLIDE_BY, 0);
     BBSDetailPanel.bbsDetailPanel = panel;
@@ -41,7 +43,7 @@ export class BBSDetailPanel extends BBSDetailPanelUI {
 
   curPanelHeight = 0;
   itemList: BBSItem[] = [];
-  m_rsp: Record<string, unknown> = {};
+  m_rsp: DetailPage = {};
   private closing = false;
 
   constructor() {
@@ -53,7 +55,7 @@ export class BBSDetailPanel extends BBSDetailPanelUI {
     this.InputTxt.on(Event.FOCUS, this, this.onClickInputTxt);
   }
 
-  show(rsp: Record<string, unknown>): void {
+  show(rsp: DetailPage): void {
     prepareShow(this);
     const post = entryOf(rsp.post);
     board().curClickCommentInfo = post;
@@ -62,14 +64,14 @@ export class BBSDetailPanel extends BBSDetailPanelUI {
     this.showPanel(rsp);
   }
 
-  showPanel(rsp: Record<string, unknown>): void {
+  showPanel(rsp: DetailPage): void {
     this.m_rsp = rsp;
     this.clearAllItem();
     this.curPanelHeight = 0;
     // A draft that was not sent stays; only an empty input shows the placeholder.
     if (this.InputTxt.text === '') this.clearInput();
     const post = entryOf(rsp.post);
-    const shownPage = pageOf(rsp.curPageNum);
+    const shownPage = wholeOr0(rsp.curPageNum);
     if (post && shownPage === 0) {
       this.curPanelHeight += BBSItem.Show(this.rowBox, post, usersOf(rsp.postOwner), false, true, false, false);
     }
@@ -172,7 +174,7 @@ export class BBSDetailPanel extends BBSDetailPanelUI {
   }
 
   private totalPageNum(): number {
-    return pageOf(this.m_rsp.totalPageNum);
+    return wholeOr0(this.m_rsp.totalPageNum);
   }
 
   private askPage(page: number): void {

@@ -10,9 +10,11 @@ import { TipManager } from '../Tip/TipManager';
 import { BBSItem } from './BBSItem';
 import { BBSSystem } from './BBSSystem';
 import { board, prepareShow, scrollToTop, showPager, stackRows } from './boardPages';
-import { entriesOf, pageOf, usersOf } from './boardRecords';
-import { send } from '../Net/Packets';
+import { entriesOf, wholeOr0, usersOf } from './boardRecords';
+import { send, type Answers } from '../Net/Packets';
 import { ownOpenId } from '../Core/ownOpenId';
+
+type ListPage = Answers[typeof BBSCode.BBS_LIST_RSP];
 
 const POST_MAX = 500;
 
@@ -20,7 +22,7 @@ const POST_MAX = 500;
 export class BBSPanel extends BBSPanelUI {
   static bbsPanel: BBSPanel | null = null;
 
-  static Show(rsp: Record<string, unknown>): void {
+  static Show(rsp: ListPage): void {
     const panel = PopUp.findOrAdd('BBSPanel', BBSPanel);
     PopUp.popIn(panel.root, { ms: 300, delay: 100 });
     BBSPanel.bbsPanel = panel;
@@ -46,16 +48,16 @@ export class BBSPanel extends BBSPanelUI {
     this.InputTxt.on(Event.FOCUS, this, this.onClickInputTxt);
   }
 
-  show(rsp: Record<string, unknown>): void {
+  show(rsp: ListPage): void {
     prepareShow(this);
     this.showPanel(rsp);
   }
 
-  showPanel(rsp: Record<string, unknown>): void {
+  showPanel(rsp: ListPage): void {
     // A draft that was not sent stays; only an empty input shows the placeholder.
     if (this.InputTxt.text === '') this.clearInput();
     this.ShowBtnBottomLine(board().curType === 0);
-    this.totalPageNum = pageOf(rsp.totalPageNum);
+    this.totalPageNum = wholeOr0(rsp.totalPageNum);
     this.clearAllItem();
     const users = usersOf(rsp.users);
     this.curPanelHeight = 0;
@@ -64,7 +66,7 @@ export class BBSPanel extends BBSPanelUI {
     }
     stackRows(this.rowBox);
     this.statList1.refresh();
-    this.checkPageBtn(pageOf(rsp.curPageNum));
+    this.checkPageBtn(wholeOr0(rsp.curPageNum));
     this.showRedPoint();
     this.closeBtn.visible = true;
   }

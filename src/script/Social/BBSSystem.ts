@@ -5,7 +5,8 @@ import { EventHandler } from '../Core/EventHandler';
 import { GlobalData } from '../Core/GlobalData';
 import { SceneManager } from '../Core/SceneManager';
 import { SceneName } from '../Core/SceneName';
-import { isAccount, isObject } from '../Core/packetGuards';
+import { isAccount } from '../Core/packetGuards';
+import { AccountCode } from '../Net/AccountCode';
 import { resScreens } from '../Core/screenChunks';
 import { LevelSystem } from '../GameResult/LevelSystem';
 import type { BBSCommentsDetailReq } from '../Net/BBSCommentsDetailReq';
@@ -16,15 +17,14 @@ import type { BBSCommentsPanel } from './BBSCommentsPanel';
 import type { BBSDetailPanel } from './BBSDetailPanel';
 import type { BBSItem } from './BBSItem';
 import type { BBSPanel } from './BBSPanel';
-import { entryOf, ownerOf, pageOf, type BBSEntry } from './boardRecords';
-import { send } from '../Net/Packets';
+import { entryOf, ownerOf, wholeOr0, type BBSEntry } from './boardRecords';
+import { readPacket, send, type Answers } from '../Net/Packets';
 import { ownOpenId } from '../Core/ownOpenId';
 
 const OPEN_KEY = 'BBSIsOpen';
 /** On a like reply: the entry is now not liked; no refusal. */
 const LIKE_OFF = -10006;
 
-type Reply = Record<string, unknown>;
 type RedPointHost = { setBBSRedPoint?: () => void };
 
 /** The board's pop-ups. They load the board and ship in a subpackage, so the board reaches them through its seam. */
@@ -122,19 +122,18 @@ export class BBSSystem {
   }
 
   execute(eventCode: number, msg: unknown): void {
-    if (!isObject(msg)) {
-      Debug.warn('BBSSystem: 忽略无效的消息 ' + eventCode);
+    const packet = readPacket(eventCode, msg);
+    if (!packet || packet.code === AccountCode.CLEAR_RSP) return;
+    const { retCode } = packet.msg;
+    const likeOff = packet.code === BBSCode.BBS_LIKE_RSP && retCode === LIKE_OFF;
+    if (retCode !== 0 && !likeOff) {
+      TipManager.instance.ShowTip(ErrorCodeDef.GetDesc(retCode));
+      if (packet.code === BBSCode.BBS_GET_COMMENT_LIST_RSP) this.bMessageItemTo = false;
       return;
     }
-    const likeOff = eventCode === BBSCode.BBS_LIKE_RSP && msg.retCode === LIKE_OFF;
-    if (msg.retCode !== 0 && !likeOff) {
-      TipManager.instance.ShowTip(ErrorCodeDef.GetDesc(msg.retCode as number | undefined));
-      if (eventCode === BBSCode.BBS_GET_COMMENT_LIST_RSP) this.bMessageItemTo = false;
-      return;
-    }
-    switch (eventCode) {
+    switch (packet.code) {
       case BBSCode.BBS_LIST_RSP:
-        this.onList(msg);
+        this.onList(packet.msg);
         break;
       case BBSCode.BBS_SEND_RSP:
         TipManager.instance.ShowTip('发表成功');
@@ -142,7 +141,7 @@ export class BBSSystem {
         this.screens?.list.bbsPanel?.clearInput();
         break;
       case BBSCode.BBS_GET_COMMENT_LIST_RSP:
-        this.onDetail(msg);
+        this.onDetail(packet.msg);
         break;
       case BBSCode.BBS_SEND_COMMENT_RSP:
         TipManager.instance.ShowTip('发表成功');
@@ -150,52 +149,52 @@ export class BBSSystem {
         this.reloadDetail(0);
         break;
       case BBSCode.BBS_GET_NOTIFY_RSP:
-        this.onInbox(msg);
+        this.onInbox(packet.msg);
         break;
       case BBSCode.BBS_LIKE_RSP:
-        this.onLike(msg);
+        this.onLike(packet.msg);
         break;
       case BBSCode.BBS_GET_NEW_COMMENT_NTF:
         if (this.screens?.detail.bbsDetailPanel) this.reloadDetail(this.curDetailPageNum);
         break;
       case BBSCode.BBS_DELETE_MESSAGE_RSP:
-        this.onDeleted(msg);
+        this.onDeleted(packet.msg);
         break;
       case BBSCode.BBS_GET_NEW_MSG_NTF:
-        if (GlobalData.localAccount) GlobalData.localAccount.new_msg_ntf = Number(msg.msgNum) || 0;
+        if (GlobalData.localAccount) GlobalData.localAccount.new_msg_ntf = Number(packet.msg.msgNum) || 0;
         BBSSystem.refreshLobbyRedPoint();
         break;
       case RankCode.GET_ACCOUNT_RSP:
-        this.onAccount(msg);
+        this.onAccount(packet.msg);
         break;
     }
   }
 
-  private onList(msg: Reply): void {
-    this.curPageNum = pageOf(msg.curPageNum);
+  private onList(msg: Answers[typeof BBSCode.BBS_LIST_RSP]): void {
+    this.curPageNum = wholeOr0(msg.curPageNum);
     this.ownerInfo = ownerOf(msg.owner);
     // Any list the server names is kept, so the tabs and the arrows stay in it; a reply without one is all posts.
-    this.curType = Number.isInteger(msg.bbsListType) ? (msg.bbsListType as number) : 0;
+    this.curType = wholeOr0(msg.bbsListType);
     resScreens.run(({ BBSPanel: list }) => {
       if (list.bbsPanel) list.bbsPanel.showPanel(msg);
       else list.Show(msg);
     });
   }
 
-  private onDetail(msg: Reply): void {
+  private onDetail(msg: Answers[typeof BBSCode.BBS_GET_COMMENT_LIST_RSP]): void {
     if (!entryOf(msg.post)) {
       Debug.warn('BBS_GET_COMMENT_LIST_RSP 没有可读的 post');
       return;
     }
-    this.curDetailPageNum = pageOf(msg.curPageNum);
+    this.curDetailPageNum = wholeOr0(msg.curPageNum);
     resScreens.run(({ BBSDetailPanel: detail }) => {
       if (detail.bbsDetailPanel) detail.bbsDetailPanel.showPanel(msg);
       else detail.Show(msg);
     });
   }
 
-  private onInbox(msg: Reply): void {
-    this.curCommentsPanelPageNum = pageOf(msg.curPageNum);
+  private onInbox(msg: Answers[typeof BBSCode.BBS_GET_NOTIFY_RSP]): void {
+    this.curCommentsPanelPageNum = wholeOr0(msg.curPageNum);
     resScreens.run(({ BBSCommentsPanel: inbox }) => {
       if (inbox.bbsCommentsPanel) inbox.bbsCommentsPanel.showPanel(msg);
       else inbox.Show(msg);
@@ -205,7 +204,7 @@ export class BBSSystem {
   }
 
   /** Only the detail's row changes when both the detail and the list are open. */
-  private onLike(msg: Reply): void {
+  private onLike(msg: Answers[typeof BBSCode.BBS_LIKE_RSP]): void {
     this.ownerInfo = ownerOf(msg.owner);
     const liked = msg.retCode === 0;
     const screens = this.screens;
@@ -214,7 +213,7 @@ export class BBSSystem {
     row?.tweenLike(liked, Number(msg.likeNum) || 0);
   }
 
-  private onDeleted(msg: Reply): void {
+  private onDeleted(msg: Answers[typeof BBSCode.BBS_DELETE_MESSAGE_RSP]): void {
     TipManager.instance.ShowTip('删除成功');
     const detail = this.screens?.detail.bbsDetailPanel;
     if (detail) {
@@ -230,7 +229,7 @@ export class BBSSystem {
     }
   }
 
-  private onAccount(msg: Reply): void {
+  private onAccount(msg: Answers[typeof RankCode.GET_ACCOUNT_RSP]): void {
     if (!isAccount(msg.account)) {
       Debug.warn('GET_ACCOUNT_RSP 没有 account');
       return;

@@ -1,5 +1,5 @@
 import { Debug } from '../Core/Debug';
-import { isObject } from '../Core/packetGuards';
+import { isFiniteNumber, isObject } from '../Core/packetGuards';
 
 // The records that board replies carry, read field by field: a malformed field counts as absent and a
 // malformed entry is left out, so a bad reply never reaches a row.
@@ -91,9 +91,9 @@ export function ownerOf(value: unknown): { like_ids: string[] } | undefined {
   return { like_ids: value.like_ids.filter((id) => typeof id === 'string') };
 }
 
-/** A page number of a reply; anything but a whole number counts as 0. */
-export function pageOf(value: unknown): number {
-  return Number.isInteger(value) ? (value as number) : 0;
+/** A page number or a list kind of a reply; anything but a whole number counts as 0. */
+export function wholeOr0(value: unknown): number {
+  return isFiniteNumber(value) && Number.isInteger(value) ? value : 0;
 }
 
 function listOf<T>(value: unknown, read: (item: unknown) => T | null): T[] {

@@ -94,7 +94,7 @@ export class StartScene extends StartSceneUI {
   readonly answers = new LobbyAnswers(this);
   readonly matchmaking = new LobbyMatchmaking(this);
 
-  constructor(param?: unknown) {
+  constructor(param?: boolean) {
     super();
     this.m_needReLogin = param === true;
   }

@@ -47,9 +47,10 @@ export class TeamUI extends TeamView {
   private readonly room: RoomDto | undefined;
 
   /** Built by the scene switcher with the room of the create or join answer. */
-  constructor(param?: unknown) {
+  constructor(param?: RoomDto) {
     super();
-    const room = typeof param === 'object' && param !== null ? (param as RoomDto) : undefined;
+    // The answer's room is taken as it came: it must at least be a record.
+    const room = typeof param === 'object' && param !== null ? param : undefined;
     this.room = room;
     if (!room) {
       Debug.error('房间对象不能为空');
@@ -215,7 +216,6 @@ export class TeamUI extends TeamView {
   }
 
   showMatching(matching: boolean): void {
-
     this.mainButtons.visible = !matching;
     this.singleOperate.visible = matching;
   }
