@@ -3,7 +3,7 @@
 import { Engine } from '../engine/Engine';
 import { useFallbackFont } from '../engine/host/CanvasTextMeasure';
 import { OpenDataHost } from '../engine/host/OpenDataHost';
-import type { MiniGameImage, MiniGameTouchEvent } from '../engine/host/MiniGameHost';
+import type { MiniGameImage, MiniGameTouchEvent } from '../engine/host/MiniGameRuntime';
 import type { PointerKind } from '../engine/host/Host';
 import { FRIEND_FIXTURE } from './friendFixture';
 import { startRanking } from './start';

@@ -1,7 +1,7 @@
 // The services of a mini-game runtime's global object that the platform layer uses. The QQ, WeChat-style
 // and Baidu runtimes share these names; members a runtime may lack are optional.
 
-import type { MiniGameHostApi } from '../engine/host/MiniGameHost';
+import type { MiniGameHostApi } from '../engine/host/MiniGameRuntime';
 import type { CloudKV, FriendCloudData, UserInfoButton } from './Platform';
 import type { AdCloseResult, AdSize, AdStyle } from './PlatformAd';
 

@@ -2,7 +2,7 @@
 // (callbacks included, so a test answers them) and lets a test play touches and runtime events.
 
 import type { MiniGameApi, RawAd } from '../../src/platform/MiniGameApi';
-import type { MiniGameAudioContext, MiniGameSocketTask, MiniGameTouchEvent } from '../../src/engine/host/MiniGameHost';
+import type { MiniGameAudioContext, MiniGameSocketTask, MiniGameTouchEvent } from '../../src/engine/host/MiniGameRuntime';
 
 type Listener = (...args: any[]) => void;
 

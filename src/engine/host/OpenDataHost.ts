@@ -4,7 +4,7 @@
 import type { TextStyle } from '../core/TextStyle';
 import type { Host, HostAudio, HostCanvas, HostImage, HostStorage, HttpResult, PointerKind } from './Host';
 import { CanvasTextMeasure, type TextContextLike } from './CanvasTextMeasure';
-import type { MiniGameImage, MiniGameTouchEvent } from './MiniGameHost';
+import type { MiniGameImage, MiniGameTouchEvent } from './MiniGameRuntime';
 import { loadRuntimeImage, sizedCanvas } from './hostShared';
 
 /** What the host uses of the context: the adapter of a mini-game runtime or of the browser page beside the game. */

@@ -1,5 +1,5 @@
 import type { HostImage, HostSocket, WebGLOptions } from './Host';
-import type { MiniGameImage } from './MiniGameHost';
+import type { MiniGameImage } from './MiniGameRuntime';
 
 interface Sized {
   width: number;
