@@ -4,6 +4,7 @@ import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { animationFiles } from './animations';
 import { drawingOf, svgDocument } from './draw';
+import { cut, encode, MIN_PSNR_DB } from './encode';
 import { readManifest, type PictureEntry } from './manifest';
 import { packAtlas, render, type Fonts, type Rendered } from './pack';
 import { FONT } from './palette';
@@ -27,7 +28,7 @@ function sorted<T>(map: Map<string, T>): [string, T][] {
   return [...map.entries()].sort(([a], [b]) => (a < b ? -1 : 1));
 }
 
-export function buildKit(): Kit {
+export async function buildKit(): Promise<Kit> {
   const font = fonts();
   const { pictures, sounds } = readManifest('art/manifest');
   const out = new Map<string, string | Buffer>();
@@ -39,10 +40,19 @@ export function buildKit(): Kit {
   const atlases = new Map<string, PictureEntry[]>();
   const loose = new Map<string, PictureEntry[]>();
   const versions = new Map<string, string>();
+  const shipped = new Map<PictureEntry, Rendered>();
+  const truecolour: string[] = [];
+  const ship = async (path: string, drawn: Buffer): Promise<Buffer> => {
+    const { png, palette } = await encode(drawn);
+    if (!palette) truecolour.push(path);
+    out.set(path, png);
+    return png;
+  };
   for (const e of pictures) {
     if (isLoose(e)) {
       const file = loosePathOf(e);
-      out.set(join(PUBLIC, file), rendered.get(e)!.png);
+      const png = await ship(join(PUBLIC, file), rendered.get(e)!.png);
+      shipped.set(e, { ...rendered.get(e)!, png });
       if (file !== e.path) versions.set(e.path, file);
       const folder = folderOf(e.path);
       loose.set(folder, [...(loose.get(folder) ?? []), e]);
@@ -61,11 +71,12 @@ export function buildKit(): Kit {
       font,
     );
     out.set(join(PUBLIC, atlasPath), atlas.json);
-    out.set(join(PUBLIC, atlasPath.replace(/\.atlas$/, '.png')), atlas.png);
+    const png = await ship(join(PUBLIC, atlasPath.replace(/\.atlas$/, '.png')), atlas.png);
     fileconfig[atlasPath] = atlas.frames.map((f) => f.path);
+    const frames = await cut(png, atlas.frames);
     const sheet = contactSheet(
       atlasPath,
-      list.map((e) => rendered.get(e)!),
+      atlas.frames.map((f, i) => ({ ...f, png: frames[i]!, centred: false })),
       font,
     );
     out.set(join(SHEETS, atlasPath.replace(/\//g, '_').replace(/\.atlas$/, '.png')), sheet);
@@ -73,7 +84,7 @@ export function buildKit(): Kit {
   for (const [folder, list] of sorted(loose)) {
     const sheet = contactSheet(
       `${folder} (loose)`,
-      list.map((e) => rendered.get(e)!),
+      list.map((e) => shipped.get(e)!),
       font,
     );
     out.set(join(SHEETS, `loose_${folder.replace(/\//g, '_')}.png`), sheet);
@@ -83,6 +94,8 @@ export function buildKit(): Kit {
   out.set(join(PUBLIC, 'fileconfig.json'), JSON.stringify(fileconfig, null, 1) + '\n');
   out.set(join(PUBLIC, 'version.json'), JSON.stringify(Object.fromEntries(sorted(versions)), null, 1) + '\n');
   const looseCount = [...loose.values()].flat().length;
-  const summary = `${pictures.length} pictures (${looseCount} loose) in ${atlases.size} atlases, ${sounds.length} sounds`;
+  const summary =
+    `${pictures.length} pictures (${looseCount} loose) in ${atlases.size} atlases, ${sounds.length} sounds; ` +
+    `truecolour (a palette would fall under ${MIN_PSNR_DB} dB): ${truecolour.join(', ') || 'none'}`;
   return { files: out, summary };
 }

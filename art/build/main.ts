@@ -6,7 +6,7 @@ import { buildKit } from './kit';
 /** What the last run wrote, so a picture dropped from the manifest leaves no file behind. */
 const BUILT = 'art/built.json';
 
-const kit = buildKit();
+const kit = await buildKit();
 for (const [path, data] of kit.files) {
   mkdirSync(dirname(path), { recursive: true });
   writeFileSync(path, data);

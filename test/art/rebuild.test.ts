@@ -3,8 +3,8 @@ import { describe, expect, it } from 'vitest';
 import { buildKit } from '../../art/build/kit';
 
 describe('npm run art', () => {
-  it('rebuilds the committed kit byte for byte', { timeout: 120_000 }, () => {
-    const { files } = buildKit();
+  it('rebuilds the committed kit byte for byte', { timeout: 120_000 }, async () => {
+    const { files } = await buildKit();
     const built: string[] = JSON.parse(readFileSync('art/built.json', 'utf8'));
     expect([...files.keys()].sort()).toEqual(built);
     const differing = [...files]
