@@ -1,6 +1,7 @@
 import sharp from 'sharp';
 import { describe, expect, it } from 'vitest';
 import { encode, MIN_PSNR_DB, psnr } from '../../art/build/encode';
+import { decodePng } from '../e2e/support/png';
 
 /** The colour type in a PNG's header for a palette picture. */
 const INDEXED = 3;
@@ -40,5 +41,17 @@ describe('shipped pictures', () => {
     expect(psnr(clear(0), clear(255))).toBe(Infinity);
     // One channel off by the whole range in four: mean square 255² / 4, 6 dB.
     expect(psnr(Buffer.from([0, 0, 0, 255]), Buffer.from([0, 0, 0, 0]))).toBeCloseTo(6.02, 2);
+  });
+});
+
+describe("the browser tests' PNG reader", () => {
+  // An odd width leaves part of a byte at each row's end at 1, 2 and 4 bits a pixel.
+  it.each([2, 4, 16, 256])('reads a palette picture of %i colours as sharp does', async (colours) => {
+    const drawn = await png(13, (x, y) => [(x * 40) & 255, (y * 90) & 255, ((x + y) * 25) & 255, x === y ? 0 : 255]);
+    const file = await sharp(drawn).png({ palette: true, colours, dither: 0 }).toBuffer();
+    expect(file[25]).toBe(INDEXED);
+    const read = decodePng(file);
+    expect([read.width, read.height]).toEqual([13, 13]);
+    expect(Buffer.from(read.data).equals(await rgba(file))).toBe(true);
   });
 });
