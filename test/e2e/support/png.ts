@@ -21,8 +21,8 @@ export function decodePng(file: Buffer): Pixels {
   let channels = 0;
   let depth = 0;
   let colorType = 0;
-  let palette = Buffer.alloc(0);
-  let alphas = Buffer.alloc(0);
+  let palette: Buffer = Buffer.alloc(0);
+  let alphas: Buffer = Buffer.alloc(0);
   const idat: Buffer[] = [];
   while (pos < file.length) {
     const length = file.readUInt32BE(pos);
