@@ -6,6 +6,7 @@ import { join } from 'node:path';
 import { charactersOf, fontSubset } from '../../scripts/packagedFont';
 import { animationFiles } from './animations';
 import { drawingOf, svgDocument } from './draw';
+import { cut, encode, MIN_PSNR_DB } from './encode';
 import { readManifest, type PictureEntry, type SoundEntry } from './manifest';
 import { packAtlas, render, type Fonts, type Rendered } from './pack';
 import { FONT } from './palette';
@@ -27,12 +28,12 @@ function sorted<T>(map: Map<string, T>): [string, T][] {
  * The kit's only font, cut down to what the drawings and the contact sheets' labels (path, size "w×h") write,
  * in a folder of its own that `use` may read; the renderer never looks at the system's fonts.
  */
-async function withFont<T>(drawings: string[], use: (fonts: Fonts) => T): Promise<T> {
+async function withFont<T>(drawings: string[], use: (fonts: Fonts) => Promise<T>): Promise<T> {
   const dir = mkdtempSync(join(tmpdir(), 'art-font-'));
   try {
     const file = join(dir, 'font.ttf');
     writeFileSync(file, await fontSubset(charactersOf([...drawings, '×']), 'truetype'));
-    return use({ fontFiles: [file], defaultFontFamily: FONT });
+    return await use({ fontFiles: [file], defaultFontFamily: FONT });
   } finally {
     rmSync(dir, { recursive: true, force: true });
   }
@@ -44,7 +45,7 @@ export async function buildKit(): Promise<Kit> {
   return withFont(drawings, (font) => assemble(pictures, drawings, sounds, font));
 }
 
-function assemble(pictures: PictureEntry[], drawings: string[], sounds: SoundEntry[], font: Fonts): Kit {
+async function assemble(pictures: PictureEntry[], drawings: string[], sounds: SoundEntry[], font: Fonts): Promise<Kit> {
   const out = new Map<string, string | Buffer>();
   const rendered = new Map<PictureEntry, Rendered>();
   pictures.forEach((e, i) => {
@@ -54,10 +55,19 @@ function assemble(pictures: PictureEntry[], drawings: string[], sounds: SoundEnt
   const atlases = new Map<string, PictureEntry[]>();
   const loose = new Map<string, PictureEntry[]>();
   const versions = new Map<string, string>();
+  const shipped = new Map<PictureEntry, Rendered>();
+  const truecolour: string[] = [];
+  const ship = async (path: string, drawn: Buffer): Promise<Buffer> => {
+    const { png, palette } = await encode(drawn);
+    if (!palette) truecolour.push(path);
+    out.set(path, png);
+    return png;
+  };
   for (const e of pictures) {
     if (isLoose(e)) {
       const file = loosePathOf(e);
-      out.set(join(PUBLIC, file), rendered.get(e)!.png);
+      const png = await ship(join(PUBLIC, file), rendered.get(e)!.png);
+      shipped.set(e, { ...rendered.get(e)!, png });
       if (file !== e.path) versions.set(e.path, file);
       const folder = folderOf(e.path);
       loose.set(folder, [...(loose.get(folder) ?? []), e]);
@@ -76,11 +86,12 @@ function assemble(pictures: PictureEntry[], drawings: string[], sounds: SoundEnt
       font,
     );
     out.set(join(PUBLIC, atlasPath), atlas.json);
-    out.set(join(PUBLIC, atlasPath.replace(/\.atlas$/, '.png')), atlas.png);
+    const png = await ship(join(PUBLIC, atlasPath.replace(/\.atlas$/, '.png')), atlas.png);
     fileconfig[atlasPath] = atlas.frames.map((f) => f.path);
+    const frames = await cut(png, atlas.frames);
     const sheet = contactSheet(
       atlasPath,
-      list.map((e) => rendered.get(e)!),
+      atlas.frames.map((f, i) => ({ ...f, png: frames[i]!, centred: false })),
       font,
     );
     out.set(join(SHEETS, atlasPath.replace(/\//g, '_').replace(/\.atlas$/, '.png')), sheet);
@@ -88,7 +99,7 @@ function assemble(pictures: PictureEntry[], drawings: string[], sounds: SoundEnt
   for (const [folder, list] of sorted(loose)) {
     const sheet = contactSheet(
       `${folder} (loose)`,
-      list.map((e) => rendered.get(e)!),
+      list.map((e) => shipped.get(e)!),
       font,
     );
     out.set(join(SHEETS, `loose_${folder.replace(/\//g, '_')}.png`), sheet);
@@ -98,6 +109,8 @@ function assemble(pictures: PictureEntry[], drawings: string[], sounds: SoundEnt
   out.set(join(PUBLIC, 'fileconfig.json'), JSON.stringify(fileconfig, null, 1) + '\n');
   out.set(join(PUBLIC, 'version.json'), JSON.stringify(Object.fromEntries(sorted(versions)), null, 1) + '\n');
   const looseCount = [...loose.values()].flat().length;
-  const summary = `${pictures.length} pictures (${looseCount} loose) in ${atlases.size} atlases, ${sounds.length} sounds`;
+  const summary =
+    `${pictures.length} pictures (${looseCount} loose) in ${atlases.size} atlases, ${sounds.length} sounds; ` +
+    `truecolour (a palette would fall under ${MIN_PSNR_DB} dB): ${truecolour.join(', ') || 'none'}`;
   return { files: out, summary };
 }

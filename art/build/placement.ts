@@ -4,6 +4,11 @@ import type { PictureEntry } from './manifest';
 
 /** Folders the splash and its message boxes show before the main resource subpackage has arrived. */
 const MAIN_FOLDERS = new Set(['StroyScene', 'MessageBox']);
+/**
+ * Of those, the folders whose large pictures can show then too. The splash's own folder holds none: its large
+ * pictures are the picture guides, which open from the lobby on, so they wait in the main resource subpackage.
+ */
+const MAIN_LOOSE_FOLDERS = new Set(['MessageBox']);
 /** Folders that are subpackages of their own (the package manifest's roots). */
 const OWN_SUBPACKAGES = new Set(['Original', 'Share', 'Mail', 'face']);
 /** Pictures larger than this lie loose rather than in their folder's atlas. */
@@ -36,8 +41,8 @@ export function atlasPathOf(entry: PictureEntry): string {
   return `res/atlas/${folder}.atlas`;
 }
 
-/** The file a loose picture is written to; it differs from its path only inside the main subpackage. */
+/** The file a loose picture is written to; it differs from its path only inside the main resource subpackage. */
 export function loosePathOf(entry: PictureEntry): string {
   const t = top(folderOf(entry.path));
-  return MAIN_FOLDERS.has(t) || OWN_SUBPACKAGES.has(t) ? entry.path : LOOSE_ROOT + entry.path;
+  return MAIN_LOOSE_FOLDERS.has(t) || OWN_SUBPACKAGES.has(t) ? entry.path : LOOSE_ROOT + entry.path;
 }

@@ -1,9 +1,10 @@
-// Reads the 8-bit PNG files a browser's screenshots are, into RGBA pixels.
+// Reads the PNG files of screenshots (8-bit truecolour or grey) and of the art kit (palette), into RGBA pixels.
 import { inflateSync } from 'node:zlib';
 
 export type Pixels = { width: number; height: number; data: Uint8Array };
 
-const CHANNELS: Record<number, number> = { 0: 1, 2: 3, 4: 2, 6: 4 };
+const CHANNELS: Record<number, number> = { 0: 1, 2: 3, 3: 1, 4: 2, 6: 4 };
+const PALETTE = 3;
 
 function paeth(a: number, b: number, c: number): number {
   const p = a + b - c;
@@ -18,6 +19,10 @@ export function decodePng(file: Buffer): Pixels {
   let width = 0;
   let height = 0;
   let channels = 0;
+  let depth = 0;
+  let colorType = 0;
+  let palette: Buffer = Buffer.alloc(0);
+  let alphas: Buffer = Buffer.alloc(0);
   const idat: Buffer[] = [];
   while (pos < file.length) {
     const length = file.readUInt32BE(pos);
@@ -26,28 +31,44 @@ export function decodePng(file: Buffer): Pixels {
     if (type === 'IHDR') {
       width = body.readUInt32BE(0);
       height = body.readUInt32BE(4);
-      const [depth, colorType, , , interlace] = body.subarray(8);
-      channels = CHANNELS[colorType!] ?? 0;
-      if (depth !== 8 || channels === 0 || interlace !== 0) throw new Error('only 8-bit, non-interlaced PNG files');
-    } else if (type === 'IDAT') idat.push(body);
+      const interlace = body[12];
+      [depth, colorType] = [body[8]!, body[9]!];
+      channels = CHANNELS[colorType] ?? 0;
+      const depthOk = colorType === PALETTE ? [1, 2, 4, 8].includes(depth) : depth === 8;
+      if (!depthOk || channels === 0 || interlace !== 0)
+        throw new Error('only 8-bit or palette, non-interlaced PNG files');
+    } else if (type === 'PLTE') palette = body;
+    else if (type === 'tRNS') alphas = body;
+    else if (type === 'IDAT') idat.push(body);
     pos += 12 + length;
   }
   const raw = inflateSync(Buffer.concat(idat));
-  const stride = width * channels;
+  // Filters work on whole bytes: a pixel of under a byte counts as one.
+  const step = Math.max(1, (channels * depth) >> 3);
+  const stride = Math.ceil((width * channels * depth) / 8);
   const lines = new Uint8Array(height * stride);
   for (let y = 0; y < height; y++) {
     const filter = raw[y * (stride + 1)]!;
     const src = y * (stride + 1) + 1;
     for (let i = 0; i < stride; i++) {
-      const left = i >= channels ? lines[y * stride + i - channels]! : 0;
+      const left = i >= step ? lines[y * stride + i - step]! : 0;
       const up = y > 0 ? lines[(y - 1) * stride + i]! : 0;
-      const upLeft = y > 0 && i >= channels ? lines[(y - 1) * stride + i - channels]! : 0;
+      const upLeft = y > 0 && i >= step ? lines[(y - 1) * stride + i - step]! : 0;
       const predicted = [0, left, up, (left + up) >> 1, paeth(left, up, upLeft)][filter] ?? 0;
       lines[y * stride + i] = (raw[src + i]! + predicted) & 255;
     }
   }
   const data = new Uint8Array(width * height * 4);
   for (let p = 0; p < width * height; p++) {
+    if (colorType === PALETTE) {
+      const x = p % width;
+      const bit = x * depth;
+      const byte = lines[Math.floor(p / width) * stride + (bit >> 3)]!;
+      const index = (byte >> (8 - depth - (bit & 7))) & ((1 << depth) - 1);
+      data.set(palette.subarray(index * 3, index * 3 + 3), p * 4);
+      data[p * 4 + 3] = index < alphas.length ? alphas[index]! : 255;
+      continue;
+    }
     const s = p * channels;
     const grey = channels < 3;
     data[p * 4] = lines[s]!;
