@@ -45,7 +45,7 @@ const COMPRESS: Record<Encoding, (data: Buffer, done: (error: Error | null, resu
   br: (data, done) =>
     brotliCompress(
       data,
-      { params: { [constants.BROTLI_PARAM_QUALITY]: 11, [constants.BROTLI_PARAM_SIZE_HINT]: data.length } },
+      { params: { [constants.BROTLI_PARAM_QUALITY]: 5, [constants.BROTLI_PARAM_SIZE_HINT]: data.length } },
       done,
     ),
   gzip: (data, done) => gzip(data, { level: 9 }, done),
