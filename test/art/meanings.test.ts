@@ -4,6 +4,8 @@ import { Resvg } from '@resvg/resvg-js';
 import { describe, expect, it } from 'vitest';
 import { drawingOf, svgDocument } from '../../art/build/draw';
 import { readManifest } from '../../art/build/manifest';
+import type { LayoutRecord } from '../../src/engine/layout/LayoutRecord';
+import { MainUIRecord } from '../../src/ui/brenmoor/MainUI';
 
 const pictures = new Map(readManifest('art/manifest').pictures.map((e) => [e.path, e]));
 
@@ -77,4 +79,27 @@ describe('a tick box', () => {
       expect([painted(6, 6), painted(entry(path).w - 6, entry(path).h - 6)]).toEqual([true, true]);
     },
   );
+});
+
+/** The node of the layout with this name, depth first. */
+function named(record: LayoutRecord, name: string): LayoutRecord | undefined {
+  if ((record.props as { name?: string } | undefined)?.name === name) return record;
+  for (const child of record.child ?? []) {
+    const found = named(child, name);
+    if (found) return found;
+  }
+  return undefined;
+}
+
+describe('the match screen’s proposal row', () => {
+  it('numbers the round’s five proposals on their dots', () => {
+    const dots = named(MainUIRecord, 'voteTurn')?.child ?? [];
+    expect(dots.map((d) => (d.child?.[0]?.props as { text?: string } | undefined)?.text)).toEqual([
+      '1',
+      '2',
+      '3',
+      '4',
+      '5',
+    ]);
+  });
 });
