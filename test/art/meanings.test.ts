@@ -103,3 +103,26 @@ describe('the match screen’s proposal row', () => {
     ]);
   });
 });
+
+/** The colour of the drawn picture at (x, y), as "r,g,b". */
+function colourAt(path: string, x: number, y: number): string {
+  const e = entry(path);
+  const image = new Resvg(svgDocument(e.w, e.h, drawingOf(e))).render();
+  const at = (Math.round(y) * image.width + Math.round(x)) * 4;
+  return [...image.pixels.slice(at, at + 3)].join(',');
+}
+
+describe('a two-sided switch', () => {
+  it.each([
+    ['StartScene/z.png', 'StartScene/y.png'],
+    ['PlayerInfo/z.png', 'PlayerInfo/y.png'],
+  ])('fills the chosen half and leaves the other hollow: %s, %s', (leftChosen, rightChosen) => {
+    const halves = (path: string) => {
+      const { w, h } = entry(path);
+      return [colourAt(path, w / 4, h * 0.7), colourAt(path, (w * 3) / 4, h * 0.7)];
+    };
+    const [litLeft, darkRight] = halves(leftChosen);
+    expect(litLeft).not.toBe(darkRight);
+    expect(halves(rightChosen)).toEqual([darkRight, litLeft]);
+  });
+});
