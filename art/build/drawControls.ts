@@ -280,8 +280,9 @@ export function numeral(e: PictureEntry): string {
     // An icon over its name (a tab whose own name picture hides while it is not chosen).
     const size = fitSize(caption, Math.max(22, e.h * 0.3), e.w - 4);
     const s = Math.min(e.w, e.h - size * 1.1) * 0.9;
+    const turn = TURNS[e.style ?? ''] ?? 0;
     return (
-      outlinedIcon(e.icon, e.w / 2, s / 2 + 2, s, c, INK) +
+      `<g transform="rotate(${turn} ${e.w / 2} ${s / 2 + 2})">${outlinedIcon(e.icon, e.w / 2, s / 2 + 2, s, c, INK)}</g>` +
       text(caption, e.w / 2, e.h - size * 0.6, { size, fill: c, outline: INK })
     );
   }

@@ -40,8 +40,19 @@ describe('a picture standing for a state', () => {
     ['a locked door skin', 'StartScene/doorLock.png', 'padlock'],
     // Agree while it may not be pressed is still agree, greyed.
     ['the agree button while locked', 'MainScene/agreeBtn02.png', entry('MainScene/agreeBtn.png').icon],
+    ['the kidnapped player on a result card', 'GameResult/snipe.png', entry('AssassinPanel/markButton.png').icon],
   ])('shows it: %s', (_name, path, icon) => {
     expect(entry(path).icon).toBe(icon);
+  });
+
+  it.each([
+    ['the lobby’s arrows change the door', 'StartScene/arrowLeft.png', '换门'],
+    ['the lobby’s arrows change the door', 'StartScene/arrowRight.png', '换门'],
+    ['the door’s story button', 'StartScene/skinStory.png', '故事'],
+    ['the honour grid’s heading', 'achievement/content_label.png', '头像框'],
+    ['the chart of a player’s card', 'PlayerInfo/gear.png', '角色胜率'],
+  ])('names what it is: %s (%s)', (_name, path, caption) => {
+    expect(entry(path).caption).toBe(caption);
   });
 
   it('names the coin buff by the factor it gives (coins x3)', () => {
@@ -60,7 +71,7 @@ function paintedAt(path: string): (x: number, y: number) => boolean {
 }
 
 describe('a frame much taller or wider than square', () => {
-  it.each(['rewardPanel/shangyehua_bg05.png', 'StartScene/doorSelected.png'])(
+  it.each(['rewardPanel/shangyehua_bg05.png', 'StartScene/doorSelected.png', 'rankView/playerSelecter.png'])(
     'runs along its box’s edges and leaves the middle clear: %s',
     (path) => {
       const { w, h } = entry(path);

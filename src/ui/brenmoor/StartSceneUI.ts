@@ -182,7 +182,7 @@ export const StartSceneUIRecord: LayoutRecord = {
       label('GetByScore', '未获得', 0, 50, 300, 60, { var: 'GetByScore', stroke: 3, strokeColor: '#2a2340' }),
     ]),
     button('btnReturn', 'StartScene/returnBtn.png', 620, 780, 120, 60),
-    button('btnSkin', 'StartScene/skinStory.png', 560, 320, 70, 70),
+    button('btnSkin', 'StartScene/skinStory.png', 560, 320, 76, 76),
     box('skinPanel', 0, 0, 720, 1280, { visible: false }, [
       // The backdrop takes the tap that closes the story.
       image('skinBg', 'StartScene/skinBg.png', 0, 0, 720, 1280, { alpha: 0.1 }),
