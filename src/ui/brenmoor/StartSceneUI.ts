@@ -240,7 +240,7 @@ export const StartSceneUIRecord: LayoutRecord = {
           ...part('moveBg', 'StartScene/moveBg.png', 190, 100, 318, 20),
           child: [part('moveP', 'StartScene/moveP.png', 0, 0, 0, 20, { sizeGrid: '0,6,0,6' })],
         },
-        label('rankLevelLab', '', 190, 130, 318, 40, { fontSize: 28 }),
+        label('rankLevelLab', '', 190, 130, 318, 40, { fontSize: 28, stroke: 4, strokeColor: '#2a2340' }),
         part('seasonName', '', 540, 20, 150, 50),
         part('seasonNum', '', 540, 80, 150, 50),
         button('rankPlayBtn', 'StartScene/rank_lock.png', 360, 250, 360, 130, [
