@@ -159,8 +159,24 @@ export function bar(e: PictureEntry): string {
   return out;
 }
 
+/**
+ * A two-sided switch whose `left` or `right` half is chosen: that half filled and lit, the other a
+ * dark hollow, so the side in force reads at a glance.
+ */
+function switchTab(e: PictureEntry, base: string): string {
+  const r = e.h / 2 - 2;
+  const half = (e.w - 4) / 2;
+  const x = e.style === 'left' ? 2 : 2 + half;
+  let out = `<defs>${vertical('g', shade(base, 0.3), base)}</defs>`;
+  out += roundRect(2, 2, e.w - 4, e.h - 4, r, `fill="${shade(base, -0.6)}" stroke="${INK}" stroke-width="${OUTLINE}"`);
+  out += roundRect(x, 2, half, e.h - 4, r, `fill="url(#g)" stroke="${INK}" stroke-width="${OUTLINE}"`);
+  out += roundRect(x + r / 2, e.h * 0.16, half - r, e.h * 0.14, e.h * 0.07, `fill="#FFFFFF" fill-opacity="0.45"`);
+  return out;
+}
+
 /** A tab: the chosen one filled and raised, the others flat and dimmer. */
 export function tab(e: PictureEntry): string {
+  if (e.style === 'left' || e.style === 'right') return switchTab(e, colorOf(e, GOLD));
   const chosen = e.style === 'selected';
   const base = colorOf(e, GOLD);
   const fill = chosen ? base : shade(base, -0.45);
@@ -264,8 +280,9 @@ export function numeral(e: PictureEntry): string {
     // An icon over its name (a tab whose own name picture hides while it is not chosen).
     const size = fitSize(caption, Math.max(22, e.h * 0.3), e.w - 4);
     const s = Math.min(e.w, e.h - size * 1.1) * 0.9;
+    const turn = TURNS[e.style ?? ''] ?? 0;
     return (
-      outlinedIcon(e.icon, e.w / 2, s / 2 + 2, s, c, INK) +
+      `<g transform="rotate(${turn} ${e.w / 2} ${s / 2 + 2})">${outlinedIcon(e.icon, e.w / 2, s / 2 + 2, s, c, INK)}</g>` +
       text(caption, e.w / 2, e.h - size * 0.6, { size, fill: c, outline: INK })
     );
   }

@@ -17,7 +17,7 @@ export function faceColour(e: PictureEntry): string {
     case 'icon':
       return e.style === 'grey' ? '#A9A9B4' : (main ?? BLUE);
     case 'tab':
-      return e.style === 'selected' ? (main ?? GOLD) : shade(main ?? GOLD, -0.45);
+      return e.style ? (main ?? GOLD) : shade(main ?? GOLD, -0.45);
     case 'bar':
       return main ?? INK;
     case 'background':

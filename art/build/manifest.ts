@@ -29,7 +29,7 @@ const STYLES: Record<PictureKind, readonly string[] | 'count'> = {
   picture: ['banner', 'legend', 'logo', 'plain', 'ring'],
   background: ['night', 'flat'],
   bar: [],
-  tab: ['selected'],
+  tab: ['selected', 'left', 'right'],
   frame: 'count',
   emblem: 'count',
   numeral: ['left', 'right', 'up', 'empty'],

@@ -4,6 +4,8 @@ import { Resvg } from '@resvg/resvg-js';
 import { describe, expect, it } from 'vitest';
 import { drawingOf, svgDocument } from '../../art/build/draw';
 import { readManifest } from '../../art/build/manifest';
+import type { LayoutRecord } from '../../src/engine/layout/LayoutRecord';
+import { MainUIRecord } from '../../src/ui/brenmoor/MainUI';
 
 const pictures = new Map(readManifest('art/manifest').pictures.map((e) => [e.path, e]));
 
@@ -38,8 +40,19 @@ describe('a picture standing for a state', () => {
     ['a locked door skin', 'StartScene/doorLock.png', 'padlock'],
     // Agree while it may not be pressed is still agree, greyed.
     ['the agree button while locked', 'MainScene/agreeBtn02.png', entry('MainScene/agreeBtn.png').icon],
+    ['the kidnapped player on a result card', 'GameResult/snipe.png', entry('AssassinPanel/markButton.png').icon],
   ])('shows it: %s', (_name, path, icon) => {
     expect(entry(path).icon).toBe(icon);
+  });
+
+  it.each([
+    ['the lobby’s arrows change the door', 'StartScene/arrowLeft.png', '换门'],
+    ['the lobby’s arrows change the door', 'StartScene/arrowRight.png', '换门'],
+    ['the door’s story button', 'StartScene/skinStory.png', '故事'],
+    ['the honour grid’s heading', 'achievement/content_label.png', '头像框'],
+    ['the chart of a player’s card', 'PlayerInfo/gear.png', '角色胜率'],
+  ])('names what it is: %s (%s)', (_name, path, caption) => {
+    expect(entry(path).caption).toBe(caption);
   });
 
   it('names the coin buff by the factor it gives (coins x3)', () => {
@@ -58,7 +71,7 @@ function paintedAt(path: string): (x: number, y: number) => boolean {
 }
 
 describe('a frame much taller or wider than square', () => {
-  it.each(['rewardPanel/shangyehua_bg05.png', 'StartScene/doorSelected.png'])(
+  it.each(['rewardPanel/shangyehua_bg05.png', 'StartScene/doorSelected.png', 'rankView/playerSelecter.png'])(
     'runs along its box’s edges and leaves the middle clear: %s',
     (path) => {
       const { w, h } = entry(path);
@@ -77,4 +90,50 @@ describe('a tick box', () => {
       expect([painted(6, 6), painted(entry(path).w - 6, entry(path).h - 6)]).toEqual([true, true]);
     },
   );
+});
+
+/** The node of the layout with this name, depth first. */
+function named(record: LayoutRecord, name: string): LayoutRecord | undefined {
+  if ((record.props as { name?: string } | undefined)?.name === name) return record;
+  for (const child of record.child ?? []) {
+    const found = named(child, name);
+    if (found) return found;
+  }
+  return undefined;
+}
+
+describe('the match screen’s proposal row', () => {
+  it('numbers the round’s five proposals on their dots', () => {
+    const dots = named(MainUIRecord, 'voteTurn')?.child ?? [];
+    expect(dots.map((d) => (d.child?.[0]?.props as { text?: string } | undefined)?.text)).toEqual([
+      '1',
+      '2',
+      '3',
+      '4',
+      '5',
+    ]);
+  });
+});
+
+/** The colour of the drawn picture at (x, y), as "r,g,b". */
+function colourAt(path: string, x: number, y: number): string {
+  const e = entry(path);
+  const image = new Resvg(svgDocument(e.w, e.h, drawingOf(e))).render();
+  const at = (Math.round(y) * image.width + Math.round(x)) * 4;
+  return [...image.pixels.slice(at, at + 3)].join(',');
+}
+
+describe('a two-sided switch', () => {
+  it.each([
+    ['StartScene/z.png', 'StartScene/y.png'],
+    ['PlayerInfo/z.png', 'PlayerInfo/y.png'],
+  ])('fills the chosen half and leaves the other hollow: %s, %s', (leftChosen, rightChosen) => {
+    const halves = (path: string) => {
+      const { w, h } = entry(path);
+      return [colourAt(path, w / 4, h * 0.7), colourAt(path, (w * 3) / 4, h * 0.7)];
+    };
+    const [litLeft, darkRight] = halves(leftChosen);
+    expect(litLeft).not.toBe(darkRight);
+    expect(halves(rightChosen)).toEqual([darkRight, litLeft]);
+  });
 });

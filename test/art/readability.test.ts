@@ -164,6 +164,35 @@ describe('the controls and pictures of a screen or pop-up', () => {
   });
 });
 
+/** Room kept clear at the screen's sides: rounded phone corners, and fonts that draw a little wider. */
+const EDGE = 12;
+
+describe('the words a full-screen layout writes itself', () => {
+  const full = screens.filter(({ nodes }) => nodes[0]!.props.width === STAGE.width);
+
+  it(`keep ${EDGE} units inside the screen's sides, at the width a font of that size draws them`, () => {
+    const off = full.flatMap(({ layout, nodes }) =>
+      nodes
+        .filter((n) => n.record.type === 'Label' && typeof n.props.text === 'string' && !n.props.wordWrap)
+        .filter(({ props, rect, scale }) => {
+          // Wide characters take a full em, the others about half; the run is laid about the box's middle.
+          const em = Number(props.fontSize ?? 12) * scale;
+          const run = [...String(props.text)].reduce((w, c) => w + (c.charCodeAt(0) > 0xff ? em : em / 2), 0);
+          const mid = (rect.left + rect.right) / 2;
+          const [left, right] =
+            props.align === 'center'
+              ? [mid - run / 2, mid + run / 2]
+              : props.align === 'right'
+                ? [rect.right - run, rect.right]
+                : [rect.left, rect.left + run];
+          return left < EDGE || right > STAGE.width - EDGE;
+        })
+        .map(({ path, props }) => `${layout}${path}: ${props.text}`),
+    );
+    expect(off).toEqual([]);
+  });
+});
+
 /** Whether the two rectangles share more than a sliver. */
 function overlap(a: Rect, b: Rect): boolean {
   const w = Math.min(a.right, b.right) - Math.max(a.left, b.left);

@@ -94,7 +94,7 @@ const choices: LayoutRecord[] = [
       ),
     ],
   },
-  text('挑战失败将失去所有赏金!', { x: 460, y: 495, width: 260, height: 36 }, { fontSize: 22 }),
+  text('挑战失败将失去所有赏金!', { x: 430, y: 495, width: 280, height: 36 }, { fontSize: 22 }),
 ];
 
 const bottom = group('Bottom', { x: 0, y: 640, width: 720, height: 640 }, [

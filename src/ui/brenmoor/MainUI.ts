@@ -95,9 +95,9 @@ function roomBox(x: number): LayoutRecord {
         height: 34,
         fontSize: 24,
         bold: true,
-        color: '#ffffff',
+        color: '#ff9a9a',
         stroke: 4,
-        strokeColor: '#8a1c1c',
+        strokeColor: '#2a2340',
         align: 'center',
         valign: 'middle',
       }),
@@ -169,9 +169,16 @@ function roundSlot(name: string, x: number): LayoutRecord {
   };
 }
 
+/** White on the track's dark ground or a dot's colour alike, by its outline. */
+const onColour = { color: '#ffffff', stroke: 4, strokeColor: '#2a2340', align: 'center', valign: 'middle' };
+
+/** A proposal of the round, numbered, so the row reads as the round's five tries. */
 function voteDot(i: number): LayoutRecord {
   const skin = i === 4 ? 'MainScene/active_final.png' : 'MainScene/active.png';
-  return overlay('Image', { name: 'voteTime' + i, skin, x: i * 52, y: 0, width: 36, height: 36 });
+  return {
+    ...overlay('Image', { name: 'voteTime' + i, skin, x: i * 52, y: 0, width: 36, height: 36 }),
+    child: [overlay('Label', { text: String(i + 1), width: 36, height: 36, fontSize: 24, ...onColour })],
+  };
 }
 
 export const MainUIRecord: LayoutRecord = {
@@ -292,6 +299,19 @@ export const MainUIRecord: LayoutRecord = {
             y: 520,
             width: 300,
             height: 80,
+            mouseEnabled: false,
+          },
+        },
+        {
+          type: 'Label',
+          props: {
+            text: '提案',
+            x: 150,
+            y: 1160,
+            width: 90,
+            height: 36,
+            fontSize: 26,
+            ...onColour,
             mouseEnabled: false,
           },
         },

@@ -163,7 +163,7 @@ export const PlayerInfoPanelUIRecord: LayoutRecord = {
             text('CountCaption', 420, 226, 80, '局数：', false),
             text('CountLbl', 498, 226, 100),
             still('Image', { name: 'kuang', skin: 'PlayerInfo/kuang.png', x: 40, y: 276, width: 539, height: 240 }),
-            still('Image', { name: 'gear', skin: 'PlayerInfo/gear.png', x: 60, y: 290, width: 64, height: 64 }),
+            still('Image', { name: 'gear', skin: 'PlayerInfo/gear.png', x: 52, y: 468, width: 160, height: 40 }),
             ...[72, 118, 164, 210, 532].map((y, i) =>
               still('Image', {
                 name: 'line',

@@ -182,7 +182,7 @@ export const StartSceneUIRecord: LayoutRecord = {
       label('GetByScore', '未获得', 0, 50, 300, 60, { var: 'GetByScore', stroke: 3, strokeColor: '#2a2340' }),
     ]),
     button('btnReturn', 'StartScene/returnBtn.png', 620, 780, 120, 60),
-    button('btnSkin', 'StartScene/skinStory.png', 560, 320, 70, 70),
+    button('btnSkin', 'StartScene/skinStory.png', 560, 320, 76, 76),
     box('skinPanel', 0, 0, 720, 1280, { visible: false }, [
       // The backdrop takes the tap that closes the story.
       image('skinBg', 'StartScene/skinBg.png', 0, 0, 720, 1280, { alpha: 0.1 }),
@@ -240,7 +240,7 @@ export const StartSceneUIRecord: LayoutRecord = {
           ...part('moveBg', 'StartScene/moveBg.png', 190, 100, 318, 20),
           child: [part('moveP', 'StartScene/moveP.png', 0, 0, 0, 20, { sizeGrid: '0,6,0,6' })],
         },
-        label('rankLevelLab', '', 190, 130, 318, 40, { fontSize: 28 }),
+        label('rankLevelLab', '', 190, 130, 318, 40, { fontSize: 28, stroke: 4, strokeColor: '#2a2340' }),
         part('seasonName', '', 540, 20, 150, 50),
         part('seasonNum', '', 540, 80, 150, 50),
         button('rankPlayBtn', 'StartScene/rank_lock.png', 360, 250, 360, 130, [

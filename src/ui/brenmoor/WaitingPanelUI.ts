@@ -8,7 +8,7 @@ import { assassinTitle, panelRoot } from './operatePanelParts';
 
 const STRIP_TEXT = { fontSize: 28, color: '#ffffff', valign: 'middle' };
 /** The room label is red or black as the phase asks: a light outline keeps it readable on the dark strip. */
-const ROOM_OUTLINE = { stroke: 4, strokeColor: '#ffffff' };
+const ROOM_OUTLINE = { stroke: 6, strokeColor: '#ffffff' };
 
 // Nothing here takes a tap (the groups are not hit): the strip only tells what the match waits for.
 export const WaitingPanelUIRecord: LayoutRecord = panelRoot('waitingPanel', [

@@ -70,7 +70,7 @@ export const PlayerInfoPanelUIRecord: LayoutRecord = {
         pivotY: 308,
       },
       child: [
-        picture('PlayerInfo/gear.png', 540, 20, 60, 60),
+        picture('PlayerInfo/gear.png', 70, 480, 160, 40),
         {
           type: 'Image',
           props: {
