@@ -1,4 +1,5 @@
-import { existsSync, readFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { buildKit } from '../../art/build/kit';
 
@@ -13,5 +14,18 @@ describe('npm run art', () => {
     // A difference here means either a drawing that is not the same on every run, or a manifest or
     // generator change committed without running `npm run art`.
     expect(differing).toEqual([]);
+  });
+
+  it('leaves nothing in its folders that it no longer makes', () => {
+    const built = new Set<string>(JSON.parse(readFileSync('art/built.json', 'utf8')));
+    const walk = (dir: string): string[] =>
+      readdirSync(dir, { withFileTypes: true }).flatMap((e) =>
+        e.isDirectory() ? walk(join(dir, e.name)) : [join(dir, e.name)],
+      );
+    // The data tables are written by hand; everything else there comes from the kit.
+    const stale = [...walk('public'), ...walk('art/sheets')].filter(
+      (path) => !built.has(path) && !path.startsWith(join('public', 'DataConfig')),
+    );
+    expect(stale).toEqual([]);
   });
 });
