@@ -62,7 +62,7 @@ export interface MiniGameSystemInfo {
   platform?: string;
 }
 
-export type KeyboardListener = (result: { value: string }) => void;
+type KeyboardListener = (result: { value: string }) => void;
 
 /** What the host uses of the runtime's global object. */
 export interface MiniGameHostApi {

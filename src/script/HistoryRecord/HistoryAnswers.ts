@@ -11,7 +11,7 @@ import type { HistoryDetailRecordScene } from './HistoryDetailRecordScene';
 import type { HistoryRecordScene } from './HistoryRecordScene';
 
 /** A scene the history opens over: the lobby or the team room, keeping the list it built last. */
-export interface HistoryHost {
+interface HistoryHost {
   addChild<T extends Node>(node: T): T;
   m_RecordScene: HistoryRecordScene | null | undefined;
 }

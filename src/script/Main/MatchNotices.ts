@@ -11,7 +11,7 @@ export type SeatActNotice = { retCode?: number; req_seat_id?: number };
 export type ProposalNotice = SeatActNotice & { selected_seat_ids?: number[] };
 
 /** One seat's vote on a proposal, above 0 to agree. */
-export type SeatVote = { seat_id?: number; vote_result?: number };
+type SeatVote = { seat_id?: number; vote_result?: number };
 
 export type VoteResultNotice = {
   retCode?: number;

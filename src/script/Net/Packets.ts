@@ -122,7 +122,7 @@ const REQUESTS = {
 
 /** The value each request goes out with, by sub code. */
 export type Requests = { [K in keyof typeof REQUESTS]: Exclude<(typeof REQUESTS)[K]['value'], undefined> };
-export type RequestCode = keyof Requests;
+type RequestCode = keyof Requests;
 
 /** Sends one request under its own op code; false when it was refused (see `NetManager.Send`). */
 export function send<K extends RequestCode>(subCode: K, value: Requests[K], force = false): boolean {
@@ -230,7 +230,7 @@ export interface Answers {
   /** Unread replies. */
   [BBSCode.BBS_GET_NEW_MSG_NTF]: Ret & { msgNum?: number };
 }
-export type AnswerCode = keyof Answers;
+type AnswerCode = keyof Answers;
 
 /** One received packet: its sub code and the value that code comes with. */
 export type Packet<K extends AnswerCode = AnswerCode> = { [C in K]: { code: C; msg: Answers[C] } }[K];
